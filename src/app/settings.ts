@@ -1,0 +1,59 @@
+// Build-time settings. In development, the demo and tests every service sits under the app's own
+// origin (the stand-in server answers all of them); a production build sets the operator's addresses.
+import { appOrigin as origin } from '@/kit/origin';
+
+const env = import.meta.env;
+
+
+function base(value: string | undefined, path: string): string {
+  const v = value && value.trim() ? value.trim() : origin() + path;
+  return v.endsWith('/') ? v : v + '/';
+}
+
+export const KIT_MODE: 'web' | 'standin' = env.VITE_KIT === 'standin' || env.MODE === 'test' ? 'standin' : 'web';
+
+/** Main backend, ends with "/". */
+export const BASE_URL = base(env.VITE_BASE_URL, '/api/');
+/** Member-points service: the main host with its own segment, no trailing slash. */
+export const MEMBER_BASE_URL = BASE_URL + 'dovr';
+export const LOG_URL = base(env.VITE_LOG_URL, '/svc/log/');
+export const REC_URL = base(env.VITE_REC_URL, '/svc/rec/');
+export const PLATE_URL = base(env.VITE_PLATE_URL, '/svc/plate/');
+/** The ad partner's polling service: not the operator's, so it never gets the session token. */
+export const ADP_URL = base(env.VITE_ADP_URL, '/svc/adp/');
+export const OSS_URL = base(env.VITE_OSS_URL, '/oss/');
+export const GEO_URL = base(env.VITE_GEO_URL, '/svc/geo/');
+export const STANDIN_WEB_URL = base(undefined, '/standin/web/');
+
+/** The batch path of the analytics sender on the log service. */
+export const LOG_BATCH_PATH = 'appLog/batch';
+
+/** Address prefixes that belong to the operator and may receive `Authorization`. */
+export const OPERATOR_URL_PREFIXES: readonly string[] = [BASE_URL, LOG_URL, REC_URL, PLATE_URL, OSS_URL, GEO_URL];
+
+/** Backend environments: production and two others; code that differs by environment compares BASE_URL. */
+export const BACKEND_ENVS = {
+  production: 'https://api.korvel-parking.example/',
+  staging: 'https://staging-api.korvel-parking.example/',
+  development: 'https://dev-api.korvel-parking.example/',
+} as const;
+/** Host of the non-production environment that records no analytics. */
+export const NO_ANALYTICS_HOST = 'dev-api.korvel-parking.example';
+
+/** The companion WeChat mini program: application id (the APP-ID header) and account id. */
+export const COMPANION_APP_ID = 'wx5f0c8a3d2b7e91a4';
+export const COMPANION_ACCOUNT_ID = 'gh_korvel_companion';
+export const NAVIGATION_ACCOUNT_ID = 'gh_korvel_navigation';
+
+export const WEBVIEW_HOSTS: readonly string[] = (env.VITE_WEBVIEW_HOSTS ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+export const TILE_URL = env.VITE_TILE_URL ?? '';
+export const MAP_APP_URL = env.VITE_MAP_APP_URL ?? '';
+export const APP_FRAME_MAX_WIDTH = 480;
+export const DEFAULT_TIMEOUT_MS = 60000;
+export const APP_VERSION: string = typeof __APP_VERSION__ !== 'undefined' ? __APP_VERSION__ : '5.0.3';
+
+// The operator's main service domain: scanned codes on this host or its subdomains are the app's own.
+export const OPERATOR_DOMAIN = 'korvel-parking.example';

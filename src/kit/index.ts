@@ -1,0 +1,52 @@
+import { slot } from './slot';
+import type { Storage } from './storage';
+import type { Bus } from './bus';
+import type { Http } from './http';
+import type { Ui } from './ui/state';
+import type { Nav } from './nav/manager';
+import type { App } from './app';
+import type { SystemService } from './system';
+import type { TabBar } from './tabbar';
+
+export { buildUrl, parseUrl, parseQuery, safeDecode } from './url';
+export type { Query } from './url';
+export { kitError, isKitError } from './errors';
+export type { KitError } from './errors';
+export type { PageEntry, NavTarget, NavError } from './nav/types';
+export type { DeviceInfo } from './system';
+export type { HttpRequest, HttpResponse } from './http';
+export type { ModalAnswer, ToastOptions, ModalOptions } from './ui/state';
+export {
+  usePage,
+  usePageShow,
+  usePageHide,
+  usePageReady,
+  usePageUnload,
+  usePullRefresh,
+  usePageReachBottom,
+  definePageApi,
+  onPageRelease,
+} from './page';
+export type { PageContext, OverlayHandle } from './page';
+export { usePageEvent, usePageBus } from './page-bus';
+export { isEmptyValue } from './storage';
+
+export const slots = {
+  storage: slot<Storage>('storage'),
+  bus: slot<Bus>('bus'),
+  http: slot<Http>('http'),
+  ui: slot<Ui>('ui'),
+  nav: slot<Nav>('nav'),
+  app: slot<App>('app'),
+  system: slot<SystemService>('system'),
+  tabBar: slot<Pick<TabBar, 'onMiddleTap'>>('tabBar'),
+};
+
+export const storage = slots.storage.service;
+export const bus = slots.bus.service;
+export const http = slots.http.service;
+export const ui = slots.ui.service;
+export const nav = slots.nav.service;
+export const app = slots.app.service;
+export const system = slots.system.service;
+export const tabBar = slots.tabBar.service;

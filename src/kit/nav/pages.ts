@@ -1,0 +1,14 @@
+import type { Component } from 'vue';
+import type { PageLoader } from './types';
+
+// every page and overlay view sits at its route path under src/routes/, each its own chunk
+const modules = import.meta.glob<Component>('/src/routes/**/*.vue', { import: 'default' });
+
+const byRoute = new Map<string, () => Promise<Component>>();
+for (const [file, load] of Object.entries(modules)) {
+  byRoute.set(file.replace(/^\/src\/routes\//, '').replace(/\.vue$/, ''), load);
+}
+
+export const resolvePage = (route: string): PageLoader | undefined => byRoute.get(route);
+export const resolveView = (view: string): (() => Promise<Component>) | undefined => byRoute.get(view);
+export const routeFiles = (): string[] => [...byRoute.keys()];

@@ -1,0 +1,149 @@
+import { defineComponent, h, nextTick, type Component } from 'vue';
+import { assembleKit, type AssembledKit } from './assemble';
+import { installDoubles } from './services';
+import { fetchHttp } from './http';
+import { memoryRawStore } from './storage';
+import { fixedSystem, type DeviceInfo } from './system';
+import { resolvePage } from './nav/pages';
+import type { NavChange, PageLoader } from './nav/types';
+import type { RouteEntry } from '@/app/route-types';
+import { usePage, usePageHide, usePageReady, usePageShow, usePageUnload, definePageApi } from './page';
+
+export interface HookRecord {
+  route: string;
+  id: string;
+  hook: 'load' | 'show' | 'ready' | 'hide' | 'unload';
+  query?: Record<string, string>;
+}
+
+export interface TestKitOptions {
+  system?: Partial<DeviceInfo>;
+  routes?: RouteEntry[];
+  /** 'stubs': every route of the table is a stub page that records its hooks; a map gives some routes real components, the rest stubs */
+  pages?: 'stubs' | Record<string, Component>;
+}
+
+/** A page that records its hooks, for tests of navigation and of code that walks the stack. */
+export function stubPage(log: HookRecord[], route: string): Component {
+  return defineComponent({
+    name: 'StubPage',
+    setup() {
+      const p = usePage();
+      const rec = (hook: HookRecord['hook'], query?: Record<string, string>) => log.push({ route, id: p.entry.id, hook, ...(query ? { query } : {}) });
+      rec('load', { ...p.query });
+      usePageShow(() => {
+        rec('show');
+      });
+      usePageReady(() => {
+        rec('ready');
+      });
+      usePageHide(() => {
+        rec('hide');
+      });
+      usePageUnload(() => {
+        rec('unload');
+      });
+      definePageApi({ route: () => route });
+      return () => h('div', { class: 'stub-page', 'data-stub': route }, route);
+    },
+  });
+}
+
+/** A kit for Vitest: the real stack, bus and storage logic with recorded UI layers and in-memory storage. */
+export function createTestKit(o: TestKitOptions = {}) {
+  const hooks: HookRecord[] = [];
+  const emitted: Array<{ name: string; payload: unknown; source?: string }> = [];
+  const navLog: NavChange[] = [];
+  installDoubles();
+  const system = fixedSystem(o.system);
+  // a map of pages stands in front of stubs for every other route
+  const stubs = o.pages !== undefined;
+  const custom = o.pages && o.pages !== 'stubs' ? o.pages : {};
+  const resolve = (route: string): PageLoader | undefined => {
+    if (custom[route]) return () => Promise.resolve(custom[route]);
+    if (stubs) return () => Promise.resolve(stubPage(hooks, route));
+    return resolvePage(route);
+  };
+  const kit: AssembledKit = assembleKit({
+    raw: memoryRawStore(),
+    http: fetchHttp(),
+    system,
+    routes: o.routes,
+    resolve,
+    onEmit: (name, payload, meta) => emitted.push({ name, payload, source: meta.source }),
+  });
+  kit.manager.nav.onChange((c) => navLog.push(c));
+  // the app is in the front from the start, as after launch
+  kit.lifecycle.foreground();
+  const el = document.createElement('div');
+  document.body.appendChild(el);
+  const vue = kit.mount(el);
+
+  const t = {
+    kit,
+    hooks,
+    el,
+    nav: { log: navLog, state: kit.manager.state, manager: kit.manager },
+    ui: {
+      get toasts() {
+        return kit.ui.state.toasts;
+      },
+      get toast() {
+        return kit.ui.state.toast;
+      },
+      /** open (unanswered) modals, oldest first */
+      get modals() {
+        return kit.ui.state.modals;
+      },
+      get modalLog() {
+        return kit.ui.state.modalLog;
+      },
+      loading: {
+        get visible() {
+          return kit.ui.state.loading.length > 0;
+        },
+        get text() {
+          const l = kit.ui.state.loading;
+          return l.length ? l[l.length - 1].text : undefined;
+        },
+        get history() {
+          return kit.ui.state.loadingLog;
+        },
+      },
+      get actionSheets() {
+        return kit.ui.state.sheets;
+      },
+    },
+    bus: { emitted },
+    storage: kit.storage,
+    system,
+    app: {
+      background: () => kit.background(),
+      foreground: (e: { scene?: number; launchArg?: string } = {}) => {
+        if (e.launchArg !== undefined) kit.lifecycle.app.launchArg.set(e.launchArg);
+        kit.foreground(e.scene);
+      },
+      start: () => kit.lifecycle.start(),
+    },
+    tabBar: { tapMiddle: () => kit.tabBar.tapMiddle() },
+    /** opens the entry tab (or the given stack) as at start-up */
+    start: (stack?: Array<{ route: string; query?: Record<string, string> }>) =>
+      kit.manager.start((stack ?? []).map((s) => ({ route: s.route.replace(/^\/+/, ''), query: s.query ?? {} }))),
+    /** lets pending promises, lazy pages and renders settle */
+    async flush(rounds = 5) {
+      for (let i = 0; i < rounds; i++) {
+        await Promise.resolve();
+        await nextTick();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    },
+    /** the path of each page on the stack, bottom first */
+    stack: () => kit.manager.state.stack.map((e) => e.fullPath),
+    dispose() {
+      vue.unmount();
+      el.remove();
+    },
+  };
+  return t;
+}
+export type TestKit = ReturnType<typeof createTestKit>;

@@ -1,0 +1,139 @@
+import { reactive } from 'vue';
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
+export interface ToastOptions {
+  text: string;
+  icon?: ToastIcon;
+  durationMs?: number;
+  mask?: boolean;
+}
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  confirmColor?: string;
+  cancelColor?: string;
+  dismissible?: boolean;
+}
+export type ModalAnswer = 'confirm' | 'cancel' | 'dismiss';
+export type SheetItem = string | { name: string; subname?: string; color?: string; disabled?: boolean };
+export interface SheetOptions {
+  items: SheetItem[];
+  title?: string;
+  cancelText?: string;
+}
+
+export interface ToastRecord extends Required<Omit<ToastOptions, 'mask'>> {
+  mask: boolean;
+  at: number;
+}
+export interface ModalRecord {
+  options: Required<Pick<ModalOptions, 'showCancel' | 'confirmText' | 'cancelText'>> & ModalOptions;
+  answered?: ModalAnswer;
+  answer(a: ModalAnswer): void;
+}
+export interface SheetRecord {
+  options: SheetOptions;
+  chosen?: number | null;
+  choose(i: number | null): void;
+}
+export interface LoadingHandle {
+  hide(): void;
+}
+
+export interface Ui {
+  toast(o: string | ToastOptions): void;
+  clearToast(): void;
+  modal(o: ModalOptions): Promise<ModalAnswer>;
+  alert(content: string, o?: { title?: string; confirmText?: string }): Promise<void>;
+  loading: { show(o?: string | { text?: string; mask?: boolean }): LoadingHandle };
+  actionSheet(o: SheetOptions): Promise<number | null>;
+}
+
+/** App-level layers, independent of each other and of navigation. */
+export function createUi() {
+  const state = reactive({
+    toast: null as ToastRecord | null,
+    toasts: [] as ToastRecord[],
+    modals: [] as ModalRecord[],
+    modalLog: [] as ModalRecord[],
+    sheets: [] as SheetRecord[],
+    sheetLog: [] as SheetRecord[],
+    loading: [] as Array<{ id: number; text: string; mask: boolean }>,
+    loadingLog: [] as Array<{ text: string; at: number }>,
+  });
+  let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  let loadingSeq = 0;
+
+  const ui: Ui = {
+    toast(o) {
+      const opt = typeof o === 'string' ? { text: o } : o;
+      const rec: ToastRecord = { text: opt.text, icon: opt.icon ?? 'none', durationMs: opt.durationMs ?? 1500, mask: !!opt.mask, at: Date.now() };
+      if (toastTimer) globalThis.clearTimeout(toastTimer);
+      state.toast = rec;
+      state.toasts.push(rec);
+      if (rec.durationMs > 0)
+        toastTimer = globalThis.setTimeout(() => {
+          if (state.toast === rec || state.toast?.at === rec.at) state.toast = null;
+        }, rec.durationMs);
+    },
+    clearToast() {
+      if (toastTimer) globalThis.clearTimeout(toastTimer);
+      state.toast = null;
+    },
+    modal(o) {
+      return new Promise<ModalAnswer>((resolve) => {
+        const rec: ModalRecord = {
+          options: { showCancel: true, confirmText: '确定', cancelText: '取消', ...o },
+          answer(a) {
+            if (rec.answered) return;
+            rec.answered = a;
+            const i = state.modals.indexOf(rec);
+            if (i >= 0) state.modals.splice(i, 1);
+            resolve(a);
+          },
+        };
+        state.modals.push(rec);
+        state.modalLog.push(rec);
+      });
+    },
+    async alert(content, o) {
+      await ui.modal({ content, title: o?.title, confirmText: o?.confirmText, showCancel: false });
+    },
+    loading: {
+      show(o) {
+        const opt = typeof o === 'string' ? { text: o } : (o ?? {});
+        const id = ++loadingSeq;
+        state.loading.push({ id, text: opt.text ?? '', mask: !!opt.mask });
+        state.loadingLog.push({ text: opt.text ?? '', at: Date.now() });
+        return {
+          hide() {
+            const i = state.loading.findIndex((l) => l.id === id);
+            if (i >= 0) state.loading.splice(i, 1);
+          },
+        };
+      },
+    },
+    actionSheet(o) {
+      return new Promise<number | null>((resolve) => {
+        const rec: SheetRecord = {
+          options: o,
+          choose(i) {
+            if (rec.chosen !== undefined) return;
+            rec.chosen = i;
+            const at = state.sheets.indexOf(rec);
+            if (at >= 0) state.sheets.splice(at, 1);
+            resolve(i);
+          },
+        };
+        state.sheets.push(rec);
+        state.sheetLog.push(rec);
+      });
+    },
+  };
+  return { ui, state };
+}
+
+export type UiController = ReturnType<typeof createUi>;

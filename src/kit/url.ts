@@ -1,0 +1,60 @@
+export type Query = Record<string, string>;
+export type QueryInput = Record<string, unknown>;
+
+/** Decodes once; a broken escape keeps the raw text instead of throwing. */
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function queryValue(key: string, v: unknown): string | undefined {
+  if (v === null || v === undefined) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  if (Array.isArray(v)) return v.map((x) => (typeof x === 'object' && x !== null ? JSON.stringify(x) : String(x))).join(',');
+  if (import.meta.env.DEV) throw new TypeError(`query value "${key}" is an object: pass JSON.stringify(value)`);
+  return JSON.stringify(v);
+}
+
+/** Encodes every query value exactly once, keys in the given order. */
+export function encodeQuery(query?: QueryInput): string {
+  if (!query) return '';
+  const parts: string[] = [];
+  for (const [k, raw] of Object.entries(query)) {
+    const v = queryValue(k, raw);
+    if (v === undefined) continue;
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+  }
+  return parts.join('&');
+}
+
+export function buildUrl(path: string, query?: QueryInput): string {
+  const q = encodeQuery(query);
+  if (!q) return path;
+  return path + (path.includes('?') ? (path.endsWith('?') || path.endsWith('&') ? '' : '&') : '?') + q;
+}
+
+/**
+ * Pairs after the last "?": names and values are runs without "?", "&" and "=";
+ * each is decoded once; a later pair wins; "+" stays a plus.
+ */
+export function parseQuery(text: string): Query {
+  const at = text.lastIndexOf('?');
+  const tail = at >= 0 ? text.slice(at + 1) : text;
+  const out: Query = {};
+  const re = /([^?&=]+)=([^?&=]*)/g;
+  let m: RegExpExecArray | null;
+  while ((m = re.exec(tail))) out[safeDecode(m[1])] = safeDecode(m[2]);
+  return out;
+}
+
+export function parseUrl(url: string): { path: string; query: Query } {
+  const hash = url.indexOf('#');
+  const clean = hash >= 0 ? url.slice(0, hash) : url;
+  const at = clean.indexOf('?');
+  if (at < 0) return { path: clean, query: {} };
+  return { path: clean.slice(0, at), query: parseQuery(clean) };
+}

@@ -1,0 +1,129 @@
+import type { Component } from 'vue';
+import { assembleKit } from './assemble';
+import { fetchHttp } from './http';
+import { parseUserAgent, versionCode, type DeviceInfo, type SystemService } from './system';
+import { parseUrl } from './url';
+import { APP_VERSION } from '@/app/settings';
+
+const SNAPSHOT_KEY = 'kit:stack';
+const DEVICE_KEY = 'kit:deviceId';
+
+function deviceId(): string {
+  let id = localStorage.getItem(DEVICE_KEY);
+  if (!id) {
+    id = crypto.randomUUID ? crypto.randomUUID() : `${Date.now()}-${Math.random().toString(16).slice(2)}`;
+    localStorage.setItem(DEVICE_KEY, id);
+  }
+  return id;
+}
+
+function webSystem(frame: () => HTMLElement | null, topHasBar: () => boolean): SystemService {
+  const ua = parseUserAgent(navigator.userAgent);
+  const id = deviceId();
+  return {
+    info(): DeviceInfo {
+      const f = frame();
+      const w = f?.clientWidth ?? window.innerWidth;
+      const h = f?.clientHeight ?? window.innerHeight;
+      return {
+        ...ua,
+        deviceBrand: ua.brand,
+        deviceModel: ua.model,
+        deviceId: id,
+        screenWidth: window.screen?.width ?? w,
+        screenHeight: window.screen?.height ?? h,
+        windowWidth: w,
+        windowHeight: h,
+        windowTop: topHasBar() ? 44 : 0,
+        statusBarHeight: 0,
+        safeArea: { top: 0, bottom: 0 },
+        appVersion: APP_VERSION,
+        appVersionCode: versionCode(APP_VERSION),
+        resourceVersion: APP_VERSION,
+        version: APP_VERSION,
+      };
+    },
+    dismissKeyboard() {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    },
+  };
+}
+
+interface Snapshot {
+  top: string;
+  stack: Array<{ id: string; route: string; query: Record<string, string> }>;
+}
+
+/** Boots the app in a browser: kit services, page host, address mirroring, back key and visibility. */
+export function bootWeb(root: Component, el = '#app') {
+  let kit: ReturnType<typeof assembleKit> | null = null;
+  const system = webSystem(
+    () => document.getElementById('app-frame'),
+    () => !kit?.manager.nav.top()?.isTab && !(kit?.manager.routeRecord(kit.manager.nav.top()?.route ?? '')?.customBar ?? true),
+  );
+  kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system });
+  const k = kit;
+
+  // the address hash mirrors the top page; the stack survives a reload as records
+  k.manager.nav.onChange((c) => {
+    if (!c.ok) return;
+    const stack = k.manager.state.stack.map((e) => ({ id: e.id, route: e.route, query: { ...e.query } }));
+    const top = k.manager.nav.top();
+    if (!top) return;
+    try {
+      sessionStorage.setItem(SNAPSHOT_KEY, JSON.stringify({ top: top.fullPath, stack } satisfies Snapshot));
+    } catch {
+      /* private mode: a reload then opens the top alone */
+    }
+    const hash = '#' + top.fullPath;
+    if (location.hash !== hash) history.replaceState(history.state, '', hash);
+  });
+
+  // a launch argument in the document address is read once and stripped before the first show
+  const search = new URLSearchParams(location.search);
+  const arg = search.get('launchArg');
+  if (arg) {
+    k.lifecycle.app.launchArg.set(arg);
+    search.delete('launchArg');
+    const q = search.toString();
+    history.replaceState(history.state, '', location.pathname + (q ? '?' + q : '') + location.hash);
+  }
+
+  k.mount(el, root);
+
+  // the back key closes the top layer or page; one extra history entry catches it
+  const arm = () => history.pushState({ kitTrap: true }, '', location.href);
+  arm();
+  window.addEventListener('popstate', () => {
+    const s = k.ui.state;
+    if (s.sheets.length) s.sheets[0].choose(null);
+    else if (s.modals.length) s.modals[0].answer('dismiss');
+    else {
+      const top = k.manager.nav.top();
+      if (top?.isTab && k.manager.state.stack.length === 1) {
+        history.back();
+        return;
+      }
+      void k.manager.nav.back().catch(() => undefined);
+    }
+    arm();
+  });
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') k.background();
+    else k.foreground();
+  });
+  window.addEventListener('pagehide', () => k.background());
+
+  const hash = location.hash.replace(/^#/, '');
+  let snap: Snapshot | null = null;
+  try {
+    snap = JSON.parse(sessionStorage.getItem(SNAPSHOT_KEY) ?? 'null') as Snapshot | null;
+  } catch {
+    snap = null;
+  }
+  k.lifecycle.start();
+  const restore = snap && hash && snap.top === hash ? snap.stack : hash ? [{ route: parseUrl(hash).path.replace(/^\/+/, ''), query: parseUrl(hash).query }] : [];
+  void k.manager.start(restore).then(() => k.foreground());
+  return k;
+}

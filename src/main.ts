@@ -1,0 +1,5 @@
+import './styles/app.css';
+import { bootWeb } from '@/kit/web';
+import App from './App.vue';
+
+bootWeb(App);

@@ -1,0 +1,146 @@
+import { buildUrl, nav, parseQuery, ui } from '@/kit';
+import { routeByPath, TAB_ROUTES } from '@/app/routes';
+import { getToken, getUserInfo, type UserInfo } from './session';
+import { LOGIN_LANDING, PHONE_LOGIN, returnPathOfTop } from './login-route';
+
+export type { UserInfo };
+
+/** JWT payload of the stored token, or null when it can not be read. */
+function tokenPayload(token: string): { exp?: number } | null {
+  const part = token.split('.')[1];
+  if (!part) return null;
+  try {
+    const b64 = part.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(part.length / 4) * 4, '=');
+    const bin = atob(b64);
+    const json = new TextDecoder().decode(Uint8Array.from(bin, (c) => c.charCodeAt(0)));
+    const p = JSON.parse(json) as unknown;
+    return p && typeof p === 'object' ? (p as { exp?: number }) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** True without a token, with one that can not be decoded, and once `exp` has passed (valid at exactly exp). */
+export function isTokenExpired(): boolean {
+  const token = getToken();
+  if (!token) return true;
+  const p = tokenPayload(token);
+  if (!p) return true;
+  const exp = typeof p.exp === 'number' ? p.exp : Number(p.exp ?? 0) || 0;
+  return Date.now() > exp * 1000;
+}
+
+export const isLoggedIn = (): boolean => !!getUserInfo().userId && !isTokenExpired();
+
+function openLogin(): void {
+  nav.push(buildUrl('/' + PHONE_LOGIN, { redirectUrl: returnPathOfTop() })).catch((e) => console.error('[login] could not open the phone login', e));
+}
+
+export function requireLogin(): boolean {
+  if (isLoggedIn()) return true;
+  openLogin();
+  return false;
+}
+
+const MOBILE = /^1[2-9]\d{9}$/;
+
+export function requirePhoneNumber(text?: string): boolean {
+  const phone = getUserInfo().phoneNumber;
+  if (typeof phone === 'string' && MOBILE.test(phone)) return true;
+  void ui
+    .modal({
+      title: '温馨提示',
+      content: text || '为了您能使用完整功能，需使用手机号信息，是否使用手机号登录？',
+      confirmText: '去登录',
+      confirmColor: '#3c9cff',
+    })
+    .then((a) => {
+      if (a === 'confirm') openLogin();
+    });
+  return false;
+}
+
+/** The path part of a return address: the text before the last "?". */
+function pathPart(redirectUrl: string): string {
+  const at = redirectUrl.lastIndexOf('?');
+  return at >= 0 ? redirectUrl.slice(0, at) : redirectUrl;
+}
+
+/** Only a route of the app's own table is followed; a scheme, "//" or an unknown route is ignored. */
+export function isAppRoute(redirectUrl: string): boolean {
+  if (!redirectUrl.startsWith('/') || redirectUrl.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(redirectUrl)) return false;
+  const route = routeByPath(redirectUrl.split('?')[0]);
+  return !!route && !route.overlay;
+}
+
+export function returnAfterLogin(redirectUrl: string): void {
+  if (!redirectUrl || !isAppRoute(redirectUrl)) return;
+  const path = pathPart(redirectUrl);
+  if ((TAB_ROUTES as readonly string[]).includes(path)) {
+    nav.switchTab(redirectUrl).then(
+      () => finishLoginReturn('switchTab', redirectUrl),
+      (e) => console.error('[login] return failed', e),
+    );
+    return;
+  }
+  const stack = nav.pages();
+  const top = stack[stack.length - 1];
+  const below = stack[stack.length - 2];
+  const n = top?.route === PHONE_LOGIN && below?.route === LOGIN_LANDING ? 2 : 1;
+  nav.back(n).then(
+    () => finishLoginReturn('navigateBack', redirectUrl),
+    (e) => console.error('[login] return failed', e),
+  );
+}
+
+export function finishLoginReturn(kind: 'switchTab' | 'navigateBack', redirectUrl: string): void {
+  if (kind === 'switchTab') {
+    const top = nav.top();
+    if (top && 'downCallback' in top.api) top.api.downCallback();
+    return;
+  }
+  nav.redirect(redirectUrl).catch((e) => console.error('[login] could not reopen the page', e));
+}
+
+export async function loginSilently(): Promise<UserInfo> {
+  if (isLoggedIn()) return getUserInfo();
+  throw new Error('no valid session');
+}
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
+/** Formats a time by a "{y}-{m}-{d} {h}:{i}:{s}" template; null for a missing or empty time. */
+export function parseTime(time: Date | string | number | null | undefined, template = '{y}-{m}-{d} {h}:{i}:{s}'): string | null {
+  if (time === null || time === undefined || time === '') return null;
+  let date: Date;
+  if (time instanceof Date) date = time;
+  else {
+    let t: string | number = time;
+    if (typeof t === 'string') {
+      if (/^\d+$/.test(t)) t = Number(t);
+      // ISO date-times read as local time; the "-" to "/" rule is for "2024-05-06 07:08:09" texts
+      else if (/^\d{4}-\d{2}-\d{2}T/.test(t)) t = t.replace('T', ' ').replace(/\.\d+/, '').replace(/(Z|[+-]\d{2}:?\d{2})$/, '').replace(/-/g, '/');
+      else t = t.replace(/-/g, '/');
+    }
+    if (typeof t === 'number' && String(t).length === 10) t = t * 1000;
+    date = new Date(t);
+  }
+  const parts: Record<string, number> = {
+    y: date.getFullYear(),
+    m: date.getMonth() + 1,
+    d: date.getDate(),
+    h: date.getHours(),
+    i: date.getMinutes(),
+    s: date.getSeconds(),
+    a: date.getDay(),
+  };
+  return template.replace(/\{([ymdhisa])+\}/g, (_m, key: string) => {
+    if (key === 'a') return WEEKDAYS[parts.a];
+    return String(parts[key]).padStart(2, '0');
+  });
+}
+
+/** The pairs after the last "?", each decoded once; a broken escape keeps its raw text. */
+export function getQueryObject(url: string): Record<string, string> {
+  return parseQuery(url);
+}

@@ -1,0 +1,21 @@
+import { buildUrl, nav } from '@/kit';
+
+export const PHONE_LOGIN = 'pages/login/mobile-phone';
+export const LOGIN_LANDING = 'pages/login/index';
+const LOGIN_ROUTES = new Set([PHONE_LOGIN, LOGIN_LANDING]);
+
+/** The full path of the topmost page that is not a login page, or '' on an empty stack. */
+export function returnPathOfTop(): string {
+  const stack = nav.pages();
+  for (let i = stack.length - 1; i >= 0; i--) if (!LOGIN_ROUTES.has(stack[i].route)) return stack[i].fullPath;
+  return '';
+}
+
+/** Opens the phone login with the way back, unless it is already on top (two 401s close together open it once). */
+export function openPhoneLogin(): void {
+  const stack = nav.pages();
+  const top = stack[stack.length - 1];
+  if (top?.route === PHONE_LOGIN) return;
+  const redirectUrl = returnPathOfTop();
+  nav.push(buildUrl('/' + PHONE_LOGIN, { redirectUrl })).catch((e) => console.error('[login] could not open the phone login', e));
+}

@@ -1,0 +1,115 @@
+import { http, ui } from '@/kit';
+import type { HttpMethod } from '@/kit/http';
+import { BASE_URL, COMPANION_APP_ID, DEFAULT_TIMEOUT_MS, OPERATOR_URL_PREFIXES } from '@/app/settings';
+import { useTrackStore } from '@/stores/track';
+import { getToken } from './session';
+import { openPhoneLogin } from './login-route';
+
+export interface RequestOptions {
+  url: string;
+  method?: HttpMethod;
+  data?: unknown;
+  timeout?: number;
+  header?: Record<string, string>;
+  form?: boolean;
+  loading?: boolean;
+  loadingTime?: number;
+}
+
+const ABSOLUTE =
+  /^(?:https?|ftp|rtsp|mms):\/\/(?:[^\s/@]+@)?(?:\d{1,3}(?:\.\d{1,3}){3}|localhost|(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,6})(?::\d{1,5})?(?:[/?#][\w\-.~:/?#[\]@!$&'()*+,;=%]*)?$/i;
+
+/** A complete address with its own scheme and host (localhost included); anything else is a backend path. */
+export function isAbsoluteUrl(text: string): boolean {
+  return ABSOLUTE.test(text);
+}
+
+/** The session token goes only to the operator's own services. */
+export function mayCarryToken(target: string): boolean {
+  return OPERATOR_URL_PREFIXES.some((p) => target.startsWith(p));
+}
+
+const withoutQuery = (u: string): string => u.split(/[?#]/)[0];
+
+/** The one request function of the main backend: headers, token, time-out, delayed loading, 401, one event per call. */
+export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
+  const method = options.method ?? 'GET';
+  const loadingTime = options.loadingTime ?? 500;
+  let open = true;
+  let handle: { hide(): void } | null = null;
+  const timer = options.loading
+    ? globalThis.setTimeout(() => {
+        if (open) handle = ui.loading.show({ text: '加载中...', mask: true });
+      }, loadingTime)
+    : undefined;
+  const close = (): void => {
+    open = false;
+    if (timer !== undefined) globalThis.clearTimeout(timer);
+    handle?.hide();
+    handle = null;
+  };
+
+  const target = isAbsoluteUrl(options.url) ? options.url : BASE_URL + options.url;
+  const headers: Record<string, string> = {
+    'Content-Type': options.form ? 'application/x-www-form-urlencoded' : 'application/json',
+    'APP-FROM': 'korVel',
+    'APP-ID': COMPANION_APP_ID,
+    ...(options.header ?? {}),
+  };
+  if (mayCarryToken(target)) headers.Authorization = getToken();
+
+  const isGet = method === 'GET';
+  const start = Date.now();
+  // the event names the address without its query: query values (phones, plates, passwords) stay out of the log
+  const logName = withoutQuery(target);
+  const track = (logEvent: string, extra = ''): void => {
+    try {
+      useTrackStore().eventTrack({
+        logEvent,
+        logCode: '100000030000',
+        logName,
+        keyword: `method:${method};time:${Date.now() - start}${extra}`,
+        startTime: start,
+        endTime: Date.now(),
+      });
+    } catch (e) {
+      console.error('[request] analytics failed', e);
+    }
+  };
+
+  return new Promise<T>((resolve, reject) => {
+    http
+      .request<T>({
+        url: target,
+        method,
+        query: isGet && options.data && typeof options.data === 'object' ? (options.data as Record<string, unknown>) : undefined,
+        body: isGet ? undefined : options.data,
+        form: options.form,
+        headers,
+        timeoutMs: options.timeout ?? DEFAULT_TIMEOUT_MS,
+      })
+      .then(
+        (res) => {
+          track('request_success');
+          close();
+          if (res.status === 401) {
+            openPhoneLogin();
+            return; // left pending: the caller neither goes on nor shows an error
+          }
+          if (res.status === 200) resolve(res.data as T);
+          else reject(res.data);
+        },
+        (err: unknown) => {
+          let text = '';
+          try {
+            text = JSON.stringify(err, Object.getOwnPropertyNames(err ?? {}).filter((k) => k !== 'stack'));
+          } catch {
+            text = String(err);
+          }
+          track('request_fail', `, data:${text}`);
+          close();
+          reject(err);
+        },
+      );
+  });
+}

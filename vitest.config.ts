@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://localhost:5173/' } },
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      reporters: ['default', './scripts/closing-line-reporter.ts'],
+      server: { deps: { inline: [/vant\/es\/[^/]+\/style/] } },
+      css: false,
+      restoreMocks: true,
+    },
+  }),
+);
