@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     target: 'es2022',
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   server: {

@@ -1,0 +1,29 @@
+import { afterAll, expect, it } from 'vitest';
+import { closeBrowser, phonePage, screenshot } from './browser';
+
+afterAll(closeBrowser);
+
+it('opens on the home tab with the raised scan button between 找车位 and 活动, and switches tabs', async () => {
+  const { page, context } = await phonePage();
+  await page.goto('/');
+  const bar = page.getByRole('navigation', { name: '主导航' });
+  await expect.poll(() => bar.locator('button').allInnerTexts()).toEqual(['首页', '找车位', '扫一扫', '活动', '我的']);
+  await expect.poll(() => bar.locator('[aria-current="page"]').innerText()).toBe('首页');
+  const middle = await bar.getByRole('button', { name: '扫一扫' }).boundingBox();
+  const left = await bar.getByRole('button', { name: '找车位' }).boundingBox();
+  expect(middle!.height).toBeGreaterThan(left!.height);
+  await screenshot(page, 'home-tab');
+
+  for (const [text, title] of [
+    ['找车位', '找车位'],
+    ['活动', '车生活'],
+    ['我的', '我的'],
+    ['首页', '首页'],
+  ]) {
+    await bar.getByRole('button', { name: text }).click();
+    await expect.poll(() => bar.locator('[aria-current="page"]').innerText()).toBe(text);
+    await expect.poll(() => page.locator('.kit-page--active h2').innerText()).toBe(title);
+    expect(new URL(page.url()).hash).toContain('/pages/index/');
+  }
+  await context.close();
+});

@@ -1,0 +1,2 @@
+import 'vant/es/dialog/style';
+export { Dialog as default } from 'vant/es/dialog';
