@@ -1,4 +1,4 @@
-import { HttpResponse, delay } from 'msw';
+import { HttpResponse, delay, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { memberOf, type Member } from './auth';
 
 /** Matches a main-backend path on any origin: api('park/park/findNear'). */
@@ -12,8 +12,10 @@ export const fail = (code: number, message: string, extra: Record<string, unknow
 export const unauthorized = () => HttpResponse.json({ code: 401, message: '登录已过期' }, { status: 401 });
 
 /** Runs the handler with the signed-in member, or answers 401 as the real backend does. */
-export function withMember<A extends { request: Request }>(fn: (a: A, member: Member) => Response | Promise<Response>) {
-  return async (a: A): Promise<Response> => {
+export type ResolverInfo = Parameters<HttpResponseResolver<PathParams, DefaultBodyType>>[0];
+
+export function withMember(fn: (a: ResolverInfo, member: Member) => Response | Promise<Response>): HttpResponseResolver {
+  return async (a: ResolverInfo): Promise<Response> => {
     const m = memberOf(a.request);
     if (!m) return unauthorized();
     return fn(a, m);
