@@ -8,7 +8,7 @@ export interface Member {
 }
 
 export const DEMO_PHONE = '13800138000';
-export const DEMO_SMS_CODE = '123456';
+export const DEMO_SMS_CODE = '1234';
 
 export const members = new Map<string, Member>();
 const issued = new Set<string>();

@@ -1,0 +1,47 @@
+import type { FieldRule } from 'vant';
+import { buildUrl, nav } from '@/kit';
+import { appOrigin } from '@/kit/origin';
+import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/app/settings';
+
+/** Mainland mobile numbers: 1, then 2–9, then nine digits. */
+export const MOBILE_PATTERN = /^1[2-9]\d{9}$/;
+
+export const phoneRules: FieldRule[] = [
+  { required: true, message: '请输入手机号', trigger: 'onBlur' },
+  { pattern: MOBILE_PATTERN, message: '请输入正确的手机号', trigger: 'onBlur' },
+];
+
+export const smsCodeRules: FieldRule[] = [
+  { required: true, message: '请输入4位验证码', trigger: 'onBlur' },
+  { validator: (v: string) => String(v ?? '').length === 4, message: '请输入4位验证码', trigger: 'onBlur' },
+];
+
+const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|bmp|svg\+xml);base64,[A-Za-z0-9+/=\s]+$/;
+
+/** The captcha picture only as an image: a data: image or an address on the app's own origin; anything else shows nothing. */
+export function safeImageSrc(src: unknown): string {
+  if (typeof src !== 'string') return '';
+  const s = src.trim();
+  if (!s) return '';
+  if (DATA_IMAGE.test(s)) return s;
+  try {
+    const origin = appOrigin();
+    const u = new URL(s, origin + '/');
+    return u.origin === origin && (u.protocol === 'http:' || u.protocol === 'https:') ? u.href : '';
+  } catch {
+    return '';
+  }
+}
+
+const DOCUMENTS = {
+  agreement: { url: USER_AGREEMENT_URL, title: '用户协议' },
+  privacy: { url: PRIVACY_POLICY_URL, title: '隐私政策' },
+} as const;
+
+/** Opens a hosted agreement document in the web view page. */
+export function openDocument(which: keyof typeof DOCUMENTS): void {
+  const d = DOCUMENTS[which];
+  nav
+    .push(buildUrl('/pagesIndex/webview/webview', { url: d.url, title: d.title }))
+    .catch((e) => console.error('[login] could not open the document', e));
+}
