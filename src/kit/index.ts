@@ -50,3 +50,7 @@ export const nav = slots.nav.service;
 export const app = slots.app.service;
 export const system = slots.system.service;
 export const tabBar = slots.tabBar.service;
+
+export { scanner, scannerSlot, closeOpenScanner } from './scanner';
+export type { Scanner, ScannerDouble, ScanOptions, ScanResult, ScanScript } from './scanner';
+export { permissionTips, permissionTipsSlot, withPermissionTips } from './permission-tips';

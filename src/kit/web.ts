@@ -4,6 +4,7 @@ import { fetchHttp } from './http';
 import { parseUserAgent, versionCode, type DeviceInfo, type SystemService } from './system';
 import { parseUrl } from './url';
 import { APP_VERSION } from '@/app/settings';
+import { closeOpenScanner } from './scanner';
 
 const SNAPSHOT_KEY = 'kit:stack';
 const DEVICE_KEY = 'kit:deviceId';
@@ -96,7 +97,9 @@ export function bootWeb(root: Component, el = '#app') {
   arm();
   window.addEventListener('popstate', () => {
     const s = k.ui.state;
-    if (s.sheets.length) s.sheets[0].choose(null);
+    if (closeOpenScanner()) {
+      /* the scanner answers cancel */
+    } else if (s.sheets.length) s.sheets[0].choose(null);
     else if (s.modals.length) s.modals[0].answer('dismiss');
     else {
       const top = k.manager.nav.top();

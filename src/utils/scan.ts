@@ -1,0 +1,121 @@
+import { buildUrl, isKitError, nav, ui } from '@/kit';
+import { scanner, type ScanResult } from '@/kit/scanner';
+import type { PermissionTipMap } from '@/kit/permission-tips';
+import { OPERATOR_DOMAIN } from '@/app/settings';
+import { getQueryObject, requireLogin } from './auth';
+import { throttle } from './throttle';
+
+const tip = (heading: string, line: string): string =>
+  `<h4 style="font-size: 40px;">${heading}</h4><span style="color: #595959;">${line}</span>`;
+
+const LOCATION_TIP = tip('读取位置权限申请说明', '提供基于位置定位附近停车场、店铺、附近搜索等功能');
+
+/** The explanations the system's permission requests show, by Android permission id. */
+export const PermissionTips: Readonly<PermissionTipMap> = Object.freeze({
+  'android.permission.CAMERA': tip('相机权限申请说明', '扫码缴费、车牌识别、拍照上传等场景需要使用相机'),
+  'android.permission.WRITE_EXTERNAL_STORAGE': tip(
+    '读写设备照片及文件权限申请说明',
+    '便于您使用该功能上传您的照片、图片用于车牌审核、客服反馈等场景中读写相册',
+  ),
+  'android.permission.ACCESS_FINE_LOCATION': LOCATION_TIP,
+  'android.permission.ACCESS_COARSE_LOCATION': LOCATION_TIP,
+  'android.permission.CALL_PHONE': tip('读取拨打/管理电话权限申请说明', '便于您使用该功能联系客服等场景下使用'),
+});
+
+/** The query with which a scanned code reaches its page; `scanData` is JSON text. */
+export type ScanHandoff = { scanType: 'APP_QR_CODE'; scanData: string };
+
+/** `qrCode` is the scanned text URI-encoded; the other fields are the code's query pairs, decoded. */
+export type ScanData = { qrCode: string } & Record<string, string>;
+
+export function buildScanHandoff(raw: string): ScanHandoff {
+  const data: ScanData = { qrCode: encodeURIComponent(raw), ...getQueryObject(raw) };
+  return { scanType: 'APP_QR_CODE', scanData: JSON.stringify(data) };
+}
+
+export interface ScanRoute {
+  /** the row matches when the code text contains any of these */
+  words: readonly string[];
+  page: string;
+}
+
+/** Rows for the operator's own codes, tested in order on the whole code text; the first match wins. */
+export const ScanRouteTable: readonly ScanRoute[] = [
+  { words: ['/cashierdesk', '/parking_lock'], page: '/pages/qrcode-pay/qrcode-pay' },
+  { words: ['/prepay', '/userArrear'], page: '/pages/prepay/prepay' },
+  { words: ['/repay', '/arrear'], page: '/pagesIndex/repay/repay' },
+  { words: ['/moving_car_code'], page: '/pagesSubscribeMsg/move-car/index' },
+  { words: ['/garageScanCode'], page: '/pageVerticalPark/pageVerticalPark/index' },
+  { words: ['/qvcharge'], page: '/pagesIndex/charge/index' },
+  { words: ['/rent_card'], page: '/rent/shop/index' },
+  { words: ['/car_wash_goods'], page: '/pagesCarWash/goods/index' },
+  { words: ['/car_wash_shop'], page: '/pagesCarWash/shop/index' },
+];
+
+/** A partner's payment codes, served by the prepay page although they are not the operator's. */
+export const PartnerScanRoute: ScanRoute = { words: ['/yiqiankeji'], page: '/pages/prepay/prepay' };
+
+// the operator's domain word: a host label equal to it marks an own code
+const OPERATOR_WORD = 'plovmx';
+
+/** The host of an http or https address, or null for any other text. */
+function httpHost(raw: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  return url.hostname.toLowerCase().replace(/\.$/, '');
+}
+
+/** Own codes are addresses on the operator's domain (or a subdomain) or on a host with the label "plovmx". */
+export function isOwnCode(raw: string): boolean {
+  const host = httpHost(raw);
+  if (!host) return false;
+  const domain = OPERATOR_DOMAIN.toLowerCase();
+  return host === domain || host.endsWith('.' + domain) || host.split('.').includes(OPERATOR_WORD);
+}
+
+const matches = (raw: string, r: ScanRoute) => r.words.some((w) => raw.includes(w));
+
+export type ScanTarget = { kind: 'page'; page: string } | { kind: 'none' } | { kind: 'foreign' };
+
+/** Where a scanned code goes: a page, nowhere (an own code of no routed kind), or the foreign-code notice. */
+export function scanTarget(raw: string): ScanTarget {
+  if (isOwnCode(raw)) {
+    const row = ScanRouteTable.find((r) => matches(raw, r));
+    return row ? { kind: 'page', page: row.page } : { kind: 'none' };
+  }
+  if (httpHost(raw) !== null && matches(raw, PartnerScanRoute)) return { kind: 'page', page: PartnerScanRoute.page };
+  return { kind: 'foreign' };
+}
+
+/** One tap of the scan button, unguarded: scan, check the session, open the page of the code. */
+export async function dispatchScan(): Promise<void> {
+  let result: ScanResult;
+  try {
+    result = await scanner.scan({ source: 'camera' });
+  } catch (e) {
+    if (!(isKitError(e) && e.kind === 'cancel')) ui.toast({ text: '识别失败', durationMs: 1500 });
+    return;
+  }
+  if (result.format !== 'qr' || !result.text) {
+    ui.toast({ text: '未能正确识别，请重新扫码！', durationMs: 3000 });
+    return;
+  }
+  // the login opens first and returns to the page on top; the code is not kept
+  if (!requireLogin()) return;
+  const raw = result.text;
+  const target = scanTarget(raw);
+  if (target.kind === 'foreign') {
+    void ui.modal({ title: '这不是Korvel停车二维码', showCancel: false, confirmColor: '#ee0a24' });
+    return;
+  }
+  if (target.kind === 'none') return;
+  await nav.push(buildUrl(target.page, buildScanHandoff(raw))).catch((e) => console.error('[scan] could not open the page of the code', e));
+}
+
+/** The scan button's handler: a tap within 1500 ms of the last one that ran does nothing. */
+export const scanAndDispatch = throttle(dispatchScan, 1500);
