@@ -1,3 +1,5 @@
+import { onReset } from './db';
+
 // Stand-in sessions: a JWT-shaped token whose payload carries the member id and `exp`.
 // The stand-in only trusts tokens it issued itself and that have not expired.
 export interface Member {
@@ -61,4 +63,4 @@ export function resetAuth(): void {
   tokenLifetimeSeconds = 7 * 24 * 3600;
   memberByPhone(DEMO_PHONE);
 }
-resetAuth();
+onReset(resetAuth);

@@ -1,6 +1,6 @@
-import { http } from "@/kit";
-import { LOG_BATCH_PATH, LOG_URL } from "@/app/settings";
-import type { TrackEvent } from "@/stores/track";
+import { http } from '@/kit';
+import { LOG_BATCH_PATH, LOG_URL } from '@/app/settings';
+import type { TrackEvent } from '@/stores/track';
 
 export interface LogReply {
   code?: string;
@@ -9,18 +9,13 @@ export interface LogReply {
 
 /** The analytics batch sender: straight to the log service, so a batch queues no request event of its own. */
 export class AppLogApi {
-  static async addLog(
-    body: { appLogList: TrackEvent[] },
-    o: { keepalive?: boolean } = {},
-  ): Promise<LogReply> {
+  static async addLog(body: { appLogList: TrackEvent[] }, o: { keepalive?: boolean } = {}): Promise<LogReply> {
     const res = await http.request<LogReply>({
       url: LOG_URL + LOG_BATCH_PATH,
-      method: "POST",
+      method: 'POST',
       body,
       keepalive: o.keepalive,
     });
-    return typeof res.data === "object" && res.data !== null
-      ? res.data
-      : { code: String(res.status) };
+    return typeof res.data === 'object' && res.data !== null ? res.data : { code: String(res.status) };
   }
 }

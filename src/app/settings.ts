@@ -4,7 +4,6 @@ import { appOrigin as origin } from '@/kit/origin';
 
 const env = import.meta.env;
 
-
 function base(value: string | undefined, path: string): string {
   const v = value && value.trim() ? value.trim() : origin() + path;
   return v.endsWith('/') ? v : v + '/';
@@ -57,3 +56,42 @@ export const APP_VERSION: string = typeof __APP_VERSION__ !== 'undefined' ? __AP
 
 // The operator's main service domain: scanned codes on this host or its subdomains are the app's own.
 export const OPERATOR_DOMAIN = 'korvel-parking.example';
+
+// ---- Phone login pages: header picture, hosted agreement documents and the AesCipher key (demo values; a build sets its own) ----
+export const LOGIN_HEADER_IMAGE_URL = env.VITE_LOGIN_HEADER_IMAGE_URL || OSS_URL + 'static/login/header.svg';
+export const USER_AGREEMENT_URL = env.VITE_USER_AGREEMENT_URL || OSS_URL + 'static/docs/user-agreement.html';
+export const PRIVACY_POLICY_URL = env.VITE_PRIVACY_POLICY_URL || OSS_URL + 'static/docs/privacy-policy.html';
+/** AesCipher key and initialisation vector: 16 ASCII characters each. */
+export const AES_KEY: string = env.VITE_AES_KEY || 'KorvelAesKey2024';
+export const AES_IV: string = env.VITE_AES_IV || 'KorvelAesIv00016';
+
+// ---- Version check, WeChat subscribe messages and the member service's yearly report ----
+/** The application's package id that the version check asks for. */
+export const APP_PACKAGE_ID = env.VITE_APP_PACKAGE_ID ?? 'com.korvel.parking';
+/** One-time subscribe-message template ids, per backend environment (values of the operator's WeChat account). */
+export const SUBSCRIBE_TEMPLATE_IDS: Record<keyof typeof BACKEND_ENVS, readonly string[]> = {
+  production: ['KvPrdTmpl0PayResult000000000000000000000001'],
+  staging: ['KvStgTmpl0PayResult000000000000000000000001'],
+  development: ['KvDevTmpl0PayResult000000000000000000000001'],
+};
+/** The tenant code the member service's yearly report asks for (X-Tenant-Code). */
+export const MEMBER_TENANT_CODE = env.VITE_MEMBER_TENANT_CODE ?? '7c3e9a41d2b84f06a5e1c8d93b7f2a60';
+
+// ---- Payment landing page advertising block: the maker's picture storage and the ad partner's display name ----
+/** The maker's object storage that holds the advertising pictures, ends with "/". */
+export const MAKER_ASSET_URL = base(env.VITE_MAKER_ASSET_URL, '/oss/maker/');
+/** The ad partner's name as its slot's analytics log name shows it. */
+export const ADP_DISPLAY_NAME: string = env.VITE_ADP_DISPLAY_NAME || 'Ombra';
+
+// ---- UnionPay discount card: its notice picture and the mall shop that sells the card (per backend environment) ----
+export const UNIPAY_CARD_NOTICE_IMAGE_URL = env.VITE_UNIPAY_CARD_NOTICE_IMAGE_URL || MAKER_ASSET_URL + 'unionpay/card-notice.svg';
+const UNIPAY_CARD_SHOP_IDS: Record<keyof typeof BACKEND_ENVS, string> = {
+  production: 'SHOP-UNIPAY-CARD-PRD',
+  staging: 'SHOP-UNIPAY-CARD-TEST',
+  development: 'SHOP-UNIPAY-CARD-TEST',
+};
+/** The stand-in's card shop, for development and the demo. */
+export const STANDIN_UNIPAY_CARD_SHOP_ID = 'S-UNIPAY-CARD';
+const backendEnv = (Object.keys(BACKEND_ENVS) as Array<keyof typeof BACKEND_ENVS>).find((k) => BACKEND_ENVS[k] === BASE_URL);
+export const UNIPAY_CARD_SHOP_ID: string =
+  env.VITE_UNIPAY_CARD_SHOP_ID || (backendEnv ? UNIPAY_CARD_SHOP_IDS[backendEnv] : STANDIN_UNIPAY_CARD_SHOP_ID);

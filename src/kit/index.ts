@@ -54,3 +54,8 @@ export const tabBar = slots.tabBar.service;
 export { scanner, scannerSlot, closeOpenScanner } from './scanner';
 export type { Scanner, ScannerDouble, ScanOptions, ScanResult, ScanScript } from './scanner';
 export { permissionTips, permissionTipsSlot, withPermissionTips } from './permission-tips';
+export { location, locationSlot } from './location';
+export type { Place, ChosenPlace, LocationService } from './location';
+export { share, shareSlot, closeExternalApp, PAY_DESK_PATH } from './share';
+export { subscribe, subscribeSlot } from './subscribe';
+export { openExternal, reloadApp, isSameOrigin } from './open-url';

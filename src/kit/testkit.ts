@@ -1,6 +1,7 @@
 import { defineComponent, h, nextTick, type Component } from 'vue';
 import { assembleKit, type AssembledKit } from './assemble';
 import { installDoubles } from './services';
+import { externalAppHooks } from './share';
 import { fetchHttp } from './http';
 import { memoryRawStore } from './storage';
 import { fixedSystem, type DeviceInfo } from './system';
@@ -73,6 +74,8 @@ export function createTestKit(o: TestKitOptions = {}) {
     onEmit: (name, payload, meta) => emitted.push({ name, payload, source: meta.source }),
   });
   kit.manager.nav.onChange((c) => navLog.push(c));
+  externalAppHooks.hide = () => kit.background();
+  externalAppHooks.show = (scene) => kit.foreground(scene);
   // the app is in the front from the start, as after launch
   kit.lifecycle.foreground();
   const el = document.createElement('div');

@@ -5,6 +5,7 @@ import { parseUserAgent, versionCode, type DeviceInfo, type SystemService } from
 import { parseUrl } from './url';
 import { APP_VERSION } from '@/app/settings';
 import { closeOpenScanner } from './scanner';
+import { closeExternalApp, externalAppHooks } from './share';
 
 const SNAPSHOT_KEY = 'kit:stack';
 const DEVICE_KEY = 'kit:deviceId';
@@ -90,6 +91,10 @@ export function bootWeb(root: Component, el = '#app') {
     history.replaceState(history.state, '', location.pathname + (q ? '?' + q : '') + location.hash);
   }
 
+  // the simulated external app (the companion's pay desk) sends the app to the back and brings it forward
+  externalAppHooks.hide = () => k.background();
+  externalAppHooks.show = (scene) => k.foreground(scene);
+
   k.mount(el, root);
 
   // the back key closes the top layer or page; one extra history entry catches it
@@ -97,7 +102,7 @@ export function bootWeb(root: Component, el = '#app') {
   arm();
   window.addEventListener('popstate', () => {
     const s = k.ui.state;
-    if (closeOpenScanner()) {
+    if (closeExternalApp() || closeOpenScanner()) {
       /* the scanner answers cancel */
     } else if (s.sheets.length) s.sheets[0].choose(null);
     else if (s.modals.length) s.modals[0].answer('dismiss');

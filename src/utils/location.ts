@@ -1,0 +1,87 @@
+import { storage, ui, isKitError } from '@/kit';
+import { location, type Place } from '@/kit/location';
+
+/** The last place found (storage `location`), replaced on every lookup. */
+export interface UserLocation {
+  country: string;
+  province: string;
+  city: string;
+  district: string;
+  township: string;
+  adcode: string;
+  towncode: string;
+  /** GCJ-02 */
+  longitude: number | string;
+  /** GCJ-02 */
+  latitude: number | string;
+  addressName: string;
+}
+
+export const LOCATION_KEY = 'location';
+
+export const defaultLocation = (): UserLocation => ({
+  country: '中国',
+  province: '',
+  city: '',
+  district: '',
+  township: '',
+  adcode: '',
+  towncode: '',
+  longitude: '',
+  latitude: '',
+  addressName: '',
+});
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function toUserLocation(p: Place): UserLocation {
+  const a = (p.address ?? {}) as Partial<Place['address']>;
+  return {
+    country: text(a.country),
+    province: text(a.province),
+    city: text(a.city),
+    district: text(a.district),
+    township: text(a.township),
+    adcode: text(a.adcode),
+    towncode: text(a.towncode),
+    longitude: p.longitude,
+    latitude: p.latitude,
+    addressName: text(p.name),
+  };
+}
+
+/** Finds the user's place and stores it; a failed lookup stores and answers the default record. */
+export async function resolveUserLocation(): Promise<UserLocation> {
+  try {
+    const found = toUserLocation(await location.reverseGeocode());
+    storage.set(LOCATION_KEY, found);
+    return found;
+  } catch (e) {
+    const errMsg = isKitError(e) ? e.errMsg : String((e as Error)?.message ?? e);
+    ui.toast({ text: '位置获取失败：' + errMsg, durationMs: 5000, icon: 'none' });
+    const fallback = defaultLocation();
+    storage.set(LOCATION_KEY, fallback);
+    return fallback;
+  }
+}
+
+const X_PI = (Math.PI * 3000.0) / 180.0;
+const round6 = (v: number): number => Math.round(v * 1e6) / 1e6;
+
+/** BD-09 (the backend's positions) to GCJ-02 (map and navigation apps), as [longitude, latitude]. */
+export function bd09ToGcj02(longitude: number | string, latitude: number | string): [number, number] {
+  const x = Number(longitude) - 0.0065;
+  const y = Number(latitude) - 0.006;
+  const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI);
+  const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI);
+  return [round6(z * Math.cos(theta)), round6(z * Math.sin(theta))];
+}
+
+/** GCJ-02 (the device) to BD-09 (the backend's nearby searches), as [longitude, latitude]. */
+export function gcj02ToBd09(longitude: number | string, latitude: number | string): [number, number] {
+  const x = Number(longitude);
+  const y = Number(latitude);
+  const z = Math.sqrt(x * x + y * y) + 0.00002 * Math.sin(y * X_PI);
+  const theta = Math.atan2(y, x) + 0.000003 * Math.cos(x * X_PI);
+  return [round6(z * Math.cos(theta) + 0.0065), round6(z * Math.sin(theta) + 0.006)];
+}

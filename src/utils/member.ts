@@ -1,0 +1,24 @@
+import { storage } from '@/kit';
+import { BUSINESS_PLATFORM, MEMBER_OK, MemberServiceApi, type MemberData } from '@/api/member-service';
+import { getUserId } from './session';
+
+export const MEMBER_DATA_KEY = 'memberData';
+/** The member service's answer for a user who has no member record. */
+export const MEMBER_MISSING_TIP = '会员不存在';
+
+/** Fetches the member record and stores it (the key's only writer); rejects without a value on any failure. */
+export async function fetchMemberInfo(): Promise<MemberData> {
+  let reply;
+  try {
+    reply = await MemberServiceApi.memberinfo({ businessPlatform: BUSINESS_PLATFORM, memberId: getUserId() });
+  } catch {
+    return Promise.reject();
+  }
+  if (reply?.code === MEMBER_OK) {
+    storage.set(MEMBER_DATA_KEY, reply.data);
+    return reply.data as MemberData;
+  }
+  // a user without a member record must not keep an earlier member's level
+  if (reply?.exceptionTip === MEMBER_MISSING_TIP) storage.remove(MEMBER_DATA_KEY);
+  return Promise.reject();
+}
