@@ -1,0 +1,247 @@
+import type { FeeTrade, InvoiceRecord, PrepaidRecord } from '@/api/types';
+import { onReset } from '../db';
+import { parkById } from './city';
+import { DAY, HOUR, MINUTE, isoText } from './util';
+
+/** A parking stay: in the park now (IN_PARK) or finished (COMPLETE). Times in ms. */
+export interface StayRow {
+  tradeId: string;
+  parkId: string;
+  carPlate: string;
+  tradeStatus: 'IN_PARK' | 'COMPLETE';
+  inPassTime: number;
+  outPassTime: number | null;
+  inPassId: string;
+  outPassId?: string;
+  billAmount: number;
+  paymentAmount: number;
+  couponDiscount: number;
+  tradeType: string | null;
+  invoiceInfo?: InvoiceRecord | null;
+  berthNumber?: string;
+  serialNumber?: string;
+  lineNumber?: number;
+  prepaid: PrepaidRecord[];
+  /** arrears paid together with this stay */
+  attachedDebtIds: string[];
+}
+
+export const stays: StayRow[] = [];
+export const feeTrades: FeeTrade[] = [];
+/** Exit gates and parking locks: the stay of the car standing there. */
+export const gates = new Map<string, string>();
+export const locks = new Map<string, string>();
+
+export const stayById = (tradeId: unknown): StayRow | undefined => stays.find((s) => s.tradeId === tradeId);
+export const parkNameOf = (parkId: string): string => parkById(parkId)?.parkName ?? '';
+export const owedOf = (f: FeeTrade): number => Math.round((f.billAmount - f.paymentAmount - f.couponDiscount) * 100) / 100;
+
+function invoice(id: string, status: string, carPlate: string, parkId: string, amount: number, at: number): InvoiceRecord {
+  return {
+    invoiceId: id,
+    invoiceNo: status === '02' ? `0440${id.slice(-4)}1234` : '',
+    invoiceDate: isoText(at),
+    invoiceTypeCode: '042',
+    invoiceStatus: status,
+    productTypeId: '2000',
+    carPlate,
+    invoiceTotalPrice: amount,
+    buyerName: '张明',
+    buyerTaxNo: '',
+    sellerName: '贵阳市城市停车管理有限公司',
+    sellerTaxNo: '91520100MA6DK0001X',
+    parkName: parkNameOf(parkId),
+    isRedWashed: 0,
+    resultMessage: null,
+    formatFileUrl: null,
+  };
+}
+
+function stay(p: Partial<StayRow> & Pick<StayRow, 'tradeId' | 'parkId' | 'carPlate' | 'inPassTime'>): StayRow {
+  return {
+    tradeStatus: 'COMPLETE',
+    outPassTime: null,
+    inPassId: `PS${p.tradeId.slice(-4)}I`,
+    billAmount: 0,
+    paymentAmount: 0,
+    couponDiscount: 0,
+    tradeType: null,
+    prepaid: [],
+    attachedDebtIds: [],
+    ...p,
+  };
+}
+
+function fee(
+  id: string,
+  carPlate: string,
+  parkId: string,
+  daysAgo: number,
+  minutes: number,
+  billAmount: number,
+  paymentAmount = 0,
+  couponDiscount = 0,
+): FeeTrade {
+  const inAt = Date.now() - daysAgo * DAY;
+  return {
+    id,
+    tradeId: `FT${id}`,
+    carPlate,
+    parkId,
+    parkName: parkNameOf(parkId),
+    inPassTime: isoText(inAt),
+    outPassTime: isoText(inAt + minutes * MINUTE),
+    parkTime: minutes,
+    billAmount,
+    paymentAmount,
+    couponDiscount,
+    tradeStatus: 'NO_COMPLETE',
+    inPassId: `PS${id}I`,
+    outPassId: `PS${id}O`,
+  };
+}
+
+onReset(() => {
+  const now = Date.now();
+  const done = (
+    tradeId: string,
+    parkId: string,
+    carPlate: string,
+    daysAgo: number,
+    minutes: number,
+    paid: number,
+    tradeType: string,
+    inv?: InvoiceRecord,
+  ) => {
+    const inPassTime = now - daysAgo * DAY;
+    return stay({
+      tradeId,
+      parkId,
+      carPlate,
+      inPassTime,
+      outPassTime: inPassTime + minutes * MINUTE,
+      outPassId: `PS${tradeId.slice(-4)}O`,
+      billAmount: paid,
+      paymentAmount: paid,
+      tradeType,
+      invoiceInfo: inv ?? null,
+    });
+  };
+  stays.splice(
+    0,
+    stays.length,
+    // in the parks now
+    stay({
+      tradeId: 'T2024050001',
+      parkId: 'P5201001',
+      carPlate: '贵A12345',
+      tradeStatus: 'IN_PARK',
+      inPassTime: now - 95 * MINUTE,
+      berthNumber: 'B2-118',
+    }),
+    stay({
+      tradeId: 'T2024050002',
+      parkId: 'P5201003',
+      carPlate: '贵AD12345',
+      tradeStatus: 'IN_PARK',
+      inPassTime: now - 200 * MINUTE,
+      serialNumber: '00012',
+      lineNumber: 3,
+      prepaid: [
+        {
+          carPlate: '贵AD12345',
+          billAmount: 6,
+          couponDiscount: 0,
+          sum: 6,
+          creationTime: isoText(now - 30 * MINUTE),
+          paymentType: 'ACCOUNT',
+        },
+      ],
+    }),
+    stay({
+      tradeId: 'T2024050003',
+      parkId: 'P5201005',
+      carPlate: '贵A5L826',
+      tradeStatus: 'IN_PARK',
+      inPassTime: now - 40 * MINUTE,
+      berthNumber: '017',
+    }),
+    stay({ tradeId: 'T2024050004', parkId: 'P5201002', carPlate: '贵B77777', tradeStatus: 'IN_PARK', inPassTime: now - 10 * MINUTE }),
+    // finished stays of the demo member's plates
+    done(
+      'T2024040101',
+      'P5201001',
+      '贵A12345',
+      2,
+      135,
+      12,
+      '扫码支付',
+      invoice('INV20001', '02', '贵A12345', 'P5201001', 12, now - 2 * DAY + 3 * HOUR),
+    ),
+    done('T2024040102', 'P5201007', '贵A12345', 5, 240, 16, '钱包支付'),
+    done(
+      'T2024040103',
+      'P5201002',
+      '贵AD12345',
+      8,
+      70,
+      10,
+      '预付费',
+      invoice('INV20002', '01', '贵AD12345', 'P5201002', 10, now - 8 * DAY + 2 * HOUR),
+    ),
+    done('T2024040104', 'P5201012', '贵A12345', 12, 50, 5, '停车券抵扣'),
+    done('T2024030105', 'P5201004', '贵AD12345', 33, 180, 9, '扫码支付'),
+    done('T2024030106', 'P5201008', '贵A12345', 40, 300, 25, '会员无感支付'),
+    done('T2024020107', 'P5201001', '贵A12345', 65, 95, 8, '现金支付'),
+    done('T2024040108', 'P5201005', '贵A54321', 3, 60, 3, '扫码支付'),
+  );
+  feeTrades.splice(
+    0,
+    feeTrades.length,
+    fee('9001', '贵A12345', 'P5201005', 6, 125, 9),
+    fee('9002', '贵A12345', 'P5201006', 9, 200, 12, 2, 1),
+    fee('9003', '贵AD12345', 'P5201011', 15, 95, 6),
+    fee('9004', '贵A12345', 'P5201008', 20, 260, 25, 5),
+    fee('9005', '贵A54321', 'P5201005', 4, 70, 6),
+  );
+  gates.clear();
+  gates.set('G-P5201001-OUT1', 'T2024050001');
+  gates.set('G-P5201002-OUT1', 'T2024050004');
+  locks.clear();
+  locks.set('LOCK520105017', 'T2024050003');
+});
+
+/** Groups unpaid trades as the arrears searches answer: road sections by name, alliance sections apart, the rest together. */
+export function searchResult(rows: FeeTrade[]) {
+  const noMerchantFeeTrade: Record<string, FeeTrade[]> = {};
+  const payBackTrades: FeeTrade[] = [];
+  const recoverAllianceTrades: FeeTrade[] = [];
+  for (const f of rows) {
+    const p = parkById(f.parkId);
+    const row = { ...f, arrearsAmount: owedOf(f) };
+    if (p?.alliance) recoverAllianceTrades.push(row);
+    else if (p?.parkType === 'road') (noMerchantFeeTrade[f.parkName] ??= []).push(row);
+    else payBackTrades.push(row);
+  }
+  const sum = Math.round(rows.reduce((t, f) => t + owedOf(f), 0) * 100) / 100;
+  return { noMerchantFeeTrade, payBackTrades, recoverAllianceTrades, sum };
+}
+
+export const unpaid = (): FeeTrade[] => feeTrades.filter((f) => f.tradeStatus === 'NO_COMPLETE');
+
+/** A stay as the trade look-ups answer it. */
+export function stayRecord(s: StayRow) {
+  return {
+    tradeId: s.tradeId,
+    parkId: s.parkId,
+    parkName: parkNameOf(s.parkId),
+    carPlate: s.carPlate,
+    inPassTime: isoText(s.inPassTime),
+    outPassTime: s.outPassTime === null ? null : isoText(s.outPassTime),
+    tradeStatus: s.tradeStatus,
+    inPassId: s.inPassId,
+    billAmount: s.billAmount,
+    paymentAmount: s.paymentAmount,
+    couponDiscount: s.couponDiscount,
+  };
+}
