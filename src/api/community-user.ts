@@ -1,0 +1,10 @@
+import { op, sendQuery } from './service-op';
+import type { CommunityUserBinding, CommunityUserFilter } from './types-services';
+
+/** The record that links the member to a WeChat identity. */
+export class CommunityUserApi {
+  /** The filter travels as the query, each value encoded, so no value can add a parameter. */
+  static getOpenId = (filter: CommunityUserFilter) =>
+    sendQuery<CommunityUserBinding[]>({ path: 'member/multipleCommunityUser/findListByParameters' }, filter);
+  static saveOpenId = op<CommunityUserBinding, unknown>({ method: 'POST', path: 'member/multipleCommunityUser/saveAndupdate' });
+}

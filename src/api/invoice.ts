@@ -1,0 +1,99 @@
+import type { ApiReply, ContentPage, EntitesPage } from '@/utils/reply';
+import { getUserId } from '@/utils/session';
+import { op, send, sendQuery } from './service-op';
+import type { InvoiceRecord } from './types';
+import type {
+  ChangeInvoiceBody,
+  Id,
+  InvoiceableTrade,
+  InvoiceAuthBody,
+  InvoiceHistoryQuery,
+  InvoiceIssuerConfig,
+  InvoiceTitleRecord,
+  InvoiceTradeQuery,
+  LongRentInvoiceRow,
+  MakeInvoiceBody,
+} from './types-services';
+
+/** Electronic invoices: titles, invoiceable orders, issuing, history and the issuer's tax-service login. */
+export class InvoiceApi {
+  static getTitle = (userId: string) =>
+    sendQuery<InvoiceTitleRecord[]>(
+      {
+        path: 'invoice/invoiceTitle/findAllByUserIdAndUserType',
+        loading: true,
+      },
+      { userId, userType: 'USER_TYPE_BUYER' },
+    );
+
+  // a title always belongs to the stored member, whatever the record held
+  static addTitle = (title: InvoiceTitleRecord) =>
+    send<ApiReply>({ method: 'POST', path: 'invoice/invoiceTitle/save', loading: true }, { ...title, userId: getUserId() });
+
+  static deleteTitle = (titleId: Id) =>
+    sendQuery<unknown>({ path: 'invoice/invoiceTitle/deleteInvoiceTitle', loading: true }, { invoiceTitleId: titleId });
+
+  static newgetInvoiceOrder = op<InvoiceTradeQuery, ApiReply<EntitesPage<InvoiceableTrade>>>({
+    method: 'POST',
+    path: 'trade/trade/findInvocieTrade',
+    loading: true,
+  });
+
+  static getMonthCardOrder = (carPlate: string, startTime: string, endTime: string) =>
+    send<ApiReply<never, LongRentInvoiceRow>>(
+      {
+        path: 'trade/longRentTrade/findLongRentInvoiceInfoByParamsNew',
+        loading: true,
+      },
+      { carPlate, startTime, endTime },
+    );
+
+  static makeInvoice = op<MakeInvoiceBody, ApiReply>({
+    method: 'POST',
+    path: 'invoice/invoiceControllerNew/inTheParkInvoice',
+    loading: true,
+  });
+
+  /** Only invoices that are not red-reversed; a filter the caller leaves out is sent empty. */
+  static newgetInvoiceList = ({ page, size, productTypeId, time, carPlate }: InvoiceHistoryQuery) =>
+    sendQuery<ContentPage<InvoiceRecord>>(
+      {
+        path: 'invoice/invoiceControllerNew/queryInvoiceHistoryNew',
+        loading: true,
+      },
+      {
+        page,
+        size,
+        productTypeId_eq: productTypeId ?? '',
+        invoiceDate_between: time ?? '',
+        carPlate_eq: carPlate ?? '',
+        isRedWashed_eq: 0,
+      },
+    );
+
+  static geturl = (invoiceNo: string) =>
+    sendQuery<ApiReply<string>>({ path: 'invoice/leqiService/getInvocePdf', loading: true }, { invoiceNo });
+
+  static changeInvoice = op<ChangeInvoiceBody, ApiReply>({
+    method: 'POST',
+    path: 'invoice/hongchongdengji/huankai',
+    loading: true,
+  });
+
+  static getUserInvoiceConfig = (phone: string) =>
+    send<ApiReply<InvoiceIssuerConfig[]>>(
+      {
+        path: 'invoice/InvoiceParameterConfigController/getConfigByPhone',
+        loading: true,
+      },
+      { phone },
+    );
+
+  static invoiceAuth = op<InvoiceAuthBody, ApiReply>({
+    method: 'POST',
+    path: 'invoice/biaoPuYunApi/loginHandle',
+    loading: true,
+  });
+
+  static retryInvoice = (taxNo: string) => send<ApiReply>({ path: 'invoice/biaoPuYunApi/retryOpenInvoice', loading: true }, { taxNo });
+}

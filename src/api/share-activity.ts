@@ -1,0 +1,11 @@
+import { sendQuery } from './service-op';
+import type { ShareActivity } from './types-services';
+
+/** The member share-registration activity. */
+export class ShareActivityApi {
+  static share = () =>
+    sendQuery<ShareActivity[]>(
+      { path: 'product/activityProduct/findListByParameters' },
+      { activityExecServiceCode_eq: 'MEMBER_USER_SHARE_REGISTER', activityStatus_eq: 'PUTAWAY' },
+    );
+}
