@@ -38,7 +38,9 @@ export function setTokenLifetime(seconds: number): void {
 
 export function issueToken(userId: string, nowMs = Date.now()): string {
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const payload = b64url(JSON.stringify({ sub: userId, exp: Math.floor(nowMs / 1000) + tokenLifetimeSeconds, iat: Math.floor(nowMs / 1000) }));
+  const payload = b64url(
+    JSON.stringify({ sub: userId, exp: Math.floor(nowMs / 1000) + tokenLifetimeSeconds, iat: Math.floor(nowMs / 1000) }),
+  );
   const token = `${header}.${payload}.standin${issued.size}`;
   issued.add(token);
   return token;

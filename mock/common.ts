@@ -7,7 +7,8 @@ export const svc = (service: string, path: string): string => `*/svc/${service}/
 
 export const ok = <S>(singleData?: S, extra: Record<string, unknown> = {}) =>
   HttpResponse.json({ code: 200, message: 'success', singleData, ...extra });
-export const okList = <L>(listData: L[], extra: Record<string, unknown> = {}) => HttpResponse.json({ code: 200, message: 'success', listData, ...extra });
+export const okList = <L>(listData: L[], extra: Record<string, unknown> = {}) =>
+  HttpResponse.json({ code: 200, message: 'success', listData, ...extra });
 export const fail = (code: number, message: string, extra: Record<string, unknown> = {}) => HttpResponse.json({ code, message, ...extra });
 export const unauthorized = () => HttpResponse.json({ code: 401, message: '登录已过期' }, { status: 401 });
 

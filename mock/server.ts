@@ -28,7 +28,13 @@ export async function startStandinServer(o: StandinOptions = {}): Promise<{ serv
   app.use(/^\/(api|svc|oss)\//, (_req, res) => void res.status(404).json({ code: 404, message: 'not found' }));
   if (o.dist && existsSync(o.dist)) {
     const dist = resolve(o.dist);
-    app.use(express.static(dist, { index: 'index.html', maxAge: '1h', setHeaders: (res, p) => p.endsWith('.html') && res.setHeader('Cache-Control', 'no-cache') }));
+    app.use(
+      express.static(dist, {
+        index: 'index.html',
+        maxAge: '1h',
+        setHeaders: (res, p) => p.endsWith('.html') && res.setHeader('Cache-Control', 'no-cache'),
+      }),
+    );
     app.get(/.*/, (_req, res) => res.sendFile(resolve(dist, 'index.html')));
   }
   const server = createServer(app);

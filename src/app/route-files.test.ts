@@ -13,7 +13,8 @@ describe('route table and page files', () => {
   });
 
   it('the four tab pages exist; a route of the table without its file fails like a route outside it', async () => {
-    for (const tab of ['pages/index/index', 'pages/index/search', 'pages/index/life', 'pages/index/mine']) expect(routeFiles()).toContain(tab);
+    for (const tab of ['pages/index/index', 'pages/index/search', 'pages/index/life', 'pages/index/mine'])
+      expect(routeFiles()).toContain(tab);
     const missing = ROUTES.find((r) => !r.overlay && r.tab === undefined && !routeFiles().includes(r.path));
     if (!missing) return; // every page exists
     const t = createTestKit();

@@ -119,7 +119,8 @@ export const usePullRefresh = (fn: () => void | Promise<void>) => register('pull
 export const usePageReachBottom = (fn: () => void) => register('reachBottom', fn);
 
 /** Methods other pages may call on this page through `nav.pages()[i].api`. */
-export function definePageApi(api: Record<string, (...a: any[]) => any>): void { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function definePageApi(api: Record<string, (...a: any[]) => any>): void {
+  // eslint-disable-line @typescript-eslint/no-explicit-any
   frame().entry.defineApi(api);
 }
 

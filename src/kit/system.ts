@@ -40,7 +40,14 @@ export function parseUserAgent(ua: string): Pick<DeviceInfo, 'brand' | 'model' |
     const brand = /huawei|honor/i.test(ua) ? 'huawei' : (model.split(/[\s-_]/)[0] ?? '').toLowerCase();
     return { brand, model, system: `Android ${android[1]}`, platform: 'android', osName: 'android' };
   }
-  if (ios) return { brand: 'apple', model: /iPad/i.test(ua) ? 'iPad' : 'iPhone', system: `iOS ${ios[1].replace(/_/g, '.')}`, platform: 'ios', osName: 'ios' };
+  if (ios)
+    return {
+      brand: 'apple',
+      model: /iPad/i.test(ua) ? 'iPad' : 'iPhone',
+      system: `iOS ${ios[1].replace(/_/g, '.')}`,
+      platform: 'ios',
+      osName: 'ios',
+    };
   return { brand: '', model: '', system: '', platform: 'web', osName: '' };
 }
 

@@ -30,7 +30,8 @@ export function stubPage(log: HookRecord[], route: string): Component {
     name: 'StubPage',
     setup() {
       const p = usePage();
-      const rec = (hook: HookRecord['hook'], query?: Record<string, string>) => log.push({ route, id: p.entry.id, hook, ...(query ? { query } : {}) });
+      const rec = (hook: HookRecord['hook'], query?: Record<string, string>) =>
+        log.push({ route, id: p.entry.id, hook, ...(query ? { query } : {}) });
       rec('load', { ...p.query });
       usePageShow(() => {
         rec('show');

@@ -131,7 +131,12 @@ export function bootWeb(root: Component, el = '#app') {
     snap = null;
   }
   k.lifecycle.start();
-  const restore = snap && hash && snap.top === hash ? snap.stack : hash ? [{ route: parseUrl(hash).path.replace(/^\/+/, ''), query: parseUrl(hash).query }] : [];
+  const restore =
+    snap && hash && snap.top === hash
+      ? snap.stack
+      : hash
+        ? [{ route: parseUrl(hash).path.replace(/^\/+/, ''), query: parseUrl(hash).query }]
+        : [];
   void k.manager.start(restore).then(() => k.foreground());
   return k;
 }

@@ -90,7 +90,15 @@ describe('analytics queue', () => {
     storage.set('userInfo', { userId: 'U9' });
     const s = useTrackStore();
     s.eventTrack({ logEvent: 'load', memberId: 'other', logPath: '/x' });
-    expect(s.trackLog[0]).toMatchObject({ latitude: 26.5, longitude: 106.7, appType: '1', createTime: now, memberId: 'other', logPath: '/x', logReferer: '' });
+    expect(s.trackLog[0]).toMatchObject({
+      latitude: 26.5,
+      longitude: 106.7,
+      appType: '1',
+      createTime: now,
+      memberId: 'other',
+      logPath: '/x',
+      logReferer: '',
+    });
     s.eventTrack({ logEvent: 'load' });
     expect(s.trackLog[1].memberId).toBe('U9');
   });

@@ -101,7 +101,19 @@ export const useTrackStore = defineStore('track', () => {
     sendTrackLog();
   }
 
-  return { trackLog, sendNumber, lastUpdateTime, maxLog, minLimitTime, maxLimitTime, index, eventTrack, sendTrackLog, updateLimitTime, updateTrackLog };
+  return {
+    trackLog,
+    sendNumber,
+    lastUpdateTime,
+    maxLog,
+    minLimitTime,
+    maxLimitTime,
+    index,
+    eventTrack,
+    sendTrackLog,
+    updateLimitTime,
+    updateTrackLog,
+  };
 });
 
 function safePages() {

@@ -54,7 +54,12 @@ describe('login guards', () => {
     const t = createTestKit({ pages: 'stubs' });
     await t.start();
     expect(requirePhoneNumber('请先绑定手机号')).toBe(false);
-    expect(t.ui.modals[0].options).toMatchObject({ title: '温馨提示', content: '请先绑定手机号', confirmText: '去登录', confirmColor: '#3c9cff' });
+    expect(t.ui.modals[0].options).toMatchObject({
+      title: '温馨提示',
+      content: '请先绑定手机号',
+      confirmText: '去登录',
+      confirmColor: '#3c9cff',
+    });
     t.ui.modals[0].answer('cancel');
     await t.flush();
     expect(t.stack()).toEqual(['/pages/index/index']);

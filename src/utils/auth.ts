@@ -10,7 +10,10 @@ function tokenPayload(token: string): { exp?: number } | null {
   const part = token.split('.')[1];
   if (!part) return null;
   try {
-    const b64 = part.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(part.length / 4) * 4, '=');
+    const b64 = part
+      .replace(/-/g, '+')
+      .replace(/_/g, '/')
+      .padEnd(Math.ceil(part.length / 4) * 4, '=');
     const bin = atob(b64);
     const json = new TextDecoder().decode(Uint8Array.from(bin, (c) => c.charCodeAt(0)));
     const p = JSON.parse(json) as unknown;
@@ -33,7 +36,9 @@ export function isTokenExpired(): boolean {
 export const isLoggedIn = (): boolean => !!getUserInfo().userId && !isTokenExpired();
 
 function openLogin(): void {
-  nav.push(buildUrl('/' + PHONE_LOGIN, { redirectUrl: returnPathOfTop() })).catch((e) => console.error('[login] could not open the phone login', e));
+  nav
+    .push(buildUrl('/' + PHONE_LOGIN, { redirectUrl: returnPathOfTop() }))
+    .catch((e) => console.error('[login] could not open the phone login', e));
 }
 
 export function requireLogin(): boolean {
@@ -119,7 +124,12 @@ export function parseTime(time: Date | string | number | null | undefined, templ
     if (typeof t === 'string') {
       if (/^\d+$/.test(t)) t = Number(t);
       // ISO date-times read as local time; the "-" to "/" rule is for "2024-05-06 07:08:09" texts
-      else if (/^\d{4}-\d{2}-\d{2}T/.test(t)) t = t.replace('T', ' ').replace(/\.\d+/, '').replace(/(Z|[+-]\d{2}:?\d{2})$/, '').replace(/-/g, '/');
+      else if (/^\d{4}-\d{2}-\d{2}T/.test(t))
+        t = t
+          .replace('T', ' ')
+          .replace(/\.\d+/, '')
+          .replace(/(Z|[+-]\d{2}:?\d{2})$/, '')
+          .replace(/-/g, '/');
       else t = t.replace(/-/g, '/');
     }
     if (typeof t === 'number' && String(t).length === 10) t = t * 1000;

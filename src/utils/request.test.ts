@@ -20,7 +20,12 @@ describe('sendRequest', () => {
     expect(body).toEqual({ code: 200, singleData: 1 });
     expect(seen[0].url).toBe(`${BASE_URL}park/park/findNear?plate=${encodeURIComponent('贵A&b=c')}&n=1`);
     expect(seen[0].query).toEqual({ plate: '贵A&b=c', n: '1' });
-    expect(seen[0].headers).toMatchObject({ 'content-type': 'application/json', 'app-from': 'korVel', authorization: 'tok.en.x', 'x-extra': 'y' });
+    expect(seen[0].headers).toMatchObject({
+      'content-type': 'application/json',
+      'app-from': 'korVel',
+      authorization: 'tok.en.x',
+      'x-extra': 'y',
+    });
     expect(seen[0].headers['app-id']).toBeTruthy();
   });
 

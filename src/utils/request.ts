@@ -102,7 +102,10 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
         (err: unknown) => {
           let text = '';
           try {
-            text = JSON.stringify(err, Object.getOwnPropertyNames(err ?? {}).filter((k) => k !== 'stack'));
+            text = JSON.stringify(
+              err,
+              Object.getOwnPropertyNames(err ?? {}).filter((k) => k !== 'stack'),
+            );
           } catch {
             text = String(err);
           }

@@ -66,7 +66,9 @@ export class LiveEntry implements PageEntry {
       getOwnPropertyDescriptor: (_t, prop) => Reflect.getOwnPropertyDescriptor(declared(), prop),
     });
     const add = (fn: () => void, ms: number, interval: boolean, clearOn: 'unload' | 'hide' = 'unload'): number => {
-      const id = (interval ? globalThis.setInterval(fn, ms) : globalThis.setTimeout(() => (this.timerIds.delete(id), fn()), ms)) as unknown as number;
+      const id = (interval
+        ? globalThis.setInterval(fn, ms)
+        : globalThis.setTimeout(() => (this.timerIds.delete(id), fn()), ms)) as unknown as number;
       this.timerIds.set(id, { clearOn, interval });
       return id;
     };
@@ -106,7 +108,8 @@ function run(entry: LiveEntry, name: HookName): void {
   for (const fn of [...entry.hooks[name]]) {
     try {
       const r = fn();
-      if (r && typeof (r as Promise<void>).catch === 'function') (r as Promise<void>).catch((e) => console.error(`[page ${entry.route}] ${name} failed`, e));
+      if (r && typeof (r as Promise<void>).catch === 'function')
+        (r as Promise<void>).catch((e) => console.error(`[page ${entry.route}] ${name} failed`, e));
     } catch (e) {
       console.error(`[page ${entry.route}] ${name} hook threw`, e);
     }
@@ -155,7 +158,9 @@ export function createNavManager(opts: NavOptions) {
     return { url, route: path.replace(/^\/+/, ''), query };
   }
 
-  type Checked = { ok: true; record: RouteEntry; loader: PageLoader; query: Query; url: string } | { ok: false; kind: NavError['kind']; url: string; why: string };
+  type Checked =
+    | { ok: true; record: RouteEntry; loader: PageLoader; query: Query; url: string }
+    | { ok: false; kind: NavError['kind']; url: string; why: string };
 
   function check(t: NavTarget): Checked {
     const { url, route, query } = targetOf(t);

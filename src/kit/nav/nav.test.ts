@@ -64,7 +64,11 @@ describe('page stack', () => {
     t.hooks.length = 0;
     await nav.relaunch('/pages/index/search');
     await t.flush();
-    expect(q(t).filter((h) => h.endsWith('unload')).sort()).toEqual(['index/index:unload', 'index/mine:unload']);
+    expect(
+      q(t)
+        .filter((h) => h.endsWith('unload'))
+        .sort(),
+    ).toEqual(['index/index:unload', 'index/mine:unload']);
     expect(t.stack()).toEqual(['/pages/index/search']);
   });
 

@@ -70,7 +70,13 @@ export function createUi() {
   const ui: Ui = {
     toast(o) {
       const opt = typeof o === 'string' ? { text: o } : o;
-      const rec: ToastRecord = { text: opt.text, icon: opt.icon ?? 'none', durationMs: opt.durationMs ?? 1500, mask: !!opt.mask, at: Date.now() };
+      const rec: ToastRecord = {
+        text: opt.text,
+        icon: opt.icon ?? 'none',
+        durationMs: opt.durationMs ?? 1500,
+        mask: !!opt.mask,
+        at: Date.now(),
+      };
       if (toastTimer) globalThis.clearTimeout(toastTimer);
       state.toast = rec;
       state.toasts.push(rec);
