@@ -14,16 +14,16 @@ it('opens on the home tab with the raised scan button between 找车位 and 活�
   expect(middle!.height).toBeGreaterThan(left!.height);
   await screenshot(page, 'home-tab');
 
-  for (const [text, title] of [
-    ['找车位', '找车位'],
-    ['活动', '车生活'],
-    ['我的', '我的'],
-    ['首页', '首页'],
+  for (const [text, route] of [
+    ['找车位', 'pages/index/search'],
+    ['活动', 'pages/index/life'],
+    ['我的', 'pages/index/mine'],
+    ['首页', 'pages/index/index'],
   ]) {
     await bar.getByRole('button', { name: text }).click();
     await expect.poll(() => bar.locator('[aria-current="page"]').innerText()).toBe(text);
-    await expect.poll(() => page.locator('.kit-page--active h2').innerText()).toBe(title);
-    expect(new URL(page.url()).hash).toContain('/pages/index/');
+    await expect.poll(() => page.locator('.kit-page--active').getAttribute('data-route')).toBe(route);
+    expect(new URL(page.url()).hash).toBe('#/' + route);
   }
   await context.close();
 });

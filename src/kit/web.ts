@@ -61,7 +61,11 @@ export function bootWeb(root: Component, el = '#app') {
   let kit: ReturnType<typeof assembleKit> | null = null;
   const system = webSystem(
     () => document.getElementById('app-frame'),
-    () => !kit?.manager.nav.top()?.isTab && !(kit?.manager.routeRecord(kit.manager.nav.top()?.route ?? '')?.customBar ?? true),
+    // the standard navigation bar is 44 px; custom-bar pages draw their own
+    () => {
+      const top = kit?.manager.nav.top();
+      return !!top && !kit?.manager.routeRecord(top.route)?.customBar;
+    },
   );
   kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system });
   const k = kit;
