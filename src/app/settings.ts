@@ -95,3 +95,26 @@ export const STANDIN_UNIPAY_CARD_SHOP_ID = 'S-UNIPAY-CARD';
 const backendEnv = (Object.keys(BACKEND_ENVS) as Array<keyof typeof BACKEND_ENVS>).find((k) => BACKEND_ENVS[k] === BASE_URL);
 export const UNIPAY_CARD_SHOP_ID: string =
   env.VITE_UNIPAY_CARD_SHOP_ID || (backendEnv ? UNIPAY_CARD_SHOP_IDS[backendEnv] : STANDIN_UNIPAY_CARD_SHOP_ID);
+
+// ---- Object-storage upload and the ad store (demo values; a build sets its own) ----
+/** The object-storage bucket that the upload policy is asked for. */
+export const OSS_BUCKET_NAME: string = env.VITE_OSS_BUCKET_NAME || 'korvel-user-upload';
+/** Cities in which ads are not shown. */
+export const AD_HIDDEN_CITIES: readonly string[] = [env.VITE_AD_HIDDEN_CITY || '贵阳市'];
+
+// ---- Home tab: the grid icons' storage folder, the customer-service line and the tax bureau site of the invoice rules ----
+/** The object-storage folder of the home grid's icons, ends with "/". */
+export const HOME_ICON_URL = base(env.VITE_HOME_ICON_URL, '/oss/applet-icons/home/app/');
+/** The operator's customer-service telephone number. */
+export const SERVICE_PHONE: string = env.VITE_SERVICE_PHONE || '0851-12345678';
+/** Where an issued electronic invoice can be verified (shown in the invoice rules). */
+export const TAX_BUREAU_SITE: string = env.VITE_TAX_BUREAU_SITE || 'https://guizhou.chinatax.gov.cn';
+
+// ---- Mine tab: the invitation share's logo and the maker's member registration site (demo values; a build sets its own) ----
+/** The app logo that goes with the invitation share. */
+export const APP_LOGO_URL: string = env.VITE_APP_LOGO_URL || MAKER_ASSET_URL + 'applet-icons/static/logo.png';
+/** The maker's mobile site holding the member registration page, ends with "/". */
+export const MAKER_MOBILE_URL = base(env.VITE_MAKER_MOBILE_URL, '/standin/web/maker/');
+
+// ---- Payment sheet: the fixed client IP address that every pay order names (spbillCreateIp) ----
+export const PAY_CLIENT_IP: string = env.VITE_PAY_CLIENT_IP || '127.0.0.1';

@@ -144,6 +144,11 @@ export function createTestKit(o: TestKitOptions = {}) {
     /** the path of each page on the stack, bottom first */
     stack: () => kit.manager.state.stack.map((e) => e.fullPath),
     dispose() {
+      // timers of this kit's pages must not fire into the next test's kit
+      for (const e of [...kit.manager.state.stack, ...kit.manager.state.tabs]) {
+        e.clearTimers('unload');
+        e.status = 'dead';
+      }
       vue.unmount();
       el.remove();
     },
