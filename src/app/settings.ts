@@ -118,3 +118,6 @@ export const MAKER_MOBILE_URL = base(env.VITE_MAKER_MOBILE_URL, '/standin/web/ma
 
 // ---- Payment sheet: the fixed client IP address that every pay order names (spbillCreateIp) ----
 export const PAY_CLIENT_IP: string = env.VITE_PAY_CLIENT_IP || '127.0.0.1';
+
+// ---- Scan-to-pay page: the background picture shown while no order is shown (the maker's object storage) ----
+export const QRCODE_PAY_BACKGROUND_URL: string = env.VITE_QRCODE_PAY_BACKGROUND_URL || MAKER_ASSET_URL + 'qrcode-pay/background.svg';

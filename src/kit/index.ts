@@ -59,3 +59,6 @@ export type { Place, ChosenPlace, LocationService } from './location';
 export { share, shareSlot, closeExternalApp, PAY_DESK_PATH } from './share';
 export { subscribe, subscribeSlot } from './subscribe';
 export { openExternal, reloadApp, isSameOrigin } from './open-url';
+export { clipboard, clipboardSlot } from './clipboard';
+export { randomUUID } from './random';
+export type { PickedFile } from './media';

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, reactive, type InjectionKey } from 'vue';
+import { getCurrentInstance, inject, onUnmounted, reactive, toRaw, type InjectionKey } from 'vue';
 import type { LiveEntry, HookName, PageTimers } from './nav/manager';
 import type { OverlayDecl, Len } from '@/app/route-types';
 import type { Query } from './url';
@@ -63,7 +63,7 @@ function frame(): FrameControls {
 
 export function usePage(): PageContext {
   const f = frame();
-  const e = f.entry;
+  const e = toRaw(f.entry);
   return {
     entry: e,
     query: e.query,

@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest';
+import { http as mswHttp } from 'msw';
+import { server } from '~mock/node';
+import { HttpResponse, api } from '~mock/common';
+import { buildUrl, nav, storage } from '@/kit';
+import { createTestKit } from '@/kit/testkit';
+import { activityWebViewTarget, parseActivityPageLink } from '../couponwebview/activity-page-link';
+
+async function kit() {
+  const t = createTestKit();
+  await t.start();
+  const top = () => t.el.querySelector('.kit-page--active') as HTMLElement;
+  const shown = async () => {
+    await vi.waitFor(() => expect(top().dataset.route).not.toBe('pages/index/index'));
+    await t.flush();
+  };
+  return {
+    t,
+    top,
+    shown,
+    frame: () => top().querySelector('iframe')?.getAttribute('src') ?? null,
+    refused: () => !!top().querySelector('[data-test="webview-refused"]'),
+    title: () => top().querySelector('.kit-navbar__title')?.textContent ?? '',
+  };
+}
+
+describe('web view page', () => {
+  it.each([
+    [
+      'the query address over the stored one',
+      { url: `${location.origin}/standin/web/a.html`, title: '用户协议' },
+      `${location.origin}/standin/web/b.html`,
+      `${location.origin}/standin/web/a.html`,
+      '用户协议',
+    ],
+    [
+      'the stored address without a query one',
+      { title: '客服电话' },
+      `${location.origin}/standin/web/b.html`,
+      `${location.origin}/standin/web/b.html`,
+      '客服电话',
+    ],
+    [
+      'the route title without a title',
+      { url: `${location.origin}/standin/web/a.html` },
+      undefined,
+      `${location.origin}/standin/web/a.html`,
+      '浏览',
+    ],
+  ])('shows %s', async (_name, query, stored, src, title) => {
+    const k = await kit();
+    if (stored) storage.set('webviewUrl', stored);
+    await nav.push(buildUrl('/pagesIndex/webview/webview', query));
+    await k.shown();
+    expect(k.frame()).toBe(src);
+    expect(k.title()).toBe(title);
+  });
+
+  it('shows an empty page with neither address, and the placeholder for an address it may not frame', async () => {
+    const k = await kit();
+    await nav.push('/pagesIndex/webview/webview');
+    await k.shown();
+    expect(k.frame()).toBeNull();
+    expect(k.refused()).toBe(false);
+    await nav.redirect(buildUrl('/pagesIndex/webview/webview', { url: 'javascript:alert(document.cookie)' }));
+    await k.shown();
+    expect(k.frame()).toBeNull();
+    expect(k.refused()).toBe(true);
+  });
+});
+
+describe('activity web view', () => {
+  it('shows the address of its link record with its title; a bad record shows nothing', async () => {
+    const k = await kit();
+    storage.set('userInfo', { userId: '9001', phoneNumber: '13800138000' });
+    const target = activityWebViewTarget({
+      id: 301,
+      activityName: '洗车节 & 抽奖',
+      activityPageUrl: `${location.origin}/standin/web/act.html`,
+    });
+    await nav.push(target!);
+    await k.shown();
+    expect(k.frame()).toBe(`${location.origin}/standin/web/act.html?activityId=301&userId=9001&phone=13800138000&type=weixin`);
+    expect(k.title()).toBe('洗车节 & 抽奖');
+    await nav.redirect(buildUrl('/pagesIndex/couponwebview/couponwebview', { url: '{not json' }));
+    await k.shown();
+    expect(k.frame()).toBeNull();
+  });
+
+  it.each([
+    ['', null],
+    ['javascript:alert(1)', null],
+    ['/activity/wurth/index', null],
+    ['https://act.example.com/p', 'https://act.example.com/p?activityId=1&userId=&phone=&type=weixin'],
+  ])('an activity page %s links to %s', (page, url) => {
+    const target = activityWebViewTarget({ id: 1, activityName: 'A', activityPageUrl: page });
+    expect(target === null ? null : parseActivityPageLink(new URLSearchParams(String(target).split('?')[1]).get('url') ?? '')?.url).toBe(
+      url,
+    );
+  });
+});
+
+describe('announcements page', () => {
+  it('lists at most 20 rows and opens one in the web view with its whole title', async () => {
+    const rows = Array.from({ length: 25 }, (_, i) => ({
+      title: i === 0 ? '收费调整 & 新车位开放' : `公告${i}`,
+      image: '',
+      approvalDate: '2024-05-06T07:08:09',
+      document: `${location.origin}/standin/web/notice/${i + 1}.html`,
+    }));
+    server.use(mswHttp.get(api('system/announcement/findAll'), () => HttpResponse.json(rows)));
+    const k = await kit();
+    await nav.push('/pagesIndex/topic/topic');
+    await vi.waitFor(() => expect(k.top().querySelectorAll('[data-test="announcement"]')).toHaveLength(20));
+    const first = k.top().querySelector('[data-test="announcement"]') as HTMLElement;
+    expect(first.textContent).toContain('2024-05-06 07:08:09');
+    first.click();
+    await vi.waitFor(() => expect(k.top().dataset.route).toBe('pagesIndex/webview/webview'));
+    await k.t.flush();
+    expect(storage.get('webviewUrl')).toBe(`${location.origin}/standin/web/notice/1.html`);
+    expect(k.title()).toBe('收费调整 & 新车位开放');
+    expect(k.frame()).toBe(`${location.origin}/standin/web/notice/1.html`);
+  });
+
+  it('stays empty when the request fails', async () => {
+    server.use(mswHttp.get(api('system/announcement/findAll'), () => HttpResponse.json({ code: 500 }, { status: 500 })));
+    const k = await kit();
+    await nav.push('/pagesIndex/topic/topic');
+    await k.shown();
+    await k.t.flush();
+    expect(k.top().querySelectorAll('[data-test="announcement"]')).toHaveLength(0);
+    expect(k.t.ui.toasts).toEqual([]);
+  });
+});
