@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { nav, storage } from '@/kit';
+import { createTestKit } from '@/kit/testkit';
+import { server } from '~mock/node';
+import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
+import { cards, profiles } from '~mock/data/user-center';
+import { useTrackStore } from '@/stores/track';
+import type { StoredValueCard } from '@/api/types';
+import MinePage from '@/routes/pages/index/mine.vue';
+import { DEFAULT_AVATAR, FEMALE_AVATAR, MALE_AVATAR, avatarOf } from './avatar';
+
+const ROUTE = 'pages/index/mine';
+const PROFILE = '/api/member/member/findByUserId';
+const CARDS = '/api/member/virtualCard/getUserCardByUserId';
+
+afterEach(() => server.events.removeAllListeners());
+
+/** The last tap the analytics queue holds (request events come in between). */
+const lastClick = () =>
+  useTrackStore()
+    .trackLog.filter((e) => e.logEvent === 'click')
+    .at(-1);
+
+const card = (i: number): StoredValueCard & { parkIds: string[] } => ({ cardId: `VC${i}`, cash: 10 * i, parkIds: [] });
+
+/** The mine tab in a fresh kit (every other route a stub), signed in as the demo member when asked. */
+async function openMine(o: { signedIn?: boolean; cardCount?: number } = {}) {
+  const asked: string[] = [];
+  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
+  const t = createTestKit({ pages: { [ROUTE]: MinePage } });
+  const me = memberByPhone(DEMO_PHONE).userId;
+  if (o.signedIn) {
+    storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
+    storage.set('token', issueToken(me));
+  }
+  if (o.cardCount !== undefined)
+    cards.set(
+      me,
+      Array.from({ length: o.cardCount }, (_, i) => card(i + 1)),
+    );
+  await t.start([{ route: ROUTE }]);
+  await t.flush();
+  const page = () => t.el.querySelector(`[data-route="${ROUTE}"]`) as HTMLElement;
+  const q = (sel: string) => page().querySelector(sel) as HTMLElement | null;
+  return {
+    t,
+    me,
+    asked,
+    q,
+    entries: () => [...page().querySelectorAll<HTMLElement>('[data-entry]')].map((e) => e.dataset.entry),
+    entry: (title: string) => q(`[data-entry="${title}"]`)!,
+    tap: async (sel: string) => {
+      q(sel)!.click();
+      await t.flush();
+    },
+  };
+}
+
+const SIXTEEN = [
+  '停车钱包',
+  '我的车辆',
+  '开具发票',
+  '停车缴费',
+  '车位共享',
+  '我的车位',
+  '我的卡券',
+  '长租卡',
+  'Korvel挪车',
+  '星级用户',
+  '停车记录',
+  '分享好友',
+  '专属车场',
+  '客户服务',
+  '通用订单',
+  '用户设置',
+];
+
+describe('mine tab', () => {
+  it('logged out: "点击登录", the default avatar, 16 entries with the operator’s wallet word, guards on the header and orders only', async () => {
+    const u = await openMine();
+    expect(u.q('[data-mine-title]')?.textContent).toBe('点击登录');
+    expect(useTrackStore().trackLog).toContainEqual(
+      expect.objectContaining({ logEvent: 'load', logCode: '1000001300', logName: '主页-我的页面加载' }),
+    );
+    expect(u.q('[data-avatar]')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
+    expect(u.entries()).toEqual(SIXTEEN);
+    expect(u.entry('长租卡').querySelector('[data-entry-count]')).toBeNull();
+    expect(u.entry('星级用户').querySelector('[data-entry-tag]')?.textContent).toBe('出租车专享');
+    expect(u.asked).not.toContain(PROFILE);
+    expect(u.asked).not.toContain(CARDS);
+
+    const login = '/pages/login/mobile-phone?redirectUrl=%2Fpages%2Findex%2Fmine';
+    await u.tap('[data-mine-header]');
+    expect(u.t.stack().at(-1)).toBe(login);
+    await nav.back();
+    await u.tap('[data-order="待付款"]');
+    expect(lastClick()).toMatchObject({ logEvent: 'click', logCode: '1000001308', logName: '我的-待付款' });
+    expect(u.t.stack().at(-1)).toBe(login);
+    await nav.back();
+    await u.tap('[data-order-all]');
+    const all = lastClick()!;
+    expect(all).toMatchObject({ logEvent: 'click', logName: '我的-查看全部订单' });
+    expect(all.logCode).toBeUndefined();
+    await nav.back();
+
+    // entries carry no guard of their own
+    await u.tap('[data-entry="我的车辆"]');
+    expect(u.t.stack().at(-1)).toBe('/pagesIndex/license/license');
+    expect(lastClick()).toMatchObject({ logCode: '1000001304', logName: '我的-我的车辆' });
+    u.t.dispose();
+  });
+
+  it.each([
+    [0, SIXTEEN, null],
+    [3, [...SIXTEEN.slice(0, 3), '充值卡', ...SIXTEEN.slice(3)], '3张'],
+  ])('logged in with %i stored-value cards: the phone, the profile avatar and the entries', async (n, titles, count) => {
+    const u = await openMine({ signedIn: true, cardCount: n });
+    expect(u.q('[data-mine-title]')?.textContent).toBe(DEMO_PHONE);
+    expect(u.q('[data-avatar]')?.getAttribute('src')).toBe(MALE_AVATAR);
+    expect(storage.get('userData')).toEqual(profiles.get(u.me));
+    expect(u.entries()).toEqual(titles);
+    expect(u.q('[data-entry="充值卡"] [data-entry-count]')?.textContent ?? null).toBe(count);
+    u.t.dispose();
+  });
+
+  it('asks for the profile again on a show only while userData is missing', async () => {
+    const u = await openMine({ signedIn: true });
+    const profileAsks = () => u.asked.filter((p) => p === PROFILE).length;
+    expect(profileAsks()).toBe(1);
+    await nav.push('/pagesIndex/license/license');
+    await nav.back();
+    await u.t.flush();
+    expect(profileAsks()).toBe(1);
+    storage.remove('userData');
+    await nav.push('/pagesIndex/license/license');
+    await nav.back();
+    await u.t.flush();
+    expect(profileAsks()).toBe(2);
+    // the stored-value lookup belongs to the load only
+    expect(u.asked.filter((p) => p === CARDS)).toHaveLength(1);
+    u.t.dispose();
+  });
+
+  it.each([
+    ['0', MALE_AVATAR],
+    [0, MALE_AVATAR],
+    ['male', MALE_AVATAR],
+    ['1', FEMALE_AVATAR],
+    [1, FEMALE_AVATAR],
+    ['female', FEMALE_AVATAR],
+    ['2', DEFAULT_AVATAR],
+    [undefined, DEFAULT_AVATAR],
+  ])('gender %o shows %s', (gender, src) => {
+    expect(avatarOf({ gender })).toBe(src);
+  });
+});
