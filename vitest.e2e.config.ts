@@ -16,7 +16,7 @@ export default defineConfig({
     reporters: ['default', './scripts/closing-line-reporter.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // one stand-in serves every file and each test resets it: files run one after another
+    fileParallelism: false,
   },
 });

@@ -62,3 +62,4 @@ export { openExternal, reloadApp, isSameOrigin } from './open-url';
 export { clipboard, clipboardSlot } from './clipboard';
 export { randomUUID } from './random';
 export type { PickedFile } from './media';
+export { pay, paySlot, payFailText, isPayCancel, closeOpenPaySheet } from './pay';

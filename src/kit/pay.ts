@@ -29,7 +29,9 @@ export type UnionpayScript = '0' | '2' | '-1' | string;
 // ---- the platform's error texts, read in one place
 
 const errMsgOf = (err: unknown): string =>
-  typeof err === 'object' && err !== null && typeof (err as { errMsg?: unknown }).errMsg === 'string' ? (err as { errMsg: string }).errMsg : '';
+  typeof err === 'object' && err !== null && typeof (err as { errMsg?: unknown }).errMsg === 'string'
+    ? (err as { errMsg: string }).errMsg
+    : '';
 
 /** A platform payment the user cancelled: its errMsg contains "fail cancel". */
 export function isPayCancel(err: unknown): boolean {
@@ -45,7 +47,9 @@ export function payFailText(err: unknown): string {
 
 const cancelled = (): KitError & Error => kitError('cancel', 'requestPayment:fail cancel', '支付已取消');
 const failed = (text: string): KitError & Error =>
-  text.startsWith('requestPayment:') ? kitError('fail', text, payFailText({ errMsg: text })) : kitError('fail', `requestPayment:fail [E1]${text}`, text);
+  text.startsWith('requestPayment:')
+    ? kitError('fail', text, payFailText({ errMsg: text }))
+    : kitError('fail', `requestPayment:fail [E1]${text}`, text);
 
 function alipayOutcome(s: AlipayScript): Promise<void> {
   if (s === 'paid') return Promise.resolve();
@@ -91,6 +95,14 @@ function takeScripted(): AlipayScript | undefined {
 }
 
 let sheetOpen = false;
+let activeSheet: { cancel(): void } | null = null;
+
+/** Closes an open simulated payment app as its "取消" does (for the back key); false when none is open. */
+export function closeOpenPaySheet(): boolean {
+  if (!activeSheet) return false;
+  activeSheet.cancel();
+  return true;
+}
 
 function mountSheet(comp: Component, props: Record<string, unknown>): () => void {
   const frame = document.getElementById('app-frame');
@@ -126,15 +138,16 @@ async function inPayApp(app: PayApp, tradeRef: string, detail: string): Promise<
     const { default: Sheet } = await loadStandinSheet();
     const answer = await new Promise<StandinAnswer>((resolve) => {
       let close = (): void => undefined;
-      close = mountSheet(Sheet, {
-        app,
-        tradeRef,
-        detail,
-        onAnswer: (a: StandinAnswer) => {
-          close();
-          resolve(a);
-        },
-      });
+      let settled = false;
+      const finish = (a: StandinAnswer) => {
+        if (settled) return;
+        settled = true;
+        activeSheet = null;
+        close();
+        resolve(a);
+      };
+      close = mountSheet(Sheet, { app, tradeRef, detail, onAnswer: finish });
+      activeSheet = { cancel: () => finish('cancel') };
     });
     if (answer === 'paid') await confirmInBackend(tradeRef);
     return answer;

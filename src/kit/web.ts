@@ -5,6 +5,7 @@ import { parseUserAgent, versionCode, type DeviceInfo, type SystemService } from
 import { parseUrl } from './url';
 import { APP_VERSION } from '@/app/settings';
 import { closeOpenScanner } from './scanner';
+import { closeOpenPaySheet } from './pay';
 import { closeExternalApp, externalAppHooks } from './share';
 
 const SNAPSHOT_KEY = 'kit:stack';
@@ -106,7 +107,7 @@ export function bootWeb(root: Component, el = '#app') {
   arm();
   window.addEventListener('popstate', () => {
     const s = k.ui.state;
-    if (closeExternalApp() || closeOpenScanner()) {
+    if (closeExternalApp() || closeOpenScanner() || closeOpenPaySheet()) {
       /* the scanner answers cancel */
     } else if (s.sheets.length) s.sheets[0].choose(null);
     else if (s.modals.length) s.modals[0].answer('dismiss');

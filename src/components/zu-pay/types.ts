@@ -1,0 +1,78 @@
+import type { PayChannel, PayChannelConfig, PayProvider } from '@/api/payment';
+import type { PayOrderReply, PayResult, PayResultStatus } from '@/api/types';
+import type { ProductType } from './product-type';
+
+export type { PayChannel, PayChannelConfig, PayProvider, PayOrderReply, PayResult, PayResultStatus, ProductType };
+
+/** What each provider is: its channel row, its title, the pay pair of its pay order. In the order of the offer. */
+export const PAY_PROVIDERS: ReadonlyArray<{
+  provider: PayProvider;
+  channel: PayChannel;
+  title: string;
+  payMethod?: string;
+  payProduct?: string;
+}> = [
+  { provider: 'wxpay', channel: 'WE_CHAT_MQ', title: '微信支付' },
+  { provider: 'alipay', channel: 'ALI', title: '支付宝', payMethod: 'aliAppPay', payProduct: 'ali' },
+  { provider: 'accountpay', channel: 'ACCOUNT', title: '钱包', payMethod: 'accountPay', payProduct: 'account' },
+  { provider: 'unionpay', channel: 'UNION_PAY', title: '银联', payMethod: 'unionPayAppPay', payProduct: 'union_pay' },
+];
+
+export const PROVIDER_ORDER: readonly PayProvider[] = PAY_PROVIDERS.map((p) => p.provider);
+
+/** Offered before the car park's channels are known. */
+export const DEFAULT_PROVIDERS: readonly PayProvider[] = ['wxpay', 'alipay', 'accountpay'];
+
+export const providerInfo = (p: unknown) => PAY_PROVIDERS.find((x) => x.provider === p);
+export const providerOfChannel = (c: unknown): PayProvider | undefined => PAY_PROVIDERS.find((x) => x.channel === c)?.provider;
+
+/** One payment handed to the sheet (and, as JSON text, between pages). Amounts in yuan. */
+export interface PayDeskOptions {
+  parkId?: string;
+  /** the pay trade of the pre-create step; the key of the result query */
+  serviceTradeNo?: string;
+  notifyUrl?: unknown;
+  sum?: number | string;
+  productType?: ProductType;
+  subject?: string;
+  receiverType?: 'PARK' | string;
+  receiverId?: string;
+  /** seconds until the trade expires; only the WeChat hand-off uses it */
+  tradeExpire?: number | string;
+  productProtocolId?: string | number;
+  payMethod?: string;
+  payProduct?: string;
+  /** in `open`: a provider or a list that narrows the offer; in a pay order: the chosen provider */
+  provider?: PayProvider | PayProvider[] | string | string[];
+  [k: string]: unknown;
+}
+
+/** Payload of the sheet's `fail` and `cancel`: built by the sheet, or the platform's or transport's own error. */
+export interface PayError {
+  code?: number | string;
+  errMsg?: string;
+  [k: string]: unknown;
+}
+
+/** Payload of the sheet's `mounted` event. */
+export interface PaySheetState {
+  images: PayImages;
+  originalProviders: PayProvider[];
+  currentProviders: PayProvider[];
+  configProviders: PayChannelConfig[];
+}
+
+export interface PayImages {
+  wxpay: string;
+  alipay: string;
+  accountpay: string;
+  unionpay: string;
+  quickpass: string;
+}
+
+/** What a host reaches through the sheet's reference. */
+export interface ZuPaySheet {
+  open(options: PayDeskOptions): void;
+  createOrder(options: PayDeskOptions): void;
+  _getOrder(isAwait?: boolean): Promise<void>;
+}
