@@ -42,6 +42,19 @@ export const BOOKED_CATEGORIES = new Set<string>([CATEGORY.review]);
 type Shop = Omit<MallGoods, 'skuId'> & { categoryIds: string[]; rent?: boolean };
 
 const shopRows: Shop[] = [
+  // the UnionPay discount card's shop; its goods are added by mock/data/unipay-card.ts
+  {
+    shopId: 'S-UNIPAY-CARD',
+    shopName: '云闪付停车权益店',
+    shopAddress: '贵阳市南明区中华南路1号',
+    longitude: 106.7105,
+    latitude: 26.5812,
+    shopStatus: true,
+    shopStartTimeStr: '00:00',
+    shopEndTimeStr: '23:59',
+    contactPhoneNumber: '0851-86660009',
+    categoryIds: ['CAT-UNIPAY-CARD'],
+  },
   {
     shopId: 'S-WASH-1',
     shopName: '速洁汽车美容(中华南路店)',
