@@ -23,7 +23,7 @@ async function captchaAnswer(page: Page): Promise<string> {
 it('a logged-out scan opens the phone login; after captcha and SMS login the user is back on the page that was on top', async () => {
   const { page, context } = await phonePage();
   await page.goto('/');
-  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await expect.poll(() => activeRoute(page)).toBe('pages/index/mine');
 
   await scripted(page, [{ text: cashierCode }]);

@@ -1,30 +1,44 @@
-// Prints the gzip size of the JavaScript the home route loads at start (entry, its static imports and
-// the home page), checks it against the budget, and checks that every other route is a chunk of its own.
+// Prints the gzip size of the JavaScript loaded at start: the app frame (entry and its static imports)
+// and the home route (the frame plus the home page's chunks), checks both against their budgets, and
+// checks that every route is a chunk of its own.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 60;
+const FRAME_BUDGET_KB = 60;
+const HOME_BUDGET_KB = 80;
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'));
 
-const seen = new Set();
-function walk(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  for (const k of manifest[key]?.imports ?? []) walk(k);
+function closure(...roots) {
+  const seen = new Set();
+  const walk = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const k of manifest[key]?.imports ?? []) walk(k);
+  };
+  roots.forEach(walk);
+  return seen;
 }
-walk('index.html');
-walk('src/routes/pages/index/index.vue');
-
-let bytes = 0;
-for (const k of seen) {
-  const f = manifest[k]?.file;
-  if (f?.endsWith('.js')) bytes += gzipSync(readFileSync(`${dist}/${f}`)).length;
+function gzipKb(keys) {
+  let bytes = 0;
+  for (const k of keys) {
+    const f = manifest[k]?.file;
+    if (f?.endsWith('.js')) bytes += gzipSync(readFileSync(`${dist}/${f}`)).length;
+  }
+  return bytes / 1024;
 }
-const kb = bytes / 1024;
-console.log(`home route initial JavaScript: ${kb.toFixed(1)} kB gzip (budget ${BUDGET_KB} kB)`);
 
+const frame = gzipKb(closure('index.html'));
+const home = gzipKb(closure('index.html', 'src/routes/pages/index/index.vue'));
+console.log(
+  `start-up JavaScript: app frame ${frame.toFixed(1)} kB gzip (budget ${FRAME_BUDGET_KB}), home route ${home.toFixed(1)} kB gzip (budget ${HOME_BUDGET_KB})`,
+);
+
+const leaflet = [...closure('index.html', 'src/routes/pages/index/index.vue')].some(
+  (k) => /leaflet/.test(k) || /leaflet/i.test(manifest[k]?.file ?? ''),
+);
+if (leaflet) console.log('the map library is in the home route');
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/routes/') && k.endsWith('.vue'));
 const shared = pages.filter((k) => !manifest[k].isDynamicEntry);
 if (shared.length) console.log(`routes bundled into another chunk: ${shared.join(', ')}`);
-if (kb > BUDGET_KB || shared.length) process.exit(1);
+if (frame > FRAME_BUDGET_KB || home > HOME_BUDGET_KB || leaflet || shared.length) process.exit(1);

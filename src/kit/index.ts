@@ -51,15 +51,5 @@ export const app = slots.app.service;
 export const system = slots.system.service;
 export const tabBar = slots.tabBar.service;
 
-export { scanner, scannerSlot, closeOpenScanner } from './scanner';
-export type { Scanner, ScannerDouble, ScanOptions, ScanResult, ScanScript } from './scanner';
-export { permissionTips, permissionTipsSlot, withPermissionTips } from './permission-tips';
-export { location, locationSlot } from './location';
-export type { Place, ChosenPlace, LocationService } from './location';
-export { share, shareSlot, closeExternalApp, PAY_DESK_PATH } from './share';
-export { subscribe, subscribeSlot } from './subscribe';
-export { openExternal, reloadApp, isSameOrigin } from './open-url';
-export { clipboard, clipboardSlot } from './clipboard';
-export { randomUUID } from './random';
-export type { PickedFile } from './media';
-export { pay, paySlot, payFailText, isPayCancel, closeOpenPaySheet } from './pay';
+// device services are imported from their own modules (@/kit/scanner, @/kit/pay, ...) so that
+// each loads with the first page that needs it

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@/test/capture';
 import { externalAppHooks } from './share';
-import { isPayCancel, payFailText, paySlot, standinPay, tradeRefOf, webPay } from './pay';
+import { closeOpenPaySheet, isPayCancel, payFailText, paySlot, standinPay, tradeRefOf, webPay } from './pay';
 
 describe('platform error texts', () => {
   it.each([
@@ -19,7 +19,9 @@ describe('platform error texts', () => {
 
 describe('the browser has no payment apps', () => {
   it('refuses Alipay as unavailable and answers UnionPay "not installed"', async () => {
-    const e = await webPay().alipay('x').catch((x: unknown) => x);
+    const e = await webPay()
+      .alipay('x')
+      .catch((x: unknown) => x);
     expect(e).toMatchObject({ kind: 'unavailable', text: '当前环境不支持支付宝支付' });
     expect(payFailText(e)).toBe('当前环境不支持支付宝支付');
     await expect(webPay().unionpay('tn')).resolves.toEqual({ type: '-1' });
@@ -85,5 +87,13 @@ describe('the simulated payment apps', () => {
     document.querySelector<HTMLElement>('[data-outcome="fail"]')!.click();
     await expect(paying).resolves.toEqual({ type: '7' });
     expect(document.querySelector('.kit-pay-sheet')).toBeNull();
+  });
+
+  it('the back key closes the sheet as a cancel', async () => {
+    const paying = standinPay().alipay('tradeRef=PT9');
+    await vi.waitFor(() => expect(document.querySelector('.kit-pay-sheet')).not.toBeNull());
+    expect(closeOpenPaySheet()).toBe(true);
+    await expect(paying).rejects.toMatchObject({ kind: 'cancel' });
+    expect(closeOpenPaySheet()).toBe(false);
   });
 });

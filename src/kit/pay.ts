@@ -1,4 +1,5 @@
 import { createApp, type Component } from 'vue';
+import { onBackKey } from './back-layers';
 import { defineService } from './services';
 import { kitError, type KitError } from './errors';
 import { externalAppHooks } from './share';
@@ -252,3 +253,5 @@ export const paySlot = defineService<PayService, PayDouble>('pay', {
   double: payDouble,
 });
 export const pay = paySlot.service;
+
+onBackKey(closeOpenPaySheet);

@@ -1,4 +1,5 @@
 import { createApp, type Component } from 'vue';
+import { onBackKey } from './back-layers';
 import { defineService } from './services';
 import { isKitError, kitError, type KitError } from './errors';
 import { withPermissionTips } from './permission-tips';
@@ -215,3 +216,5 @@ export const scannerSlot = defineService<Scanner, ScannerDouble>('scanner', {
   double: scannerDouble,
 });
 export const scanner = scannerSlot.service;
+
+onBackKey(closeOpenScanner);

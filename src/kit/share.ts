@@ -1,4 +1,6 @@
 import { defineService } from './services';
+import { externalAppHooks } from './external-app';
+import { onBackKey } from './back-layers';
 import { app, http } from './index';
 import { kitError, type KitError } from './errors';
 import { parseUrl } from './url';
@@ -33,14 +35,7 @@ export interface ShareService {
 /** The companion's pay desk: the one page of the simulated WeChat that can finish a payment. */
 export const PAY_DESK_PATH = '/pages/pay-desk/pay-desk';
 
-/**
- * Leaving for WeChat and coming back are app hide and show; the kit's assembly points these at
- * its background() and foreground(scene).
- */
-export const externalAppHooks: { hide: () => void; show: (scene: number) => void } = {
-  hide: () => undefined,
-  show: () => undefined,
-};
+export { externalAppHooks };
 
 /** The scene WeChat reports when it hands the user back to the app. */
 export const RETURN_SCENE = 1038;
@@ -290,3 +285,5 @@ export const shareSlot = defineService<ShareService, ShareDouble>('share', {
   double: shareDouble,
 });
 export const share = shareSlot.service;
+
+onBackKey(closeExternalApp);

@@ -1,7 +1,7 @@
 import { defineComponent, h, nextTick, type Component } from 'vue';
 import { assembleKit, type AssembledKit } from './assemble';
 import { installDoubles } from './services';
-import { externalAppHooks } from './share';
+import { externalAppHooks } from './external-app';
 import { fetchHttp } from './http';
 import { memoryRawStore } from './storage';
 import { fixedSystem, type DeviceInfo } from './system';

@@ -4,9 +4,8 @@ import { fetchHttp } from './http';
 import { parseUserAgent, versionCode, type DeviceInfo, type SystemService } from './system';
 import { parseUrl } from './url';
 import { APP_VERSION } from '@/app/settings';
-import { closeOpenScanner } from './scanner';
-import { closeOpenPaySheet } from './pay';
-import { closeExternalApp, externalAppHooks } from './share';
+import { closeOpenLayer } from './back-layers';
+import { externalAppHooks } from './external-app';
 
 const SNAPSHOT_KEY = 'kit:stack';
 const DEVICE_KEY = 'kit:deviceId';
@@ -107,7 +106,7 @@ export function bootWeb(root: Component, el = '#app') {
   arm();
   window.addEventListener('popstate', () => {
     const s = k.ui.state;
-    if (closeExternalApp() || closeOpenScanner() || closeOpenPaySheet()) {
+    if (closeOpenLayer()) {
       /* the scanner answers cancel */
     } else if (s.sheets.length) s.sheets[0].choose(null);
     else if (s.modals.length) s.modals[0].answer('dismiss');

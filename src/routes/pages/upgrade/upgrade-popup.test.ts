@@ -3,6 +3,7 @@ import { nav, storage } from '@/kit';
 import { openExternal, reloadApp } from '@/kit/open-url';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import type { UpgradeRecord } from '@/utils/update';
+import UpgradePopup from './upgrade-popup.vue';
 
 vi.mock('@/kit/open-url', async (orig) => ({
   ...(await orig<typeof import('@/kit/open-url')>()),
@@ -24,7 +25,8 @@ beforeEach(() => vi.clearAllMocks());
 afterEach(() => t?.dispose());
 
 async function open(rec: Partial<UpgradeRecord> | null, key = 'package_info') {
-  t = createTestKit();
+  // the other pages are stubs: the real home would run its own update check
+  t = createTestKit({ pages: { 'pages/upgrade/upgrade-popup': UpgradePopup } });
   if (rec) storage.set('package_info', rec);
   await t.start();
   await nav.push({ path: '/pages/upgrade/upgrade-popup', query: { local_storage_key: key } }).catch(() => undefined);

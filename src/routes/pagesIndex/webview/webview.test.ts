@@ -5,9 +5,19 @@ import { HttpResponse, api } from '~mock/common';
 import { buildUrl, nav, storage } from '@/kit';
 import { createTestKit } from '@/kit/testkit';
 import { activityWebViewTarget, parseActivityPageLink } from '../couponwebview/activity-page-link';
+import WebView from './webview.vue';
+import CouponWebView from '../couponwebview/couponwebview.vue';
+import Topic from '../topic/topic.vue';
 
 async function kit() {
-  const t = createTestKit();
+  // the pages under test are real; the rest (the home tab's data requests) are stubs
+  const t = createTestKit({
+    pages: {
+      'pagesIndex/webview/webview': WebView,
+      'pagesIndex/couponwebview/couponwebview': CouponWebView,
+      'pagesIndex/topic/topic': Topic,
+    },
+  });
   await t.start();
   const top = () => t.el.querySelector('.kit-page--active') as HTMLElement;
   const shown = async () => {
