@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http, storage } from '@/kit';
+import { BASE_URL } from '@/app/settings';
+import { CashierDeskApi } from '@/api/cashier-desk';
+import { PaymentApi } from '@/api/payment';
+import type { CashierOrder } from '@/api/types';
+import { DEMO_PHONE, issueToken, memberByPhone, memberOf } from '../auth';
+import { ROAD_STAYS, ROAD_TRADES } from '../data/payment-road';
+
+let me = '';
+beforeEach(() => {
+  me = memberByPhone(DEMO_PHONE).userId;
+  storage.set('userInfo', { userId: me });
+  storage.set('token', issueToken(me));
+});
+
+async function preCreateOf(bizContent: Record<string, unknown>) {
+  const settled = await CashierDeskApi.getOrderInfo({ bizContent: { userId: me, ...bizContent }, productType: 2001 });
+  expect(settled.code).toBe(200);
+  return CashierDeskApi.createOrder(settled.singleData as CashierOrder);
+}
+
+describe('the payment road of the stand-in', () => {
+  it('lists each park’s pay channels, and the common three for others', async () => {
+    const channels = async (parkId: string) =>
+      (await PaymentApi.getPayProvider({ env: 'APP_ENV', parkId, gateId: '' })).listData?.map((r) => r.payChannel);
+    expect(await channels('P5201002')).toEqual(['ACCOUNT']);
+    expect(await channels('P5201003')).toEqual(['ALI', 'ACCOUNT']);
+    expect(await channels('P5201006')).toEqual(['WE_CHAT_MQ']);
+    expect(await channels('P5201007')).toEqual(['UNION_PAY', 'ACCOUNT']);
+    expect(await channels('P5201010')).toEqual(['WE_CHAT_MQ', 'ALI', 'ACCOUNT']);
+  });
+
+  it.each([
+    ['a stay in its free quarter hour has nothing to pay', { tradeId: 'T2024050004' }, 20006],
+    ['a stay whose park takes the payment', { tradeId: 'T2024050001' }, 200],
+    ['a refused stay answers its error', { parkId: 'P5201008', gateId: 'G-P5201008-OUT1' }, 500],
+  ])('pre-create: %s', async (_n, biz, code) => {
+    expect((await preCreateOf(biz)).code).toBe(code);
+  });
+
+  it('answers "too frequent" until the frequent-operation reset', async () => {
+    expect((await preCreateOf({ tradeId: ROAD_STAYS.frequent })).code).toBe(20007);
+    await CashierDeskApi.frequentOperateTrade(ROAD_STAYS.frequent);
+    expect((await preCreateOf({ tradeId: ROAD_STAYS.frequent })).code).toBe(200);
+  });
+
+  it.each([
+    [ROAD_TRADES.park, ['TRADE_SUCCESS']],
+    [ROAD_TRADES.refused, ['TRADE_ERROR']],
+    [ROAD_TRADES.lagging, ['WAIT_BUYER_PAY', 'WAIT_BUYER_PAY', 'TRADE_SUCCESS']],
+  ])('a confirmed payment of %s reads %j', async (trade, statuses) => {
+    expect((await PaymentApi.getPayResult(trade)).singleData?.tradeStatus).toBe('WAIT_BUYER_PAY');
+    await http.request({ url: BASE_URL + '__standin/pay', method: 'POST', body: { tradeRef: trade } });
+    const read = [];
+    for (const _ of statuses) read.push((await PaymentApi.getPayResult(trade)).singleData?.tradeStatus);
+    expect(read).toEqual(statuses);
+  });
+
+  it('signs a member in for browser tests', async () => {
+    const r = await http.request<{ userInfo: { userId: string; token: string }; token: string }>({
+      url: BASE_URL + '__standin/session',
+      method: 'POST',
+      body: { phone: DEMO_PHONE },
+    });
+    const s = r.data as { userInfo: { userId: string; token: string }; token: string };
+    expect(s.userInfo).toMatchObject({ userId: me, phoneNumber: DEMO_PHONE, token: s.token });
+    expect(memberOf(new Request('http://x/', { headers: { Authorization: s.token } }))?.userId).toBe(me);
+  });
+});
