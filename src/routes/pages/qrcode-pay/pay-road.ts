@@ -1,0 +1,217 @@
+import { nav, storage, ui } from '@/kit';
+import { CashierDeskApi } from '@/api/cashier-desk';
+import type { CashierOrder, CashierPrePayResult, StoredValueCard } from '@/api/types';
+import { bindVehicle } from '@/api/vehicle-ops';
+import { PAY_CLIENT_IP } from '@/app/settings';
+import { payFailText } from '@/kit/pay';
+import type { PayError } from '@/components/zu-pay/types';
+import { getUserId, getUserInfo } from '@/utils/session';
+import { trackPage } from './pay-track';
+import { LANDING, goHome, type QrcodePayState } from './use-qrcode-pay';
+
+/** The product of the UnionPay gift coupon handed out before paying at a UnionPay car park. */
+export const UNION_PAY_GIFT_COUPON_PRODUCT = '3102023021556097';
+
+const toast = (text: string) => ui.toast({ text, icon: 'none', durationMs: 3000 });
+
+/** The pay button and what follows it: gift coupon, pre-create and its codes, the card or the payment sheet. */
+export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: CashierOrder): Promise<void> }) {
+  // the order being paid, for the sheet's success that arrives later
+  let paying: CashierOrder | null = null;
+
+  const release = (): void => {
+    s.locked.value = false;
+  };
+
+  function toLanding(o: CashierOrder): void {
+    storage.set('parkId', o.parkId);
+    nav.redirect(LANDING).catch((e) => console.error('[qrcode-pay] could not open the landing page', e));
+  }
+
+  function bindPlate(carPlate: string): void {
+    bindVehicle({
+      autoPay: 1,
+      carPlate,
+      bandStatus: 'band',
+      memberUserId: getUserId() ?? '',
+      color: '',
+      brand: '',
+      engineNumber: '',
+      frameNumber: '',
+      type: '',
+      registerTime: '',
+      registerLocation: '',
+    }).catch((e) => console.error('[qrcode-pay] plate binding failed', e));
+  }
+
+  async function onPay(): Promise<void> {
+    const o = s.order.value;
+    // one payment at a time, and never of an order that is being settled again
+    if (s.locked.value || s.settling.value || !o) return;
+    const free = Number(o.paymentAmount ?? 0) === 0;
+    trackPage('click', free ? '3000000101' : '3000000102', free ? '停车订单支付页面-申请离场' : '停车订单支付页面-立即支付');
+    s.locked.value = true;
+    try {
+      await payRoad(o);
+    } catch (e) {
+      console.error('[qrcode-pay] pay failed', e);
+      release();
+    }
+  }
+
+  async function payRoad(o: CashierOrder): Promise<void> {
+    if (s.unionPay.value) {
+      try {
+        await CashierDeskApi.getUnionPayCoupon({ productId: UNION_PAY_GIFT_COUPON_PRODUCT });
+      } catch (e) {
+        // the gift coupon is a bonus: paying goes on without it
+        console.error('[qrcode-pay] UnionPay gift coupon failed', e);
+      }
+    }
+    o.payEnv = s.payEnv.value as CashierOrder['payEnv'];
+    const bind = s.canBind.value && s.bindTicked.value;
+    let reply: Awaited<ReturnType<typeof CashierDeskApi.createOrder>>;
+    try {
+      reply = await CashierDeskApi.createOrder(o);
+    } catch (e) {
+      console.error('[qrcode-pay] pre-create failed', e);
+      release();
+      return;
+    }
+    if (bind) bindPlate(o.carPlate);
+    if (!s.isAlive()) return;
+    const code = reply?.code;
+    if (code === 20006) return nothingToPay(o);
+    if (code === 20007) return tooFrequent(o, reply.message ?? '');
+    const trade = code === 200 ? reply.singleData : undefined;
+    if (!trade?.tradeId) {
+      release();
+      if (reply?.message) void ui.modal({ title: '提示', content: reply.message, showCancel: false });
+      return;
+    }
+    storage.set('pay_order', JSON.stringify(o));
+    if (s.card.value) return payByCard(o, trade, s.card.value);
+    openSheet(o, trade);
+  }
+
+  async function nothingToPay(o: CashierOrder): Promise<void> {
+    if (!s.hasPrepayment.value) {
+      const a = await ui.modal({ title: '提示', content: '当前消费0元，是否申请离场！' });
+      if (a !== 'confirm') return release();
+      s.reLogin.value = true;
+      try {
+        await sideRoads.applyToLeave(o);
+      } finally {
+        release();
+      }
+      return;
+    }
+    const a = await ui.modal({ title: '提示', content: '当前订单已支付可直接离场！' });
+    release();
+    if (a !== 'confirm') return;
+    s.reLogin.value = true;
+    goHome();
+  }
+
+  async function tooFrequent(o: CashierOrder, message: string): Promise<void> {
+    const a = await ui.modal({ title: '提示', content: message });
+    if (a !== 'confirm') {
+      release();
+      goHome();
+      return;
+    }
+    try {
+      await CashierDeskApi.frequentOperateTrade(s.order.value?.tradeId ?? o.tradeId);
+    } catch (e) {
+      console.error('[qrcode-pay] frequent-operation reset failed', e);
+      release();
+      return;
+    }
+    release();
+    if (s.isAlive()) void s.settle();
+  }
+
+  async function payByCard(o: CashierOrder, trade: CashierPrePayResult, card: StoredValueCard): Promise<void> {
+    const user = getUserInfo();
+    const body = {
+      subject: o.subject,
+      sum: trade.sum,
+      serviceTradeNo: trade.tradeId,
+      payProduct: 'card',
+      payMethod: 'weixinMiniPay',
+      productType: o.productType,
+      spbillCreateIp: PAY_CLIENT_IP,
+      openid: user.openId ?? '',
+      productProtocolId: trade.productProtocolId,
+      payId: '',
+      parkId: o.parkId,
+      notifyUrl: o.notifyUrl,
+      receiverId: o.parkId,
+      receiverType: 'PARK',
+      memberUserId: getUserId() ?? '',
+      extendInfo: '',
+      authCode: trade.authCode,
+      card: { id: card.cardId },
+    };
+    let r: Awaited<ReturnType<typeof CashierDeskApi.cashierDeskPay>>;
+    try {
+      r = await CashierDeskApi.cashierDeskPay(body);
+    } catch (e) {
+      console.error('[qrcode-pay] card payment failed', e);
+      release();
+      s.disable.value = false;
+      return;
+    }
+    if (r?.code === 200) {
+      s.disable.value = true;
+      ui.toast({ text: '支付成功', durationMs: 3000 });
+      toLanding(o);
+      return;
+    }
+    if (r?.code === 501) await ui.modal({ content: r.msg ?? '', showCancel: false, confirmColor: '#2979ff' });
+    else toast(r?.msg ?? '支付失败');
+    release();
+    s.disable.value = false;
+  }
+
+  function openSheet(o: CashierOrder, trade: CashierPrePayResult): void {
+    const sheet = s.pay.value;
+    if (!sheet) {
+      console.error('[qrcode-pay] no payment sheet is available');
+      release();
+      return;
+    }
+    paying = o;
+    s.merchantId.value = o.parkId;
+    sheet.open({
+      parkId: o.parkId,
+      serviceTradeNo: trade.tradeId,
+      notifyUrl: o.notifyUrl,
+      sum: o.paymentAmount,
+      productType: o.productType,
+      subject: o.subject,
+      receiverId: o.parkId,
+      receiverType: 'PARK',
+      tradeExpire: o.tradeExpire,
+      productProtocolId: trade.productProtocolId,
+    });
+  }
+
+  function onPaySuccess(): void {
+    const o = paying ?? s.order.value;
+    if (!o) return;
+    s.page.timers.setTimeout(() => toLanding(o), 100, { clearOn: 'unload' });
+  }
+  function onPayFail(err: PayError | null | undefined): void {
+    toast(payFailText(err));
+    release();
+    s.disable.value = false;
+  }
+  function onPayCancel(): void {
+    toast('支付已取消');
+    release();
+    s.disable.value = false;
+  }
+
+  return { onPay, onPaySuccess, onPayFail, onPayCancel };
+}

@@ -1,0 +1,380 @@
+import { computed, ref, shallowRef } from 'vue';
+import dayjs from 'dayjs';
+import { app, buildUrl, nav, storage, ui, usePage, usePageShow, usePageUnload } from '@/kit';
+import { CashierDeskApi } from '@/api/cashier-desk';
+import { InParkTradeApi } from '@/api/in-park-trade';
+import type { CashierOrder, CashierSettleRequest, FeeTrade, PayEnv, PrepaidSummary, StoredValueCard } from '@/api/types';
+import type { TradeSelection } from '@/components/trade-list/TradeList.vue';
+import type { ZuPaySheet } from '@/components/zu-pay/types';
+import { requireLogin } from '@/utils/auth';
+import { getUserId } from '@/utils/session';
+import { couponEntries, type CouponEntry } from './order-text';
+import { paySourceOf, type PaySource } from './pay-source';
+import { codeAndMessage, tracked, trackPage } from './pay-track';
+import { userCanBindCarPlate } from './qrcode-pay-api';
+
+export const HOME = '/pages/index/index';
+export const LANDING = buildUrl('/payment/landing-page-new/index', { payType: 'qrcodePay' });
+export const REPAY = '/pagesIndex/repay/repay';
+export const PREPAID_LIST = '/pagesIndex/prepaidlist/prepaidlist';
+/** The countdown's value before the first settle. */
+export const NOT_SETTLED = 999;
+const TICK_MS = 999;
+
+export const goHome = (): void => {
+  nav.switchTab(HOME).catch((e) => console.error('[qrcode-pay] could not open the home tab', e));
+};
+
+const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** The page's state and its main road: settle, the order's side queries, coupons, arrears and the expiry countdown. */
+export function useQrcodePay() {
+  const page = usePage();
+  const source: PaySource = paySourceOf(page.query);
+
+  const request = shallowRef<CashierSettleRequest | null>(source.kind === 'settle' ? source.request : null);
+  const payEnv = ref<PayEnv | string>(source.kind === 'settle' ? source.payEnv : '');
+  const order = ref<CashierOrder | null>(null);
+  const showOrder = ref(false);
+
+  const coupons = ref<CouponEntry[]>([]);
+  const chosenIndex = ref<number | null>(null);
+  const couponsOff = ref(false);
+  const couponListOpen = ref(false);
+
+  const arrears = ref<FeeTrade[]>([]);
+  const arrearsOpen = ref(false);
+  const arrearsFixed = ref(false);
+
+  const prepaid = ref<PrepaidSummary | null>(null);
+  const card = ref<StoredValueCard | null>(null);
+  const canBind = ref(false);
+  const bindTicked = ref(false);
+  const unionPay = ref(false);
+  const reportOffered = ref(false);
+
+  const equipmentNo = ref(source.kind === 'lock' ? source.equipmentNo : '');
+  const disclaimerOpen = ref(source.kind === 'lock');
+
+  const tradeExpire = ref(NOT_SETTLED);
+  const locked = ref(false);
+  const disable = ref(false);
+  const reLogin = ref(false);
+  const settling = ref(false);
+  const merchantId = ref('');
+  const pay = ref<ZuPaySheet | null>(null);
+
+  const chosenCoupon = computed(() => (chosenIndex.value === null ? null : (coupons.value[chosenIndex.value] ?? null)));
+  const usableCount = computed(() => coupons.value.filter((c) => c.isAvailable === 1).length);
+  const hasPrepayment = computed(() => Number(prepaid.value?.prebillAmount ?? 0) > 0 || asList(prepaid.value?.prepaidDetail).length > 0);
+
+  let alive = true;
+  usePageUnload(() => void (alive = false));
+
+  // ---- expiry countdown ----
+  let countdown: number | null = null;
+  let settled = false;
+  function stopCountdown(): void {
+    if (countdown !== null) page.timers.clear(countdown);
+    countdown = null;
+  }
+  function startCountdown(seconds: unknown): void {
+    stopCountdown();
+    settled = true;
+    tradeExpire.value = Number(seconds) || 0;
+    countdown = page.timers.setInterval(
+      () => {
+        tradeExpire.value -= 1;
+        if (tradeExpire.value <= 1) {
+          stopCountdown();
+          goHome();
+        }
+      },
+      TICK_MS,
+      { clearOn: 'hide' },
+    );
+  }
+
+  // ---- settle ----
+  // each settle numbers itself; answers of an earlier one (and its side queries) are dropped
+  let settleSeq = 0;
+  const current = (seq: number) => alive && seq === settleSeq;
+
+  async function settle(): Promise<void> {
+    const req = request.value;
+    if (!req) return;
+    const userId = getUserId();
+    if (!userId) {
+      storage.remove('userInfo');
+      requireLogin();
+      return;
+    }
+    req.bizContent.userId = userId;
+    req.bizContent.ticketIds = chosenCoupon.value?.id ?? '';
+    const seq = ++settleSeq;
+    settling.value = true;
+    const body: CashierSettleRequest = JSON.parse(JSON.stringify(req));
+    let reply: Awaited<ReturnType<typeof CashierDeskApi.getOrderInfo>>;
+    try {
+      reply = await tracked('订单计费接口请求', () => CashierDeskApi.getOrderInfo(body), codeAndMessage(':'), null);
+    } catch (e) {
+      console.error('[qrcode-pay] settle failed', e);
+      return;
+    } finally {
+      if (seq === settleSeq) settling.value = false;
+    }
+    if (!current(seq)) return;
+    onSettled(reply, seq);
+  }
+
+  function onSettled(reply: Awaited<ReturnType<typeof CashierDeskApi.getOrderInfo>>, seq: number): void {
+    const code = reply?.code;
+    if (code === 30001) {
+      nav.push(buildUrl(REPAY, { carPlate: reply.message ?? '' })).catch((e) => console.error('[qrcode-pay] could not open repay', e));
+      return;
+    }
+    if (code === 202) {
+      void ui.modal({ title: '提示', content: reply.message ?? '', confirmText: '无牌车', showCancel: true }).then((a) => {
+        if (!alive) return;
+        if (a === 'confirm') {
+          disable.value = true;
+          hooks.onUnlicensed();
+        } else goHome();
+      });
+      return;
+    }
+    const o = code === 200 ? reply.singleData : undefined;
+    if (!o) {
+      showOrder.value = false;
+      void ui.modal({ title: '提示', content: reply?.message ?? '', showCancel: false }).then((a) => {
+        if (!alive || a !== 'confirm') return;
+        disable.value = true;
+        goHome();
+      });
+      return;
+    }
+    if (o.parkId) void loadCard(seq, o);
+    else card.value = null;
+    showOrder.value = true;
+    stopCountdown();
+    if (o.parkId) void loadUnionPay(seq, o.parkId);
+    else unionPay.value = false;
+    order.value = o;
+    void loadPrepaid(seq, o);
+    void loadBindable(seq, o);
+    startCountdown(o.tradeExpire);
+    coupons.value = couponEntries(o.allTicketIdList);
+    if (chosenIndex.value === null && !couponsOff.value && Number(o.paymentAmount ?? 0) !== 0) {
+      const first = coupons.value.findIndex((c) => c.isAvailable === 1);
+      if (first >= 0) chooseCoupon(first);
+    }
+  }
+
+  // ---- the settle's side queries; each fills its row when it answers ----
+  async function loadCard(seq: number, o: CashierOrder): Promise<void> {
+    const userId = getUserId() ?? '';
+    try {
+      const r = await tracked(
+        '查询用户是否存在可用的储值卡请求',
+        () => CashierDeskApi.getStorageCard({ parkId: o.parkId, userId, payAmount: o.paymentAmount, productType: '2001' }),
+        (x) => `完成：${x?.code}`,
+        '查询用户是否存在可用的储值卡失败',
+      );
+      if (!current(seq)) return;
+      const rows = r?.code === 200 ? asList<StoredValueCard>(r.singleData) : [];
+      card.value = rows[0] ?? null;
+    } catch (e) {
+      console.error('[qrcode-pay] card query failed', e);
+    }
+  }
+
+  async function loadUnionPay(seq: number, parkId: string): Promise<void> {
+    try {
+      const rows = await tracked(
+        '查询停车场是否支持云闪付支付请求',
+        () => CashierDeskApi.hasPayChannel(parkId),
+        (x) => `完成：${JSON.stringify(x)}`,
+      );
+      if (current(seq)) unionPay.value = asList(rows).length > 0;
+    } catch (e) {
+      console.error('[qrcode-pay] UnionPay channel query failed', e);
+    }
+  }
+
+  async function loadPrepaid(seq: number, o: CashierOrder): Promise<void> {
+    let summary: PrepaidSummary;
+    try {
+      summary = await tracked(
+        '查询预付记录接口请求',
+        () => InParkTradeApi.queryprepayList(o.parkId, o.carPlate),
+        () => '完成',
+      );
+    } catch (e) {
+      console.error('[qrcode-pay] prepaid records failed', e);
+      return;
+    }
+    if (!current(seq)) return;
+    prepaid.value = summary && typeof summary === 'object' ? summary : null;
+    const detail = asList<{ creationTime?: string }>(prepaid.value?.prepaidDetail);
+    if (!detail.length) {
+      reportOffered.value = false;
+      return;
+    }
+    try {
+      const rows = asList<{ mapKey?: unknown }>(await CashierDeskApi.getTimeOut());
+      if (!current(seq) || !rows.length) return;
+      const since = dayjs(detail[detail.length - 1].creationTime).valueOf();
+      reportOffered.value = Date.now() - since > Number(rows[0].mapKey) * 60_000;
+    } catch (e) {
+      console.error('[qrcode-pay] exit-report delay failed', e);
+    }
+  }
+
+  async function loadBindable(seq: number, o: CashierOrder): Promise<void> {
+    try {
+      const r = await tracked(
+        '查询当前车辆是否可以被绑定接口请求',
+        () => userCanBindCarPlate(getUserId() ?? '', o.carPlate),
+        (x) => (x?.singleData === true ? null : `完成：${x?.code}`),
+      );
+      if (!current(seq)) return;
+      canBind.value = r?.singleData === true;
+      bindTicked.value = canBind.value;
+    } catch (e) {
+      console.error('[qrcode-pay] plate check failed', e);
+    }
+  }
+
+  // ---- coupons ----
+  function chooseCoupon(i: number): void {
+    const c = coupons.value[i];
+    if (!c || c.isAvailable !== 1) return;
+    chosenIndex.value = i;
+    couponsOff.value = false;
+    couponListOpen.value = false;
+    void settle();
+  }
+  function chooseNoCoupon(): void {
+    chosenIndex.value = null;
+    couponsOff.value = true;
+    couponListOpen.value = false;
+    void settle();
+  }
+  function openCoupons(): void {
+    if (coupons.value.length) couponListOpen.value = true;
+  }
+
+  // ---- arrears choice ----
+  let arrearsBusy = false;
+  async function openArrears(): Promise<void> {
+    const o = order.value;
+    if (!o || arrearsBusy) return;
+    arrearsBusy = true;
+    try {
+      const fixed = await tracked(
+        '查询停车场是否可选欠费接口请求',
+        () => CashierDeskApi.isPayAllNocomplete({ parkId: o.parkId, type: 'isPayFeeTrade' }),
+        (x) => `完成:${x}`,
+      );
+      arrearsFixed.value = Number(fixed) !== 0;
+      const rows = asList<FeeTrade>(
+        await CashierDeskApi.arrearList({ carPlate_eq: o.carPlate, parkId_eq: o.parkId, tradeStatus_eq: 'NO_COMPLETE' }),
+      );
+      if (!alive) return;
+      if (!rows.length) {
+        ui.toast({ text: '无欠费订单', icon: 'none' });
+        return;
+      }
+      arrears.value = rows;
+      arrearsOpen.value = true;
+    } catch (e) {
+      console.error('[qrcode-pay] arrears choice failed', e);
+    } finally {
+      arrearsBusy = false;
+    }
+  }
+  function confirmArrears(sel: TradeSelection): void {
+    const req = request.value;
+    arrearsOpen.value = false;
+    if (!req) return;
+    req.bizContent.selectDebtTradeIds = sel.checkedKeys.length ? sel.checkedKeys.join(',') : 'none';
+    void settle();
+  }
+
+  function openPrepaidList(): void {
+    const o = order.value;
+    if (!o || !Number(prepaid.value?.prebillAmount ?? 0)) return;
+    nav
+      .push(buildUrl(PREPAID_LIST, { parkId: o.parkId, carPlate: o.carPlate }))
+      .catch((e) => console.error('[qrcode-pay] could not open the prepaid records', e));
+  }
+
+  // ---- load and show ----
+  /** Filled by the side paths: what 202's "无牌车" starts. */
+  const hooks = { onUnlicensed: (): void => undefined };
+
+  let firstShow = true;
+  usePageShow(() => {
+    trackPage('load', '3000000100', '停车订单支付页面-加载');
+    // back from another page or a payment app: the order may have changed meanwhile
+    if (!firstShow && (reLogin.value || settled)) {
+      stopCountdown();
+      if (!disable.value) void settle();
+    }
+    firstShow = false;
+    page.timers.setTimeout(
+      () => {
+        if (app.launchArg.get() !== 'wechatPaySuccess') return;
+        app.launchArg.set('');
+        void pay.value?._getOrder();
+      },
+      100,
+      { clearOn: 'hide' },
+    );
+  });
+
+  if (source.kind === 'settle') void settle();
+
+  return {
+    page,
+    request,
+    payEnv,
+    order,
+    showOrder,
+    coupons,
+    chosenIndex,
+    chosenCoupon,
+    usableCount,
+    couponListOpen,
+    arrears,
+    arrearsOpen,
+    arrearsFixed,
+    prepaid,
+    hasPrepayment,
+    card,
+    canBind,
+    bindTicked,
+    unionPay,
+    reportOffered,
+    equipmentNo,
+    disclaimerOpen,
+    tradeExpire,
+    locked,
+    disable,
+    reLogin,
+    settling,
+    merchantId,
+    pay,
+    hooks,
+    isAlive: () => alive,
+    settle,
+    chooseCoupon,
+    chooseNoCoupon,
+    openCoupons,
+    openArrears,
+    confirmArrears,
+    openPrepaidList,
+  };
+}
+
+export type QrcodePayState = ReturnType<typeof useQrcodePay>;
