@@ -31,7 +31,7 @@ describe('where the order comes from', () => {
   it.each([
     ['a trade id wins over a hand-off', { tradeId: 'T9', ...handoff('parking_lock', 'L1') }, { kind: 'settle', payEnv: 'APP_PRE_PAY' }],
     ['a prepay page passes its pay environment and park', { tradeId: 'T9', payEnv: 'APP_SCAN_STATIC_PRE_CODE', parkId: 'P2' }, { kind: 'settle', payEnv: 'APP_SCAN_STATIC_PRE_CODE', request: { bizContent: { userId: '', tradeId: 'T9' }, productType: '2001', parkId: 'P2' } }],
-    ['a parking lock keeps its equipment number', handoff('parking_lock', 'LOCK1001-08'), { kind: 'lock', equipmentNo: 'LOCK1001-08' }],
+    ['a parking lock keeps its equipment number', handoff('parking_lock', 'LOCK520105017'), { kind: 'lock', equipmentNo: 'LOCK520105017' }],
     ['a cashier code with broken JSON settles with nothing', handoff('cashierdesk', '{bad'), { kind: 'settle', payEnv: '', request: { bizContent: { userId: '' }, productType: '2001' } }],
     ['broken hand-off data', { scanType: 'APP_QR_CODE', scanData: '{"qrCode":' }, { kind: 'none' }],
     ['another scan type', { scanType: 'OTHER', scanData: '{}' }, { kind: 'none' }],

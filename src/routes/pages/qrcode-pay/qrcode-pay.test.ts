@@ -227,7 +227,7 @@ describe('scan-to-pay order page', () => {
     expect(u.api.count(SETTLE)).toBe(0);
     (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
     await waitForPay(u);
-    expect(u.api.of('equipment/findInParkByEquipmentNo')[0].query).toEqual({ equipmentNo: 'LOCK1001-08' });
+    expect(u.api.of('equipment/findInParkByEquipmentNo')[0].query).toEqual({ equipmentNo: 'LOCK520105017' });
     const [first] = await u.api.bodies(SETTLE);
     expect(first).toMatchObject({ bizContent: { tradeId: 'T2024050003' }, productType: '2001', parkId: 'P5201005' });
   });
