@@ -8,7 +8,8 @@ const cashierCode =
   'https://m.korvel-parking.example/cashierdesk?id=' +
   encodeURIComponent(JSON.stringify({ bizContent: { parkId: '1001', gateId: 'G1001-OUT1' }, productType: '2001' }));
 
-const scripted = (page: Page, answers: unknown[]) => page.evaluate((a) => ((window as unknown as { __standinScan: unknown[] }).__standinScan = a), answers);
+const scripted = (page: Page, answers: unknown[]) =>
+  page.evaluate((a) => ((window as unknown as { __standinScan: unknown[] }).__standinScan = a), answers);
 const scanButton = (page: Page) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '扫一扫' });
 const activeRoute = (page: Page) => page.locator('.kit-page--active').getAttribute('data-route');
 

@@ -14,7 +14,9 @@ export const STANDIN_SCAN_CODES: readonly StandinScanCode[] = [
   {
     key: 'cashierdesk',
     label: '出口缴费码',
-    text: own('/cashierdesk', { id: JSON.stringify({ bizContent: { parkId: 'P5201009', gateId: 'G-P5201009-OUT2' }, productType: '2001' }) }),
+    text: own('/cashierdesk', {
+      id: JSON.stringify({ bizContent: { parkId: 'P5201009', gateId: 'G-P5201009-OUT2' }, productType: '2001' }),
+    }),
   },
   { key: 'parking_lock', label: '地锁码', text: own('/parking_lock', { id: 'LOCK520105017' }) },
   { key: 'prepay', label: '场内预付码', text: own('/prepay', { parkId: 'P5201001' }, 'pay.plovmx.cn') },
