@@ -1,19 +1,12 @@
 import { buildUrl, nav } from '@/kit';
 import { isTabRoute } from '@/app/routes';
-import { isAppRoute } from '@/utils/auth';
+import { isOpenableRoute } from '@/utils/links';
 
 export const WEBVIEW_PAGE = '/pagesIndex/webview/webview';
 
-// links from the backend or a partner never lead straight into a payment
-const PAY_ROUTES = ['pages/qrcode-pay/qrcode-pay', 'pages/pay-desk/pay-desk'];
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
-/** A route of the app's table that a backend-given link may open: no overlay, no pay page. */
-export function isOpenableRoute(url: string): boolean {
-  if (!isAppRoute(url)) return false;
-  const route = url.split(/[?#]/)[0].replace(/^\/+/, '');
-  return !PAY_ROUTES.includes(route) && !route.startsWith('payment/');
-}
+export { isOpenableRoute };
 
 /** An http(s) address shown in the web view page; any other scheme opens nothing. */
 export function webViewTarget(url: string, title?: string): string | null {

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { buildUrl, nav } from '@/kit';
-import { isTabRoute, routeByPath } from '@/app/routes';
+import { isTabRoute } from '@/app/routes';
 import { BannerApi } from '@/api/banner';
 import type { BannerActivity, BannerActivityQuery } from '@/api/types-services';
-import { isAppRoute, requireLogin } from '@/utils/auth';
+import { requireLogin } from '@/utils/auth';
+import { isOpenableRoute } from '@/utils/links';
 import { getUserInfo } from '@/utils/session';
 import { useTrackStore } from '@/stores/track';
 
@@ -42,10 +43,6 @@ export const activityPeriod = (a: Pick<BannerActivity, 'activityStartTime' | 'ac
   `${day(a.activityStartTime)} - ${day(a.activityEndTime)}`;
 
 // a link from an activity row never leads straight into a payment
-const isPayPage = (url: string): boolean => {
-  const path = routeByPath(url.split(/[?#]/)[0])?.path ?? '';
-  return path.startsWith('payment/') || path === 'pages/pay-desk/pay-desk' || path === 'pages/qrcode-pay/qrcode-pay';
-};
 
 /** A web address of an activity, with the member's identity, in the web view; any other scheme opens nothing. */
 function webTarget(a: BannerActivity, page: string): string | null {
@@ -65,7 +62,7 @@ export function activityTarget(a: BannerActivity): string | null {
   if (page.includes('parking-cash-coupon')) return buildUrl('/activity/parking-cash-coupon/index', { activityId: id });
   if (page.includes('airport-member')) return buildUrl('/activity/airport-member/index', { activityId: id, title });
   if (page.includes('parking-space-coupon')) return buildUrl('/activity/parking-space-coupon/index', { activityId: id, title });
-  if (page.startsWith('/') && page.length > 1) return isAppRoute(page) && !isPayPage(page) ? page : null;
+  if (page.startsWith('/') && page.length > 1) return isOpenableRoute(page) ? page : null;
   return webTarget(a, page);
 }
 
