@@ -1,5 +1,5 @@
-import { createApp, type Component } from 'vue';
-import { onBackKey } from './back-layers';
+import type { Component } from 'vue';
+import { mountLayer, onBackKey } from './back-layers';
 import { defineService } from './services';
 import { kitError, type KitError } from './errors';
 import { externalAppHooks } from './share';
@@ -105,19 +105,8 @@ export function closeOpenPaySheet(): boolean {
   return true;
 }
 
-function mountSheet(comp: Component, props: Record<string, unknown>): () => void {
-  const frame = document.getElementById('app-frame');
-  const el = document.createElement('div');
-  el.className = 'kit-pay-host';
-  el.style.cssText = `position:${frame ? 'absolute' : 'fixed'};inset:0;z-index:9000;`;
-  (frame ?? document.body).appendChild(el);
-  const vue = createApp(comp, props);
-  vue.mount(el);
-  return () => {
-    vue.unmount();
-    el.remove();
-  };
-}
+const mountSheet = (comp: Component, props: Record<string, unknown>) =>
+  mountLayer(comp, props, { className: 'kit-pay-host', zIndex: 9000 });
 
 async function confirmInBackend(tradeRef: string): Promise<void> {
   if (!tradeRef) return;

@@ -1,5 +1,5 @@
-import { createApp, type Component } from 'vue';
-import { onBackKey } from './back-layers';
+import type { Component } from 'vue';
+import { mountLayer as mountOverFrame, onBackKey } from './back-layers';
 import { defineService } from './services';
 import { isKitError, kitError, type KitError } from './errors';
 import { withPermissionTips } from './permission-tips';
@@ -61,19 +61,8 @@ export function closeOpenScanner(): boolean {
   return true;
 }
 
-function mountLayer(comp: Component, props: Record<string, unknown>): () => void {
-  const frame = document.getElementById('app-frame');
-  const el = document.createElement('div');
-  el.className = 'kit-scanner-host';
-  el.style.cssText = `position:${frame ? 'absolute' : 'fixed'};inset:0;z-index:2800;`;
-  (frame ?? document.body).appendChild(el);
-  const vue = createApp(comp, props);
-  vue.mount(el);
-  return () => {
-    vue.unmount();
-    el.remove();
-  };
-}
+const mountLayer = (comp: Component, props: Record<string, unknown>): (() => void) =>
+  mountOverFrame(comp, props, { className: 'kit-scanner-host', zIndex: 2800 });
 
 function cameraError(e: unknown): KitError & Error {
   if (isKitError(e)) return kitError(e.kind, e.errMsg, e.text);
