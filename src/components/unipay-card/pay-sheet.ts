@@ -1,7 +1,8 @@
 import type { Component } from 'vue';
 
-// What the card needs of the payment sheet. The sheet lives in components/zu-pay; until that file exists
-// the card renders the component handed to it (`payComponent`) or none.
+import ZuPay from '../zu-pay/ZuPay.vue';
+
+// What the card needs of the payment sheet (components/zu-pay); a host may hand in another (`payComponent`).
 
 /** One payment handed to the sheet. */
 export interface PaySheetOptions {
@@ -27,15 +28,7 @@ export interface PaySheet {
   _getOrder(isAwait?: boolean): unknown;
 }
 
-// found at build time when the sheet's file is present; an empty record otherwise
-const found = import.meta.glob<{ default: Component }>('../zu-pay/ZuPay.vue', { eager: true });
+/** The app's payment sheet. */
+export const ZuPayComponent: Component = ZuPay;
 
-/** The app's payment sheet, when it is part of the build. */
-export const ZuPayComponent: Component | undefined = Object.values(found)[0]?.default;
-
-/** The failure text of a payment: a platform's "requestPayment:fail" text after its last "]", else errMsg, else "支付失败". */
-export function payFailText(err: PaySheetError | null | undefined): string {
-  const msg = typeof err?.errMsg === 'string' ? err.errMsg : '';
-  if (!msg) return '支付失败';
-  return msg.includes('requestPayment:fail') ? msg.slice(msg.lastIndexOf(']') + 1) : msg;
-}
+export { payFailText } from '@/kit/pay';
