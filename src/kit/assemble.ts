@@ -30,7 +30,12 @@ export function assembleKit(parts: KitParts) {
   const storage = createStorage(parts.raw);
   const bus: Bus = createBus(parts.onEmit);
   const ui = createUi();
-  const manager: NavManager = createNavManager({ routes: parts.routes ?? ROUTES, resolve: parts.resolve ?? resolvePage });
+  const manager: NavManager = createNavManager({
+    routes: parts.routes ?? ROUTES,
+    resolve: parts.resolve ?? resolvePage,
+    onLeave: (e) => ui.releaseOwner(e.id),
+  });
+  ui.setOwner(() => manager.state.stack[manager.state.stack.length - 1]?.id);
   const lifecycle = createAppLifecycle();
   const tabBar = createTabBar();
   const pinia: Pinia = parts.pinia ?? createPinia();

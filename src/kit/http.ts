@@ -1,5 +1,5 @@
 import { kitError } from './errors';
-import { buildUrl, encodeQuery } from './url';
+import { buildUrl, encodeQuery, encodeText } from './url';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -48,7 +48,7 @@ export function encodeForm(body: unknown): string {
   if (!body || typeof body !== 'object') return '';
   return Object.entries(body as Record<string, unknown>)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(formValue(v))}`)
+    .map(([k, v]) => `${encodeText(k)}=${encodeText(formValue(v))}`)
     .join('&');
 }
 
@@ -74,7 +74,8 @@ function hasHeader(h: Record<string, string>, name: string): boolean {
 }
 
 export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...a)): Http {
-  async function run(url: string, init: RequestInit, timeoutMs: number, outer?: AbortSignal): Promise<Response> {
+  // the time-out covers the whole answer, its body included
+  async function run<R>(url: string, init: RequestInit, timeoutMs: number, read: (res: Response) => Promise<R>, outer?: AbortSignal): Promise<R> {
     const ctl = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -84,7 +85,8 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
     const onOuter = () => ctl.abort();
     outer?.addEventListener('abort', onOuter);
     try {
-      return await fetchFn(url, { ...init, signal: ctl.signal });
+      const res = await fetchFn(url, { ...init, signal: ctl.signal });
+      return await read(res);
     } catch (e) {
       if (timedOut) throw kitError('timeout', 'request:fail timeout');
       if (outer?.aborted) throw kitError('aborted', 'request:fail abort');
@@ -112,17 +114,18 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
           if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
         }
       }
-      const res = await run(requestUrl(r), { method, headers, body, keepalive: r.keepalive }, r.timeoutMs ?? DEFAULT_TIMEOUT_MS, r.signal);
-      return answer<T>(res);
+      return run(requestUrl(r), { method, headers, body, keepalive: r.keepalive }, r.timeoutMs ?? DEFAULT_TIMEOUT_MS, (res) => answer<T>(res), r.signal);
     },
     async upload(r) {
       const fd = new FormData();
       // object storage wants the policy fields first and the file last
       for (const [k, v] of Object.entries(r.fields)) fd.append(k, v);
       fd.append(r.fieldName ?? 'file', r.file, r.fileName);
-      const res = await run(r.url, { method: 'POST', headers: r.headers, body: fd }, r.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-      const text = await res.text();
-      return { status: res.status, data: text, headers: res.headers };
+      return run(r.url, { method: 'POST', headers: r.headers, body: fd }, r.timeoutMs ?? DEFAULT_TIMEOUT_MS, async (res) => ({
+        status: res.status,
+        data: await res.text(),
+        headers: res.headers,
+      }));
     },
   };
 }

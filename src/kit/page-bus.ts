@@ -9,7 +9,11 @@ export function usePageEvent<T>(name: string, fn: BusListener<T>): void {
   const off = bus.on(name, fn);
   const entry = inject(FRAME_KEY, null)?.entry;
   entry?.disposers.add(off);
-  if (getCurrentInstance()) onUnmounted(off);
+  if (getCurrentInstance())
+    onUnmounted(() => {
+      off();
+      entry?.disposers.delete(off);
+    });
 }
 
 /** Emits with meta.source set to this page's entry id, so listeners can tell their own page's events. */

@@ -22,7 +22,7 @@ export interface OverlayHandle {
 export interface FrameControls {
   entry: LiveEntry;
   overlays: Record<string, OverlayState>;
-  refreshing: { value: boolean };
+  setRefreshing(v: boolean): void;
   scrollTo(top: number, ms?: number): void;
   measure(selector: string): Promise<DOMRect | null>;
 }
@@ -84,9 +84,9 @@ export function usePage(): PageContext {
         },
       };
     },
-    stopPullRefresh: () => void (f.refreshing.value = false),
+    stopPullRefresh: () => f.setRefreshing(false),
     startPullRefresh: () => {
-      f.refreshing.value = true;
+      f.setRefreshing(true);
       runPageHook(e, 'pullRefresh');
     },
     scrollTo: f.scrollTo,
@@ -126,7 +126,12 @@ export function definePageApi(api: Record<string, (...a: any[]) => any>): void {
 
 /** Releases a resource at the page's unload (loading handles, listeners, object URLs). */
 export function onPageRelease(fn: () => void): () => void {
-  const e = frame().entry;
+  const e = toRaw(frame().entry);
+  // a page already closed releases at once
+  if (e.status === 'dead') {
+    fn();
+    return () => undefined;
+  }
   e.disposers.add(fn);
   return () => e.disposers.delete(fn);
 }

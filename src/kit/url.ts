@@ -19,6 +19,13 @@ function queryValue(key: string, v: unknown): string | undefined {
   return JSON.stringify(v);
 }
 
+/** encodeURIComponent that never throws: a lone surrogate (a cut emoji) becomes U+FFFD. */
+export function encodeText(text: string): string {
+  const t = text as string & { toWellFormed?: () => string };
+  const well = typeof t.toWellFormed === 'function' ? t.toWellFormed() : text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return encodeURIComponent(well);
+}
+
 /** Encodes every query value exactly once, keys in the given order. */
 export function encodeQuery(query?: QueryInput): string {
   if (!query) return '';
@@ -26,7 +33,7 @@ export function encodeQuery(query?: QueryInput): string {
   for (const [k, raw] of Object.entries(query)) {
     const v = queryValue(k, raw);
     if (v === undefined) continue;
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+    parts.push(`${encodeText(k)}=${encodeText(v)}`);
   }
   return parts.join('&');
 }

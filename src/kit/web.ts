@@ -57,7 +57,12 @@ interface Snapshot {
 }
 
 /** Boots the app in a browser: kit services, page host, address mirroring, back key and visibility. */
-export function bootWeb(root: Component, el = '#app') {
+export interface BootOptions {
+  /** whether an address from outside (a link, no saved stack of this tab) may open this route directly */
+  deepLinkAllowed?: (route: string) => boolean;
+}
+
+export function bootWeb(root: Component, el = '#app', o: BootOptions = {}) {
   let kit: ReturnType<typeof assembleKit> | null = null;
   const system = webSystem(
     () => document.getElementById('app-frame'),
@@ -135,11 +140,14 @@ export function bootWeb(root: Component, el = '#app') {
     snap = null;
   }
   k.lifecycle.start();
+  const link = hash ? parseUrl(hash) : null;
+  const linkRoute = link ? link.path.replace(/^\/+/, '') : '';
+  // the tab's own saved stack is restored as it was; a link from outside opens only the pages it may
   const restore =
     snap && hash && snap.top === hash
       ? snap.stack
-      : hash
-        ? [{ route: parseUrl(hash).path.replace(/^\/+/, ''), query: parseUrl(hash).query }]
+      : link && (!o.deepLinkAllowed || o.deepLinkAllowed('/' + linkRoute))
+        ? [{ route: linkRoute, query: link.query }]
         : [];
   void k.manager.start(restore).then(() => k.foreground());
   return k;

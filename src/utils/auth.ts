@@ -123,13 +123,10 @@ export function parseTime(time: Date | string | number | null | undefined, templ
     let t: string | number = time;
     if (typeof t === 'string') {
       if (/^\d+$/.test(t)) t = Number(t);
-      // ISO date-times read as local time; the "-" to "/" rule is for "2024-05-06 07:08:09" texts
-      else if (/^\d{4}-\d{2}-\d{2}T/.test(t))
-        t = t
-          .replace('T', ' ')
-          .replace(/\.\d+/, '')
-          .replace(/(Z|[+-]\d{2}:?\d{2})$/, '')
-          .replace(/-/g, '/');
+      // ISO date-times: with a zone they name that instant, without one they are local time;
+      // the "-" to "/" rule is for "2024-05-06 07:08:09" texts
+      else if (/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(t)) t = Date.parse(t.replace(/([+-]\d{2})(\d{2})$/, '$1:$2'));
+      else if (/^\d{4}-\d{2}-\d{2}T/.test(t)) t = t.replace('T', ' ').replace(/\.\d+/, '').replace(/-/g, '/');
       else t = t.replace(/-/g, '/');
     }
     if (typeof t === 'number' && String(t).length === 10) t = t * 1000;

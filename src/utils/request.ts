@@ -1,9 +1,9 @@
-import { http, ui } from '@/kit';
+import { http, nav, ui } from '@/kit';
 import type { HttpMethod } from '@/kit/http';
 import { BASE_URL, COMPANION_APP_ID, DEFAULT_TIMEOUT_MS, OPERATOR_URL_PREFIXES } from '@/app/settings';
 import { useTrackStore } from '@/stores/track';
 import { getToken } from './session';
-import { openPhoneLogin } from './login-route';
+import { LOGIN_LANDING, openPhoneLogin, PHONE_LOGIN } from './login-route';
 
 export interface RequestOptions {
   url: string;
@@ -30,6 +30,26 @@ export function mayCarryToken(target: string): boolean {
 }
 
 const withoutQuery = (u: string): string => u.split(/[?#]/)[0];
+
+// requests answered 401 wait for the login; if the user leaves it without logging in while the page that
+// asked is still open, they fail, so that page releases its locks instead of staying stuck
+const awaitingLogin: Array<{ pageId: string | undefined; token: string; fail: () => void }> = [];
+let stopWatching: (() => void) | null = null;
+
+function settleWhenLoginCloses(pageId: string | undefined, fail: () => void): void {
+  awaitingLogin.push({ pageId, token: getToken(), fail });
+  if (stopWatching) return;
+  const check = (): void => {
+    if (nav.pages().some((p) => p.route === PHONE_LOGIN || p.route === LOGIN_LANDING)) return;
+    stopWatching?.();
+    stopWatching = null;
+    const waiting = awaitingLogin.splice(0);
+    const alive = new Set(nav.pages().map((p) => p.id));
+    // after a login (a new token) the asking page is reopened or refreshed: the old request stays unanswered
+    for (const w of waiting) if (w.pageId && alive.has(w.pageId) && getToken() === w.token) w.fail();
+  };
+  stopWatching = nav.onChange(check);
+}
 
 /** The one request function of the main backend: headers, token, time-out, delayed loading, 401, one event per call. */
 export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
@@ -60,6 +80,7 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
 
   const isGet = method === 'GET';
   const start = Date.now();
+  const askingPage = currentPageId();
   // the event names the address without its query: query values (phones, plates, passwords) stay out of the log
   const logName = withoutQuery(target);
   const track = (logEvent: string, extra = ''): void => {
@@ -93,8 +114,10 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
           track('request_success');
           close();
           if (res.status === 401) {
+            // left pending: the caller neither goes on nor shows an error, unless the login is abandoned
+            settleWhenLoginCloses(askingPage, () => reject(res.data));
             openPhoneLogin();
-            return; // left pending: the caller neither goes on nor shows an error
+            return;
           }
           if (res.status === 200) resolve(res.data as T);
           else reject(res.data);
@@ -115,4 +138,12 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
         },
       );
   });
+}
+
+function currentPageId(): string | undefined {
+  try {
+    return nav.top()?.id;
+  } catch {
+    return undefined;
+  }
 }

@@ -200,7 +200,10 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   function createOrder(arg: PayDeskOptions = {}): void {
     if (paying || querying) return;
     paying = true;
-    options.value = { ...options.value, ...(arg ?? {}) };
+    // a new trade starts from its own options: nothing of the previous trade may ride along
+    const fresh = !!arg?.serviceTradeNo && arg.serviceTradeNo !== options.value.serviceTradeNo;
+    if (fresh) wxExpires = undefined;
+    options.value = fresh ? { ...arg } : { ...options.value, ...(arg ?? {}) };
     const provider = options.value.provider;
     if (provider === 'wxpay') handToCompanion();
     else void payOrder(provider);
@@ -304,7 +307,12 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
       end('fail', { code: reply?.code, errMsg: reply?.message });
       return null;
     }
-    return reply.singleData ?? ({} as PayResult);
+    // a reply without a status is no proof of payment
+    if (!reply.singleData?.tradeStatus) {
+      end('fail', { code: reply.code, errMsg: '支付结果查询失败' });
+      return null;
+    }
+    return reply.singleData;
   }
 
   async function query(isAwait: boolean): Promise<void> {
@@ -343,7 +351,8 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   }
 
   async function getOrder(isAwait = false): Promise<void> {
-    if (querying) return;
+    // no payment of this sheet is waiting: nothing to ask for
+    if (querying || !options.value.serviceTradeNo) return;
     await query(isAwait);
   }
 

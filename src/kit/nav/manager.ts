@@ -26,6 +26,7 @@ export class LiveEntry implements PageEntry {
   status: 'dormant' | 'creating' | 'live' | 'dead' = 'creating';
   visible = false;
   readyDone = false;
+  loadFailed = false;
   readonly component = shallowRef<Component | null>(null);
   readonly title = shallowRef<string | undefined>(undefined);
   readonly barColors = shallowRef<RouteEntry['barColors']>(undefined);
@@ -66,6 +67,8 @@ export class LiveEntry implements PageEntry {
       getOwnPropertyDescriptor: (_t, prop) => Reflect.getOwnPropertyDescriptor(declared(), prop),
     });
     const add = (fn: () => void, ms: number, interval: boolean, clearOn: 'unload' | 'hide' = 'unload'): number => {
+      // a late answer on a closed page starts nothing
+      if (this.status === 'dead') return 0;
       const id = (interval
         ? globalThis.setInterval(fn, ms)
         : globalThis.setTimeout(() => (this.timerIds.delete(id), fn()), ms)) as unknown as number;
@@ -121,6 +124,8 @@ export interface NavOptions {
   /** the page file of a route, or undefined when it does not exist */
   resolve(route: string): PageLoader | undefined;
   entryRoute?: string;
+  /** a page was covered or closed (its loading indicators go with it) */
+  onLeave?: (e: LiveEntry) => void;
 }
 
 /** The page stack: real, many live instances; tab pages created once and kept until relaunch. */
@@ -183,6 +188,7 @@ export function createNavManager(opts: NavOptions) {
       })
       .catch((err) => {
         console.error(`[nav] page ${record.path} failed to load`, err);
+        e.loadFailed = true;
         e.markMounted();
       });
     return e;
@@ -199,6 +205,7 @@ export function createNavManager(opts: NavOptions) {
     e.visible = false;
     e.clearTimers('hide');
     run(e, 'hide');
+    if (state.appVisible) opts.onLeave?.(e);
   }
 
   function unload(e: LiveEntry): void {
@@ -216,6 +223,7 @@ export function createNavManager(opts: NavOptions) {
       }
     }
     e.disposers.clear();
+    opts.onLeave?.(e);
     e.markMounted();
   }
 
@@ -234,7 +242,16 @@ export function createNavManager(opts: NavOptions) {
 
   function settle(kind: NavKind, url: string, e: LiveEntry): Promise<PageEntry> {
     notify(kind, url, true);
-    return e.mounted.then(() => e);
+    return e.mounted.then(() => {
+      if (!e.loadFailed) return e;
+      // its code could not be loaded: take it off again and show the page below
+      const wasTop = top() === e;
+      state.stack = state.stack.filter((x) => x !== e);
+      state.tabs = state.tabs.filter((x) => x !== e);
+      unload(e);
+      if (wasTop && top()) reveal(top() as LiveEntry);
+      return fail(kind, 'not-found', url, `page "${e.route}" could not be loaded`);
+    });
   }
 
   /** A dormant entry (restored after a reload) is created when it next comes to the top. */
@@ -314,7 +331,7 @@ export function createNavManager(opts: NavOptions) {
       if (fresh) state.tabs = [...state.tabs, target];
       for (const e of closing) unload(e);
       if (curTab && curTab !== target) hide(curTab);
-      if (!fresh) show(target);
+      if (!fresh) reveal(target);
       return settle('switchTab', url, target);
     },
     relaunch(t: NavTarget): Promise<PageEntry> {
@@ -363,6 +380,11 @@ export function createNavManager(opts: NavOptions) {
     /** start-up: the entry tab, a deep link, or a restored stack whose lower entries wake on reveal */
     start(stack: Array<{ id?: string; route: string; query: Query }> = []): Promise<PageEntry> {
       const usable = stack.filter((s) => pages.has(s.route) && opts.resolve(s.route));
+      // restored pages keep their ids; new ones must not repeat them
+      for (const s of usable) {
+        const n = /^p(\d+)$/.exec(s.id ?? '');
+        if (n) seq = Math.max(seq, Number(n[1]));
+      }
       if (!usable.length) return nav.relaunch('/' + entryRoute);
       const entries = usable.map((s, i) => {
         const record = pages.get(s.route) as RouteEntry;

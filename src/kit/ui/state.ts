@@ -61,11 +61,13 @@ export function createUi() {
     modalLog: [] as ModalRecord[],
     sheets: [] as SheetRecord[],
     sheetLog: [] as SheetRecord[],
-    loading: [] as Array<{ id: number; text: string; mask: boolean }>,
+    loading: [] as Array<{ id: number; text: string; mask: boolean; owner?: string }>,
     loadingLog: [] as Array<{ text: string; at: number }>,
   });
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let loadingSeq = 0;
+  // the page on top when a loading indicator opens owns it: it closes when that page is covered or closed
+  let ownerOf: () => string | undefined = () => undefined;
 
   const ui: Ui = {
     toast(o) {
@@ -112,7 +114,7 @@ export function createUi() {
       show(o) {
         const opt = typeof o === 'string' ? { text: o } : (o ?? {});
         const id = ++loadingSeq;
-        state.loading.push({ id, text: opt.text ?? '', mask: !!opt.mask });
+        state.loading.push({ id, text: opt.text ?? '', mask: !!opt.mask, owner: ownerOf() });
         state.loadingLog.push({ text: opt.text ?? '', at: Date.now() });
         return {
           hide() {
@@ -139,7 +141,17 @@ export function createUi() {
       });
     },
   };
-  return { ui, state };
+  return {
+    ui,
+    state,
+    setOwner(fn: () => string | undefined): void {
+      ownerOf = fn;
+    },
+    /** closes the loading indicators a page opened (it was covered or closed) */
+    releaseOwner(owner: string): void {
+      for (let i = state.loading.length - 1; i >= 0; i--) if (state.loading[i].owner === owner) state.loading.splice(i, 1);
+    },
+  };
 }
 
 export type UiController = ReturnType<typeof createUi>;

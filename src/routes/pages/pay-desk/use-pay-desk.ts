@@ -72,6 +72,8 @@ export function usePayDesk() {
   const tradeIds = isArrears ? (q.tradeIds ?? '') : '';
   const payEnv = isArrears ? (q.payEnv ?? '') : '';
   let settleSeq = 0;
+  // the arrears order being settled again (a coupon changed): no pay trade from the old amounts
+  let settling = false;
   let preCreating = false;
 
   const restartCountdown = () => void nextTick(() => countdown.value?.reset());
@@ -82,6 +84,7 @@ export function usePayDesk() {
       return;
     }
     const seq = ++settleSeq;
+    settling = true;
     let reply: Awaited<ReturnType<typeof CashierDeskApi.getOrderInfo>>;
     try {
       reply = await CashierDeskApi.getOrderInfo({
@@ -91,6 +94,8 @@ export function usePayDesk() {
     } catch (e) {
       console.error('[pay-desk] settle failed', e);
       return;
+    } finally {
+      if (seq === settleSeq) settling = false;
     }
     // a later settle (another coupon) has the say
     if (seq !== settleSeq) return;
@@ -170,7 +175,7 @@ export function usePayDesk() {
   }
 
   async function payWith(provider: PayProvider): Promise<void> {
-    if (preCreating) return;
+    if (preCreating || (settling && orderData.value)) return;
     if (isArrears && !(await preCreate())) return;
     if (!hasAmount(options.value.sum)) return;
     // the companion pay desk gets the expiry the page holds, not what the count-down shows

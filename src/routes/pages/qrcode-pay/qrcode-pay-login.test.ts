@@ -1,0 +1,69 @@
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { buildUrl, nav, storage } from '@/kit';
+import { createTestKit } from '@/kit/testkit';
+import { OPERATOR_DOMAIN } from '@/app/settings';
+import { buildScanHandoff } from '@/utils/scan';
+import { server } from '~mock/node';
+import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
+import { settleRoad } from '~mock/data/settle-road';
+import QrcodePay from './qrcode-pay.vue';
+
+// the sheet is a double: only what the page hands it matters here
+const sheet = vi.hoisted(() => ({ opened: [] as Array<Record<string, unknown>> }));
+vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
+  const { defineComponent, h } = await import('vue');
+  return {
+    default: defineComponent({
+      props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
+      emits: ['success', 'fail', 'cancel'],
+      setup(_p, { expose }) {
+        expose({ open: (o: Record<string, unknown>) => void sheet.opened.push(o), _getOrder: () => undefined });
+        return () => h('div');
+      },
+    }),
+  };
+});
+
+const ROUTE = 'pages/qrcode-pay/qrcode-pay';
+const PRE_CREATE = 'payment/cashierDesk/preCreatePayTrade';
+
+function gateCode() {
+  const r = settleRoad('order');
+  const id = JSON.stringify({ bizContent: { parkId: r.parkId, gateId: r.gateId }, productType: '2001' });
+  return buildUrl(`https://m.${OPERATOR_DOMAIN}/cashierdesk`, { id });
+}
+
+describe('the pay button after a login detour', () => {
+  it('a pre-create answered 401 does not keep the pay button locked once the member is back', async () => {
+    sheet.opened.length = 0;
+    const t = createTestKit({ pages: { [ROUTE]: QrcodePay } });
+    onTestFinished(() => t.dispose());
+    const me = memberByPhone(DEMO_PHONE).userId;
+    storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE, openId: '' });
+    storage.set('token', issueToken(me));
+    let preCreates = 0;
+    const listener = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith(PRE_CREATE)) preCreates++;
+    };
+    server.events.on('request:start', listener);
+    onTestFinished(() => void server.events.removeListener('request:start', listener));
+    await t.start();
+    await nav.push(buildUrl('/' + ROUTE, buildScanHandoff(gateCode())));
+    const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+
+    server.use(http.post(`*/api/${PRE_CREATE}`, () => HttpResponse.json({ code: 401 }, { status: 401 }), { once: true }));
+    pay()!.click();
+    await vi.waitFor(() => expect(t.stack().at(-1)).toMatch(/^\/pages\/login\/mobile-phone/));
+    await nav.back();
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    // the settle of the return has answered: only the pay road's own lock can stand in the way now
+    await new Promise((r) => setTimeout(r, 300));
+    await t.flush();
+
+    pay()!.click();
+    await vi.waitFor(() => expect(preCreates).toBe(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(sheet.opened).toHaveLength(1));
+  });
+});
