@@ -75,7 +75,13 @@ function hasHeader(h: Record<string, string>, name: string): boolean {
 
 export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...a)): Http {
   // the time-out covers the whole answer, its body included
-  async function run<R>(url: string, init: RequestInit, timeoutMs: number, read: (res: Response) => Promise<R>, outer?: AbortSignal): Promise<R> {
+  async function run<R>(
+    url: string,
+    init: RequestInit,
+    timeoutMs: number,
+    read: (res: Response) => Promise<R>,
+    outer?: AbortSignal,
+  ): Promise<R> {
     const ctl = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -114,7 +120,13 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
           if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
         }
       }
-      return run(requestUrl(r), { method, headers, body, keepalive: r.keepalive }, r.timeoutMs ?? DEFAULT_TIMEOUT_MS, (res) => answer<T>(res), r.signal);
+      return run(
+        requestUrl(r),
+        { method, headers, body, keepalive: r.keepalive },
+        r.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+        (res) => answer<T>(res),
+        r.signal,
+      );
     },
     async upload(r) {
       const fd = new FormData();

@@ -22,7 +22,10 @@ function queryValue(key: string, v: unknown): string | undefined {
 /** encodeURIComponent that never throws: a lone surrogate (a cut emoji) becomes U+FFFD. */
 export function encodeText(text: string): string {
   const t = text as string & { toWellFormed?: () => string };
-  const well = typeof t.toWellFormed === 'function' ? t.toWellFormed() : text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  const well =
+    typeof t.toWellFormed === 'function'
+      ? t.toWellFormed()
+      : text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
   return encodeURIComponent(well);
 }
 
