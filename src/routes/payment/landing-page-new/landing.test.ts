@@ -63,7 +63,10 @@ describe('payment landing page', () => {
       '车牌号码： 贵A12345 停车场： 贵阳中心广场地下停车场 入场时间 2024-05-06 07:08:09 停车时长： 1小时35分钟',
     );
     await vi.waitFor(() => expect(text('ad-shop')).toContain('线上预约洗车养护'), { timeout: 2000 });
-    expect(q('ad-partner')?.querySelector('img')?.getAttribute('src')).toMatch(/qv_charge\.png$/);
+    // the two time-outs run side by side; either fallback may show first
+    await vi.waitFor(() => expect(q('ad-partner')?.querySelector('img')?.getAttribute('src')).toMatch(/qv_charge\.png$/), {
+      timeout: 2000,
+    });
     const outcome = (code: string) => events.filter((e) => e.logCode === code).map((e) => e.logEvent);
     expect(outcome('20000005')).toEqual(['request', 'request_timeout']);
     expect(outcome('20000004')).toEqual(['request', 'request_timeout']);
