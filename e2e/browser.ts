@@ -62,3 +62,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
+
+/**
+ * Opens an app page as if this tab had navigated to it (its own saved stack, then a reload): a link from
+ * outside may not open the pay pages directly, the tab's own stack may.
+ */
+export async function openAsInApp(page: Page, fullPath: string): Promise<void> {
+  const q = fullPath.indexOf('?');
+  const route = (q < 0 ? fullPath : fullPath.slice(0, q)).replace(/^\/+/, '');
+  // the app's own query rule: every value decoded once, "+" stays a plus
+  const query = Object.fromEntries(
+    (q < 0 ? '' : fullPath.slice(q + 1))
+      .split('&')
+      .filter(Boolean)
+      .map((pair) => pair.split('=').map((x) => decodeURIComponent(x)) as [string, string]),
+  );
+  await page.addInitScript(
+    ([top, r, qy]) => sessionStorage.setItem('kit:stack', JSON.stringify({ top, stack: [{ id: 'p1', route: r, query: qy }] })),
+    [fullPath, route, query] as const,
+  );
+  await page.goto('/#' + fullPath);
+}

@@ -1,5 +1,5 @@
 import { afterAll, expect, it } from 'vitest';
-import { closeBrowser, phonePage, screenshot } from './browser';
+import { closeBrowser, openAsInApp, phonePage, screenshot } from './browser';
 
 afterAll(closeBrowser);
 
@@ -19,7 +19,7 @@ it('ends a scan-to-pay payment on the landing page with the paid order and the a
     localStorage.setItem('app:pay_order', JSON.stringify(JSON.stringify({ trade: order })));
     localStorage.setItem('app:parkId', JSON.stringify('P5201001'));
   }, ORDER);
-  await page.goto('/#/payment/landing-page-new/index?payType=qrcodePay');
+  await openAsInApp(page, '/payment/landing-page-new/index?payType=qrcodePay');
   const landing = page.locator('.kit-page--active[data-route="payment/landing-page-new/index"]');
 
   await expect.poll(() => landing.locator('[data-test="amount"]').innerText()).toBe('￥12.5');

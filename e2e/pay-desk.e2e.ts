@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, screenshot } from './browser';
+import { closeBrowser, openAsInApp, phonePage, screenshot } from './browser';
 
 afterAll(closeBrowser);
 
@@ -18,7 +18,7 @@ const options = {
   receiverType: 'PARK',
   receiverId: 'P5201001',
 };
-const deskUrl = '/#/pages/pay-desk/pay-desk?' + new URLSearchParams({ options: JSON.stringify(options), expires: '300' }).toString();
+const deskPath = `/pages/pay-desk/pay-desk?options=${encodeURIComponent(JSON.stringify(options))}&expires=300`;
 
 // a payment road runs a few seconds (request delays, the result query's 1500 ms)
 const SLOW = { timeout: 10000 };
@@ -35,7 +35,7 @@ async function openDesk(): Promise<{ page: Page; context: BrowserContext }> {
     localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
     localStorage.setItem('app:token', JSON.stringify(s.token));
   }, session);
-  await page.goto(deskUrl);
+  await openAsInApp(page, deskPath);
   await expect.poll(() => activeRoute(page), SLOW).toBe('pages/pay-desk/pay-desk');
   await expect.poll(() => desk(page).locator('.pay-desk__channel').count(), SLOW).toBe(4);
   return { page, context };
