@@ -23,9 +23,12 @@ import { WEBVIEW_PAGE, openRoute } from './links';
 import { urlToObj } from './url-to-obj';
 import { useHomeCards } from './card-state';
 import type { SwipeCause } from '@/kit/controls/swipe-cause';
+import { whenIdle } from '@/kit/idle';
 
 export const TOPIC_PAGE = '/pagesIndex/topic/topic';
 export const ANNOUNCEMENT_COUNT = 5;
+/** The longest the loads of a show wait for the tab's drawing to finish. */
+const IDLE_WAIT_MS = 100;
 
 /** Share attribution of the link that opened the home tab; kept, not shown. */
 export interface ShareAttribution {
@@ -68,6 +71,8 @@ export function useHome(view: { endDown(): void }) {
   const track = (e: TrackEvent): void => useTrackStore().eventTrack(e);
   const grid = ref<HomeGridItem[]>(homeGrid());
   const banners = shallowRef<HomeBanner[]>([]);
+  // the carousel's slot keeps its place, with the default picture, until the first banner reply
+  const bannersPending = ref(true);
   const announcements = shallowRef<Announcement[]>([]);
   const showInvoiceTips = ref(false);
   // each step moves the card carousel back to its first card
@@ -86,6 +91,8 @@ export function useHome(view: { endDown(): void }) {
       banners.value = carouselOf(rows, acts);
     } catch (e) {
       console.error('banner加载失败', e);
+    } finally {
+      bannersPending.value = false;
     }
   }
 
@@ -202,27 +209,36 @@ export function useHome(view: { endDown(): void }) {
 
   const openTopics = (): void => openRoute(TOPIC_PAGE);
 
-  // load: the grid is set above; log, the awaited data load, then the device record and the WeChat link
-  track({ logEvent: 'load', logCode: '10000000', logName: '主页-首页加载' });
-  const loaded = dataLoad().then(() => {
-    storage.set('device_data', system.info());
-    void nextTick(() => import('@/stores/subscribe-msg').then((m) => m.useSubscribeMsgStore().saveOpenId()).catch(() => undefined));
+  // load, after the tab's first render: log, the awaited data load, then the device record and the WeChat link
+  const loaded = new Promise<void>((go) => whenIdle(go, IDLE_WAIT_MS)).then(async () => {
+    track({ logEvent: 'load', logCode: '10000000', logName: '主页-首页加载' });
+    await dataLoad();
+    // reading the device's sizes lays the page out: it waits, with the WeChat link, for a quiet moment
+    whenIdle(() => {
+      storage.set('device_data', system.info());
+      void nextTick(() => import('@/stores/subscribe-msg').then((m) => m.useSubscribeMsgStore().saveOpenId()).catch(() => undefined));
+    });
   });
 
   usePageReady(() => {
-    import('@/utils/update').then((m) => m.checkAppUpdate()).catch((e) => console.error('[home] update check failed', e));
+    whenIdle(() => {
+      import('@/utils/update').then((m) => m.checkAppUpdate()).catch((e) => console.error('[home] update check failed', e));
+    });
   });
   usePageShow(() => {
-    void lookUpShareActivity();
-    void refreshBadge();
-    void cards.loadVehicles();
-    void cards.loadCharge();
+    whenIdle(() => {
+      void lookUpShareActivity();
+      void refreshBadge();
+      void cards.loadVehicles();
+      void cards.loadCharge();
+    }, IDLE_WAIT_MS);
   });
   definePageApi({ downCallback });
 
   return {
     grid,
     banners,
+    bannersPending,
     announcements,
     showInvoiceTips,
     cardsReset,
