@@ -1,6 +1,8 @@
-import type { ArrearsDiscountActivity, UsableTicket } from '@/api/types';
+import type { ArrearsDiscountActivity, FeeTrade, UsableTicket } from '@/api/types';
 import { onReset } from '../db';
-import { DAY, demoId, isoText } from './util';
+import { parkById } from './city';
+import { owedOf, parkNameOf, type StayRow } from './trades';
+import { DAY, demoId, isoText, yuan } from './util';
 
 /** The member's parking coupons usable at the cashier desk; a paid order uses its coupon up. */
 export const tickets = new Map<string, Array<UsableTicket & { used: boolean }>>();
@@ -22,6 +24,30 @@ export interface Settlement {
   subject: string;
 }
 export const settlements = new Map<string, Settlement>();
+
+/** Prices a parking stay (less its prepayments, with the chosen coupon and the ticked arrears) and keeps the settlement. */
+export function settleStay(stay: StayRow, userId: string, bill: number, ticket: UsableTicket | undefined, debts: FeeTrade[]): Settlement {
+  const due = Math.max(0, yuan(bill - stay.prepaid.reduce((t, r) => t + r.sum + r.couponDiscount, 0)));
+  const couponDiscount = ticket ? Math.min(due, discountOf(ticket, due, parkById(stay.parkId)?.hourFee ?? 0)) : 0;
+  const payDebt = yuan(debts.reduce((t, d) => t + owedOf(d), 0));
+  const s: Settlement = {
+    orderTradeId: stay.tradeId,
+    memberUserId: userId,
+    stayId: stay.tradeId,
+    ticketId: ticket?.id,
+    debtIds: debts.map((d) => d.tradeId),
+    billAmount: bill,
+    couponDiscount,
+    payDebt,
+    paymentAmount: yuan(due - couponDiscount + payDebt),
+    parkId: stay.parkId,
+    productType: '2001',
+    subject: `${parkNameOf(stay.parkId)}停车费`,
+  };
+  // the cashier desk pre-creates and pays a settled order from this record
+  settlements.set(s.orderTradeId, s);
+  return s;
+}
 
 export const activities = new Map<string, ArrearsDiscountActivity>();
 

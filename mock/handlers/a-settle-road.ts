@@ -2,12 +2,12 @@ import { http } from 'msw';
 import type { CashierOrder, CashierSettleRequest, FeeTrade } from '@/api/types';
 import { HttpResponse, api, fail, ok, queryOf, readJson, unauthorized, withMember } from '../common';
 import { memberOf } from '../auth';
-import { parkById, parkingFee } from '../data/city';
-import { discountOf, settlements, type Settlement } from '../data/cashier';
-import { owedOf, parkNameOf, stayById, unpaid } from '../data/trades';
+import { parkingFee } from '../data/city';
+import { settlements, settleStay } from '../data/cashier';
+import { parkNameOf, stayById, unpaid } from '../data/trades';
 import { vehicles, isPlate } from '../data/vehicles';
 import { frequentTrades, roadOfGate, roadOfTrade, type SettleRoad } from '../data/settle-road';
-import { MINUTE, forbidden, isSelf, isoText, splitList, yuan } from '../data/util';
+import { MINUTE, forbidden, isSelf, isoText, splitList } from '../data/util';
 
 // Sorted before the cashier desk: it answers the settle, pre-create and reset of the settle-road codes
 // and hands every other request on (a resolver returning undefined lets the next handler answer).
@@ -47,27 +47,10 @@ function settleOrder(road: SettleRoad, b: CashierSettleRequest, userId: string):
   const minutes = road.minutes ?? 0;
   stay.inPassTime = now - minutes * MINUTE;
   const bill = parkingFee(stay.parkId, minutes);
-  const due = Math.max(0, yuan(bill - stay.prepaid.reduce((t, r) => t + r.sum + r.couponDiscount, 0)));
   const ticketId = typeof b.bizContent.ticketIds === 'string' ? splitList(b.bizContent.ticketIds)[0] : undefined;
   const ticket = (road.coupons ?? []).find((t) => t.id === ticketId && t.isAvailable === 1);
-  const couponDiscount = ticket ? Math.min(due, discountOf(ticket, due, parkById(stay.parkId)?.hourFee ?? 0)) : 0;
-  const payDebt = yuan(debts.reduce((t, d) => t + owedOf(d), 0));
-  const s: Settlement = {
-    orderTradeId: stay.tradeId,
-    memberUserId: userId,
-    stayId: stay.tradeId,
-    ticketId: ticket?.id,
-    debtIds: debts.map((d) => d.tradeId),
-    billAmount: bill,
-    couponDiscount,
-    payDebt,
-    paymentAmount: yuan(due - couponDiscount + payDebt),
-    parkId: stay.parkId,
-    productType: '2001',
-    subject: `${parkNameOf(stay.parkId)}停车费`,
-  };
-  // the cashier desk pre-creates and pays a settled order from this record
-  settlements.set(s.orderTradeId, s);
+  const s = settleStay(stay, userId, bill, ticket, debts);
+  const { couponDiscount, payDebt } = s;
   const order: CashierOrder = {
     tradeId: stay.tradeId,
     parkId: stay.parkId,

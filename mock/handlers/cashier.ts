@@ -4,7 +4,7 @@ import { HttpResponse, api, fail, ok, queryOf, readJson, unauthorized, withMembe
 import { memberOf } from '../auth';
 import { nextId } from '../db';
 import { cityParks, parkById, parkingFee } from '../data/city';
-import { activities, discountOf, settlements, tickets, type Settlement } from '../data/cashier';
+import { activities, discountOf, settlements, settleStay, tickets, type Settlement } from '../data/cashier';
 import { createPayTrade, payTrades, payableOf, settlePayTrade, type PayTrade, type Payable } from '../data/payments';
 import { feeTrades, gates, owedOf, parkNameOf, stayById, stayRecord, unpaid } from '../data/trades';
 import { cardsOf } from '../data/user-center';
@@ -85,30 +85,12 @@ function settleParking(b: CashierSettleRequest, userId: string): Response {
   const biz = b.bizContent;
   const stay = stayById(biz.tradeId) ?? stayById(gates.get(String(biz.gateId ?? '')));
   if (!stay || stay.tradeStatus !== 'IN_PARK' || (biz.parkId && biz.parkId !== stay.parkId)) return fail(500, '未查询到停车订单');
-  const park = parkById(stay.parkId);
   const debts = debtsOf(biz.selectDebtTradeIds);
   if (debts === null || debts.some((d) => d.carPlate !== stay.carPlate)) return fail(500, '欠费订单不存在或已支付');
   const minutes = Math.max(0, Math.ceil((Date.now() - stay.inPassTime) / MINUTE));
   const bill = parkingFee(stay.parkId, minutes);
-  const due = Math.max(0, yuan(bill - stay.prepaid.reduce((t, r) => t + r.sum + r.couponDiscount, 0)));
   const ticket = chosenTicket(userId, biz.ticketIds);
-  const couponDiscount = ticket ? Math.min(due, discountOf(ticket, due, park?.hourFee ?? 0)) : 0;
-  const payDebt = yuan(debts.reduce((t, d) => t + owedOf(d), 0));
-  const s: Settlement = {
-    orderTradeId: stay.tradeId,
-    memberUserId: userId,
-    stayId: stay.tradeId,
-    ticketId: ticket?.id,
-    debtIds: debts.map((d) => d.tradeId),
-    billAmount: bill,
-    couponDiscount,
-    payDebt,
-    paymentAmount: yuan(due - couponDiscount + payDebt),
-    parkId: stay.parkId,
-    productType: '2001',
-    subject: `${parkNameOf(stay.parkId)}停车费`,
-  };
-  settlements.set(s.orderTradeId, s);
+  const s = settleStay(stay, userId, bill, ticket, debts);
   return ok(
     orderOf(
       s,
