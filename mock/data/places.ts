@@ -20,7 +20,7 @@ const STREETS_AND_LANDMARKS: readonly CityPlace[] = [
   { name: '都司路', address: '贵州省贵阳市南明区都司路', latitude: 26.5715, longitude: 106.7 },
   { name: '遵义路', address: '贵州省贵阳市南明区遵义路', latitude: 26.558, longitude: 106.703 },
   { name: '甲秀楼', address: '贵州省贵阳市南明区翠微巷8号', latitude: 26.5678, longitude: 106.7063 },
-  { name: '贵阳火车站', address: '贵州省贵阳市南明区遵义路1号', latitude: 26.5545, longitude: 106.7018 },
+  { name: '贵阳火车站', address: '贵州省贵阳市南明区遵义路火车站广场', latitude: 26.5545, longitude: 106.7018 },
   { name: '花果园', address: '贵州省贵阳市南明区花果园大街', latitude: 26.5648, longitude: 106.689 },
   { name: '喷水池', address: '贵州省贵阳市云岩区中华北路与中山路交叉口', latitude: 26.5788, longitude: 106.7064 },
   { name: '大十字', address: '贵州省贵阳市云岩区中华中路与富水路交叉口', latitude: 26.5737, longitude: 106.7026 },

@@ -76,7 +76,12 @@ describe('place chooser', () => {
     await vi.waitFor(() => expect(centre()).toBe('26.5545,106.7018'));
     expect($$('[data-chooser-place]').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     confirm.click();
-    expect(await answer).toEqual({ name: '贵阳火车站', address: '贵州省贵阳市南明区遵义路1号', latitude: 26.5545, longitude: 106.7018 });
+    expect(await answer).toEqual({
+      name: '贵阳火车站',
+      address: '贵州省贵阳市南明区遵义路火车站广场',
+      latitude: 26.5545,
+      longitude: 106.7018,
+    });
     expect($('[data-place-chooser]')).toBeNull();
   });
 
