@@ -3,8 +3,9 @@ import { nextTick } from 'vue';
 import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
 import { webLocation } from '../location';
-import { closeOpenLayer } from '../back-layers';
+import { closeNewestLayer, closePageLayers, openLayers } from '../back-layers';
 import { wgs84ToGcj02 } from './datum';
+import { createTestKit } from '../testkit';
 import { DEFAULT_CITY_CENTRE } from '@/app/settings';
 
 type Geo = Parameters<typeof webLocation>[0] extends infer O ? (O extends { geolocation?: infer G } ? G : never) : never;
@@ -38,7 +39,7 @@ const listed = () =>
   ]);
 const note = () => $('[data-chooser-state]')?.textContent ?? null;
 
-afterEach(() => void closeOpenLayer());
+afterEach(() => void closeNewestLayer());
 
 describe('place chooser', () => {
   const [devLng, devLat] = wgs84ToGcj02(106.71, 26.58);
@@ -94,12 +95,12 @@ describe('place chooser', () => {
     expect([note(), listed()]).toEqual(['搜索失败，请检查网络后重试', []]);
     expect($<HTMLInputElement>('[data-chooser-field]')!.value).toBe('甲秀楼');
     expect($<HTMLButtonElement>('[data-chooser-confirm]')!.disabled).toBe(true);
-    closeOpenLayer();
+    closeNewestLayer();
     expect(await answer).toBeNull();
   });
 
   it('answers null on cancel and on the back key, and a second call while open gets null at once', async () => {
-    for (const close of [() => $('[data-chooser-cancel]')!.click(), () => expect(closeOpenLayer()).toBe(true)]) {
+    for (const close of [() => $('[data-chooser-cancel]')!.click(), () => expect(closeNewestLayer()).toBe(true)]) {
       const { answer } = await open();
       expect(await webLocation().choosePlace()).toBeNull();
       expect($$('[data-place-chooser]')).toHaveLength(1);
@@ -107,6 +108,16 @@ describe('place chooser', () => {
       expect(await answer).toBeNull();
       expect($('[data-place-chooser]')).toBeNull();
     }
-    expect(closeOpenLayer()).toBe(false);
+    expect(closeNewestLayer()).toBe(false);
+  });
+
+  it('is a layer of the page that asked: the login opening over that page closes it with null', async () => {
+    const t = createTestKit({ pages: 'stubs' });
+    await t.start([{ route: 'pages/index/search' }]);
+    const { answer } = await open();
+    expect(openLayers.map((l) => [l.kind, l.owner])).toEqual([['picker', t.nav.state.stack[0].id]]);
+    closePageLayers();
+    expect(await answer).toBeNull();
+    expect([openLayers.length, $('[data-place-chooser]')]).toEqual([0, null]);
   });
 });

@@ -1,4 +1,4 @@
-import { mountLayer, onBackKey } from '../back-layers';
+import { mountLayer, openLayer } from '../back-layers';
 import { usablePoint, type FoundPlace, type GeoPoint } from './place-search';
 import { DEFAULT_CITY_CENTRE } from '@/app/settings';
 
@@ -12,28 +12,21 @@ export interface ChooserOptions {
   current: () => Promise<GeoPoint>;
 }
 
-let active: { cancel(): void } | null = null;
-
-/** Closes an open chooser as its cancel would (the back key); false when none is open. */
-export function closeOpenChooser(): boolean {
-  if (!active) return false;
-  active.cancel();
-  return true;
-}
+let open = false;
 
 /** Opens the one place chooser over the app; answers the confirmed place, or null on cancel, back or a second call. */
 export async function openPlaceChooser(o: ChooserOptions): Promise<FoundPlace | null> {
   // one chooser at a time: a second tap while it opens or is open gets nothing
-  if (active) return null;
-  let done = false;
+  if (open) return null;
+  open = true;
+  let settled = false;
   let settle: (p: FoundPlace | null) => void = () => undefined;
   const answer = new Promise<FoundPlace | null>((resolve) => {
     settle = (p) => {
-      done = true;
+      settled = true;
       resolve(p);
     };
   });
-  active = { cancel: () => settle(null) };
   const given = usablePoint(o.given);
   let known: GeoPoint | null = null;
   const device = given
@@ -42,12 +35,14 @@ export async function openPlaceChooser(o: ChooserOptions): Promise<FoundPlace | 
         (p) => (known = usablePoint(p)),
         () => null,
       );
-  let close = (): void => undefined;
+  let unmount = (): void => undefined;
+  // the back key closes it as its cancel does; so does the login opening over the page that asked
+  const unregister = openLayer({ kind: 'picker', close: () => settle(null) });
   try {
     const { default: PlaceChooser } = await loadChooser();
     // a device position known by now is where the map opens; a later one moves it
-    if (!done) {
-      close = mountLayer(
+    if (!settled) {
+      unmount = mountLayer(
         PlaceChooser,
         { start: given ?? known ?? DEFAULT_CITY_CENTRE, device, onAnswer: (p: FoundPlace | null) => settle(p) },
         { className: 'kit-place-chooser-host', zIndex: 2500 },
@@ -58,9 +53,8 @@ export async function openPlaceChooser(o: ChooserOptions): Promise<FoundPlace | 
     console.error('[location] place chooser failed to open', e);
     return null;
   } finally {
-    active = null;
-    close();
+    open = false;
+    unregister();
+    unmount();
   }
 }
-
-onBackKey(closeOpenChooser);
