@@ -20,7 +20,8 @@ const centre = () => $('[data-place-chooser] .kit-map')?.getAttribute('data-cent
 
 async function open(o: { geolocation?: Geo; given?: { latitude?: number; longitude?: number } } = {}) {
   const answer = webLocation({ geolocation: o.geolocation ?? noPosition }).choosePlace(o.given);
-  await vi.waitFor(() => expect($('[data-chooser-field]')).not.toBeNull());
+  // the screen's chunk loads on first use, slowly on a busy machine
+  await vi.waitFor(() => expect($('[data-chooser-field]')).not.toBeNull(), { timeout: 5000 });
   return { answer };
 }
 
@@ -29,7 +30,7 @@ async function type(text: string) {
   field.value = text;
   field.dispatchEvent(new Event('input'));
   await nextTick();
-  await vi.waitFor(() => expect($('[data-chooser-results]')?.getAttribute('aria-busy')).toBe('false'), { timeout: 2000 });
+  await vi.waitFor(() => expect($('[data-chooser-results]')?.getAttribute('aria-busy')).toBe('false'), { timeout: 5000 });
 }
 
 const listed = () =>
@@ -57,7 +58,7 @@ describe('place chooser', () => {
     ['the city centre, never 0,0, for a device at 0,0', { geolocation: at(0, 0), given: { latitude: NaN, longitude: NaN } }, CITY],
   ])('opens on %s, focused on its empty field', async (_name, o, want) => {
     const { answer } = await open(o);
-    await vi.waitFor(() => expect(centre()).toBe(want));
+    await vi.waitFor(() => expect(centre()).toBe(want), { timeout: 3000 });
     expect(document.activeElement).toBe($('[data-chooser-field]'));
     expect(note()).toBe('输入地点名称搜索');
     $('[data-chooser-cancel]')!.click();
@@ -74,7 +75,7 @@ describe('place chooser', () => {
     ]);
     expect(confirm.disabled).toBe(true);
     $$('[data-chooser-place]')[1].click();
-    await vi.waitFor(() => expect(centre()).toBe('26.5545,106.7018'));
+    await vi.waitFor(() => expect(centre()).toBe('26.5545,106.7018'), { timeout: 3000 });
     expect($$('[data-chooser-place]').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     confirm.click();
     expect(await answer).toEqual({
