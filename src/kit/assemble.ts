@@ -5,6 +5,7 @@ import { createBus, type Bus } from './bus';
 import { createStorage, type RawStore } from './storage';
 import type { Http } from './http';
 import { createUi } from './ui/state';
+import { initLayers } from './back-layers';
 import { createNavManager, type NavManager } from './nav/manager';
 import { createAppLifecycle } from './app';
 import type { SystemService } from './system';
@@ -45,7 +46,9 @@ export function assembleKit(parts: KitParts) {
       kitUi.say(e.kind === 'not-found' ? '该功能暂未开放' : '页面暂时无法打开');
     },
   });
-  ui.setOwner(() => manager.state.stack[manager.state.stack.length - 1]?.id);
+  const topId = () => manager.state.stack[manager.state.stack.length - 1]?.id;
+  ui.setOwner(topId);
+  initLayers(topId);
   const lifecycle = createAppLifecycle();
   const tabBar = createTabBar();
   const pinia: Pinia = parts.pinia ?? createPinia();
