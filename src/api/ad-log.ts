@@ -5,7 +5,7 @@ import type { ApiReply } from '@/utils/reply';
 import { sendRequest } from '@/utils/request';
 import { getUserId } from '@/utils/session';
 import { send } from './service-op';
-import type { AdEventInput, AdPlatformEvent, AdShop, AppEventLog, ExternalAdReply, ExternalAdRequest } from './types-services';
+import type { AdEventInput, AdPlatformEvent, AdShop, AppEventLog, ExternalAdReply, ExternalAdRequest } from './ad-log.types';
 
 /** Our app's type id at the ad partner. */
 export const ADP_APP_TYPE_ID = 'korvelpark';

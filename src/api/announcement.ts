@@ -1,5 +1,5 @@
 import { sendQuery } from './service-op';
-import type { Announcement } from './types-services';
+import type { Announcement } from './announcement.types';
 
 /** Service announcements. */
 export class AnnouncementApi {

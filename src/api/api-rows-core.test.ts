@@ -12,7 +12,7 @@ import { ParkApi } from './park';
 import { PickParkingApi } from './pick-parking';
 import { UserCenterApi } from './user-center';
 import { WalletApi } from './wallet';
-import type { AbnormalExitReport, CashierSettleRequest, ZeroFeeExitNotice } from './types';
+import type { AbnormalExitReport, CashierSettleRequest, ZeroFeeExitNotice } from './cashier-desk.types';
 
 // the real request function, watched for the options each operation hands it
 vi.mock('@/utils/request', async (importOriginal) => {

@@ -4,10 +4,11 @@ import { path } from './path';
 import { GarageBookingApi } from './garage-booking';
 import { PickParkingApi } from './pick-parking';
 import { USABLE_TICKETS } from './rent-card';
-import type { BasicTrade, Carport, UsableTicket } from './types';
+import type { UsableTicket } from './coupon.types';
+import type { Carport } from './park.types';
+import type { BasicTrade } from './pick-parking.types';
 import type {
   CarParkDataQuery,
-  Id,
   MemberLabel,
   MemberLabelQuery,
   OrderListQuery,
@@ -19,7 +20,8 @@ import type {
   ValetWalletPayBody,
   WalletPayForm,
   WalletReply,
-} from './types-services';
+} from './app-order.types';
+import type { Id } from './common.types';
 
 /** Generic app orders (basic trades) and their payment. */
 export class AppOrderApi {

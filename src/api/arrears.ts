@@ -2,7 +2,7 @@ import { BACKEND_ENVS, BASE_URL } from '@/app/settings';
 import { sendRequest } from '@/utils/request';
 import type { ApiReply, ContentPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
-import type { ArrearsDiscountActivity, FeeTrade, FeeTradeSearchResult } from './types';
+import type { ArrearsDiscountActivity, FeeTrade, FeeTradeSearchResult } from './arrears.types';
 
 /** Arrears records of the member. */
 export class ArrearsApi {

@@ -3,23 +3,23 @@ import { sendRequest } from '@/utils/request';
 import type { ApiReply, ContentPage } from '@/utils/reply';
 import { getUserId, getUserInfo } from '@/utils/session';
 import { findParkServicesByParams, withQuery } from './common';
+import type { FeeTrade } from './arrears.types';
 import type {
   AbnormalExitReport,
   CashierOrder,
   CashierPrePayResult,
   CashierSettleRequest,
-  FeeTrade,
-  InParkTrade,
-  KeyMapRow,
-  ParkServiceConfig,
   PayMerchantConfig,
-  PayOrderReply,
   StorageCardQuery,
-  StoredValueCard,
   TradePayInfo,
   UnionPayGiftCouponBody,
   ZeroFeeExitNotice,
-} from './types';
+} from './cashier-desk.types';
+import type { KeyMapRow } from './common.types';
+import type { InParkTrade } from './in-park-trade.types';
+import type { ParkServiceConfig } from './park.types';
+import type { PayOrderReply } from './payment.types';
+import type { StoredValueCard } from './user-center.types';
 
 /** The parking-fee cashier desk. */
 export class CashierDeskApi {

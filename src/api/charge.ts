@@ -9,7 +9,7 @@ import type {
   ChargeStationDetail,
   ChargeStationFilter,
   ChargeStatus,
-} from './types';
+} from './charge.types';
 
 type Gun = { ConnectorID: string };
 type Charge = { StartChargeSeq: string; ConnectorID: string };

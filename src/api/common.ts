@@ -1,7 +1,8 @@
 import { buildUrl } from '@/kit/url';
 import { sendRequest } from '@/utils/request';
 import { path } from './path';
-import type { ParkServiceConfig, Vehicle } from './types';
+import type { ParkServiceConfig } from './park.types';
+import type { Vehicle } from './vehicle.types';
 
 type QueryValue = string | number | boolean | null | undefined;
 

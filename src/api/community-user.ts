@@ -1,5 +1,5 @@
 import { op, sendQuery } from './service-op';
-import type { CommunityUserBinding, CommunityUserFilter } from './types-services';
+import type { CommunityUserBinding, CommunityUserFilter } from './community-user.types';
 
 /** The record that links the member to a WeChat identity. */
 export class CommunityUserApi {

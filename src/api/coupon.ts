@@ -1,7 +1,7 @@
 import type { ApiReply, EntitesPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
 import { sendQuery } from './service-op';
-import type { CouponPageQuery, ParkingTicket } from './types-services';
+import type { CouponPageQuery, ParkingTicket } from './coupon.types';
 
 /** The member's parking coupons. */
 export class CouponApi {

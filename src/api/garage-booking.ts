@@ -1,7 +1,8 @@
 import { sendRequest } from '@/utils/request';
 import type { ApiReply } from '@/utils/reply';
 import { findParkServices } from './common';
-import type { GarageBookBody, GarageBookConfig, GaragePayPreview, GaragePickupBooking, ParkServiceConfig } from './types';
+import type { GarageBookBody, GarageBookConfig, GaragePayPreview, GaragePickupBooking } from './garage-booking.types';
+import type { ParkServiceConfig } from './park.types';
 
 /** Booking the pick-up of a car stored in a stacked garage. */
 export class GarageBookingApi {

@@ -1,7 +1,7 @@
 import { sendRequest } from '@/utils/request';
 import type { ApiReply } from '@/utils/reply';
 import { withQuery } from './common';
-import type { InParkTrade, PrepaidSummary } from './types';
+import type { InParkTrade, PrepaidSummary } from './in-park-trade.types';
 
 /** Parking trades of a car now in a car park. */
 export class InParkTradeApi {

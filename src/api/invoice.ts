@@ -1,10 +1,10 @@
 import type { ApiReply, ContentPage, EntitesPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
 import { op, send, sendQuery } from './service-op';
-import type { InvoiceRecord } from './types';
+import type { InvoiceRecord } from './invoice.types';
+import type { Id } from './common.types';
 import type {
   ChangeInvoiceBody,
-  Id,
   InvoiceableTrade,
   InvoiceAuthBody,
   InvoiceHistoryQuery,
@@ -13,7 +13,7 @@ import type {
   InvoiceTradeQuery,
   LongRentInvoiceRow,
   MakeInvoiceBody,
-} from './types-services';
+} from './invoice.types';
 
 /** Electronic invoices: titles, invoiceable orders, issuing, history and the issuer's tax-service login. */
 export class InvoiceApi {

@@ -1,7 +1,7 @@
 import { sendRequest } from '@/utils/request';
 import type { ApiReply } from '@/utils/reply';
 import type { UserInfo } from '@/utils/session';
-import type { Captcha, PhoneLoginBody, PlatformLoginBody, SmsCodeQuery } from './types';
+import type { Captcha, PhoneLoginBody, PlatformLoginBody, SmsCodeQuery } from './login.types';
 
 /** Logging in: captcha, SMS code, phone login and the platform login. */
 export class LoginApi {

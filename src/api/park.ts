@@ -3,7 +3,8 @@ import type { ApiReply, ContentPage, EntitesPage } from '@/utils/reply';
 import { getUserId, getUserInfo } from '@/utils/session';
 import { findParkServices, memberVehicles, withQuery } from './common';
 import { path } from './path';
-import type { Carport, InParkVehicle, NearParkQuery, ParkChargingRules, ParkDetails, ParkOperator, ParkingTrade, Vehicle } from './types';
+import type { Carport, InParkVehicle, NearParkQuery, ParkChargingRules, ParkDetails, ParkOperator, ParkingTrade } from './park.types';
+import type { Vehicle } from './vehicle.types';
 
 /** A prepayment record of the stay is present: a non-empty record or list, or a plain true. */
 function holdsPrepayment(record: unknown): boolean {

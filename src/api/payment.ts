@@ -1,7 +1,7 @@
 import { sendRequest } from '@/utils/request';
 import type { ApiReply } from '@/utils/reply';
 import { withQuery } from './common';
-import type { PayOrderReply, PayResult } from './types';
+import type { PayOrderReply, PayResult } from './payment.types';
 
 /** The pay providers of the payment sheet, in the order it offers them. */
 export type PayProvider = 'wxpay' | 'alipay' | 'accountpay' | 'unionpay';

@@ -2,13 +2,12 @@ import { sendRequest } from '@/utils/request';
 import type { ApiReply, ContentPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
 import { findParkServicesByParams, memberVehicles, withQuery } from './common';
+import type { Carport, ParkServiceConfig } from './park.types';
 import type {
   BasicTrade,
   BookChargeBody,
   BookTradeQuery,
-  Carport,
   NavigationInfo,
-  ParkServiceConfig,
   PickParkBookBody,
   PickParkBookResult,
   PickParkSearchBody,
@@ -16,8 +15,8 @@ import type {
   PickParkingProductQuery,
   PickProductBookInfo,
   ReservableCarport,
-  Vehicle,
-} from './types';
+} from './pick-parking.types';
+import type { Vehicle } from './vehicle.types';
 
 /** Reservable car parks and reserved spaces (product type 2023). */
 export class PickParkingApi {

@@ -1,11 +1,10 @@
 import type { ApiReply } from '@/utils/reply';
 import { op, send, sendQuery, type Row } from './service-op';
 import { path } from './path';
-import type { UsableTicket } from './types';
+import type { UsableTicket } from './coupon.types';
+import type { Id, KeyMapRow } from './common.types';
+import type { MallOrder } from './mall.types';
 import type {
-  Id,
-  KeyMapRow,
-  MallOrder,
   MonthCardRenewBody,
   MonthCardRenewResult,
   MonthCardReviewData,
@@ -13,7 +12,7 @@ import type {
   RentCouponQuery,
   ReviewResubmitBody,
   TradeConfirmDetail,
-} from './types-services';
+} from './rent-card.types';
 
 /** Coupons usable for one product: month-card orders and the generic order pages ask the same endpoint. */
 export const USABLE_TICKETS: Row = {

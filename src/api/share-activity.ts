@@ -1,5 +1,5 @@
 import { sendQuery } from './service-op';
-import type { ShareActivity } from './types-services';
+import type { ShareActivity } from './share-activity.types';
 
 /** The member share-registration activity. */
 export class ShareActivityApi {

@@ -6,13 +6,12 @@ import { path } from './path';
 import type {
   ConsumptionQuery,
   FeedbackThread,
-  LicenseBody,
   StoredValueCard,
   StoredValueConsumption,
   UseCarQuery,
   UserProfile,
-  Vehicle,
-} from './types';
+} from './user-center.types';
+import type { LicenseBody, Vehicle } from './vehicle.types';
 
 /** Vehicles, feedback threads, profile and stored-value cards of the member. */
 export class UserCenterApi {

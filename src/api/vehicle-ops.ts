@@ -4,7 +4,7 @@ import { buildUrl, type QueryInput } from '@/kit/url';
 import { sendRequest } from '@/utils/request';
 import type { ApiReply, EmbeddedList } from '@/utils/reply';
 import { path } from './path';
-import type { Vehicle, VehicleBindBody } from './types';
+import type { Vehicle, VehicleBindBody } from './vehicle.types';
 
 export type { Vehicle, VehicleBindBody };
 

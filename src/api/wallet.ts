@@ -4,7 +4,8 @@ import { getUserId } from '@/utils/session';
 import { withQuery } from './common';
 import { ParkApi } from './park';
 import { path } from './path';
-import type { AlipayRechargeBody, FeeTradeSearchResult, RechargeOrderBody, WalletMovement, WithdrawalBody } from './types';
+import type { FeeTradeSearchResult } from './arrears.types';
+import type { AlipayRechargeBody, RechargeOrderBody, WalletMovement, WithdrawalBody } from './wallet.types';
 
 /** The member's wallet (amounts in yuan) and the arrears search of a car park. */
 export class WalletApi {
