@@ -1,6 +1,5 @@
 import type { ApiReply, ContentPage } from '@/utils/reply';
 import { op, send } from './service-op';
-import { path } from './path';
 import { GarageBookingApi } from './garage-booking';
 import { PickParkingApi } from './pick-parking';
 import { USABLE_TICKETS } from './rent-card';
@@ -44,8 +43,7 @@ export class AppOrderApi {
     path: 'product/shareProduct/findByShareProduct',
   });
   /** Rejects with HTTP 404 for a product the backend does not know. */
-  static getProductData = (productId: Id) =>
-    send<ProductRecord>({ path: 'product/product' }, undefined, path`product/product/${productId}`);
+  static getProductData = (productId: Id) => send<ProductRecord>({ path: 'product/product/{productId}' }, { productId });
   static getOrderData = GarageBookingApi.getTradeTradeMsgAPI;
   static orderPay = GarageBookingApi.tradePayAPI;
   static getParkOrderPay = op<{ basicTradeId: Id }, ApiReply>({

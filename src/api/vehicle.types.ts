@@ -1,3 +1,5 @@
+import type { EmbeddedList } from '@/utils/reply';
+
 export type PlateColor = 'blue' | 'green' | 'yellow' | 'other' | '';
 
 export interface Vehicle {
@@ -42,3 +44,38 @@ export interface LicenseBody {
   isShowLogin: boolean;
   color?: string;
 }
+
+/** One row of the pay-type dictionary: the code and its display name. */
+export interface PayTypeEntry {
+  mapKey: string;
+  mapValue: string;
+}
+
+export interface VehicleBandQuery {
+  memberUserId: string;
+  /** one state, or several joined by commas ("band,apply,apply_fail") */
+  bandStatus: string;
+}
+
+export interface ScanCodePassBody {
+  parkId: string;
+  gateId: string;
+  /** the session's openId */
+  userMessage: string;
+  direction: 'in' | 'out';
+}
+
+/** Releases a car from a stacked garage; the prepay page sends `garageNo`, the garage page `gateNo`. */
+export interface GarageCarPlateBody {
+  gateId: string;
+  isGarage: 1;
+  parkId: string;
+  token: string;
+  carPlate: string;
+  model: string;
+  garageNo?: string;
+  gateNo?: string;
+}
+
+/** The vehicle search answers a bare `_embedded` record, or none at all when nothing matches. */
+export type VehicleSearchReply = Partial<EmbeddedList<'vehicle', Vehicle>>;
