@@ -416,6 +416,7 @@ const rows: Row[] = [
     () => WalletApi.withdrawal(withdrawBody),
     post('trade/memberUserWithdrawTrade/createWithdrawTradeV2', withdrawBody),
   ],
+  ['WalletApi.getAppNameList', () => WalletApi.getAppNameList(), get('system/platformMap/key/APP_WALLET_MAP')],
   ['WalletApi.getWalletDetails', () => WalletApi.getWalletDetails(2), get('mis/account/memberUserId/U1/page/2/size/10/sort/detailId,desc')],
 
   // CashierDeskApi

@@ -2,7 +2,7 @@ import type { ApiReply } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
 import type { FeeTradeSearchResult } from './arrears.types';
 import { ParkApi } from './park';
-import { op, send, type Row } from './service-op';
+import { call, op, send, type Row } from './service-op';
 import type { AlipayRechargeBody, RechargeOrderBody, WalletMovement, WithdrawalBody } from './wallet.types';
 
 const FEE_TRADE_SEARCH: Row = { method: 'POST', path: 'trade/feeTrade/userSearchFeeTrade', loading: true };
@@ -34,6 +34,9 @@ export class WalletApi {
       { method: 'POST', path: 'mis/payment' },
       { productType: '1000', number: '1', userId: getUserId(), subject: '钱包充值', payProduct: 'ali', payMethod: 'appPay', ...body },
     );
+
+  /** The operator's wallet wording as key-map rows; the caller checks the shape. */
+  static getAppNameList = call<unknown>({ path: 'system/platformMap/key/APP_WALLET_MAP' });
 
   static withdrawal = op<WithdrawalBody, ApiReply>({ method: 'POST', path: 'trade/memberUserWithdrawTrade/createWithdrawTradeV2' });
 
