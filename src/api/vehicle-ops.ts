@@ -21,6 +21,10 @@ export function isBindAccepted(reply: ApiReply<unknown> | null | undefined): boo
   return !!reply && reply.code === 200 && reply.singleData === true;
 }
 
+/** `singleData` true: the member's new bindings go to review with a driving-licence photo. */
+export const userBindNeedCheck = (userId: string) =>
+  send<ApiReply<boolean>>({ path: 'member/vehicle/userBindNeedCheck', query: 'present' }, { userId });
+
 export const findVehiclesByBandStatus = ({ memberUserId, bandStatus }: VehicleBandQuery) =>
   send<VehicleSearchReply>(
     { path: 'member/vehicle/search/findAllByMemberUserIdAndBandStatus', query: 'present' },
