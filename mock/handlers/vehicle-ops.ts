@@ -24,7 +24,17 @@ function storedPicture(url: unknown): boolean {
   }
 }
 
+const UNIONPAY_ICON =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="2" y="2" width="60" height="60" rx="14" fill="#d7262e"/>' +
+  '<text x="32" y="42" font-size="26" font-weight="bold" text-anchor="middle" fill="#ffffff" font-family="sans-serif">云</text></svg>';
+
 export const handlers = [
+  // the maker's UnionPay picture of the parking records' pay-type line
+  http.get(
+    '*/oss/maker/applet-icons/static/UnionPay.png',
+    () => new HttpResponse(UNIONPAY_ICON, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
+
   // the member's vehicles (and the taxis shared with them) in the asked binding states; an empty result comes without `_embedded`, as the real backend answers
   http.get(
     api('member/vehicle/search/findAllByMemberUserIdAndBandStatus'),

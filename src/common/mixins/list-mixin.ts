@@ -148,6 +148,8 @@ export function useListMixin<T, S extends object = Record<string, unknown>>(o: L
   });
 
   void (async () => {
+    // the page's own set-up runs once the page holds the helper's state
+    await Promise.resolve();
     try {
       await o.setup?.(opts.value);
     } catch (e) {

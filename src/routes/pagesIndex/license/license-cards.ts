@@ -24,7 +24,13 @@ const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 export function vehicleCard(v: Partial<Vehicle>, userId: string | undefined): VehicleCard {
   const taxi = v.type === 'TAXI';
   const mine = taxi && isSet(v.useUser) && String(v.useUser) === String(userId ?? '');
-  const tone: CardTone = taxi ? (mine ? 'taxi-mine' : 'taxi') : v.auditStatus === 'audit_pass' || v.bandStatus === 'band' ? 'certified' : 'pending';
+  const tone: CardTone = taxi
+    ? mine
+      ? 'taxi-mine'
+      : 'taxi'
+    : v.auditStatus === 'audit_pass' || v.bandStatus === 'band'
+      ? 'certified'
+      : 'pending';
   const controls: CardControl[] = [];
   if (v.auditStatus === 'apply' && !taxi) controls.push('cancel');
   controls.push('unbind');
