@@ -52,6 +52,11 @@ export function isBindAccepted(reply: ApiReply<unknown> | null | undefined): boo
   return !!reply && reply.code === 200 && reply.singleData === true;
 }
 
+/** `singleData` true: the member's new bindings go to review with a driving-licence photo. */
+export function userBindNeedCheck(userId: string): Promise<ApiReply<boolean>> {
+  return sendRequest<ApiReply<boolean>>({ url: buildUrl('member/vehicle/userBindNeedCheck', { userId }) });
+}
+
 export function findVehiclesByBandStatus(query: VehicleBandQuery): Promise<VehicleSearchReply> {
   return sendRequest<VehicleSearchReply>({
     url: buildUrl('member/vehicle/search/findAllByMemberUserIdAndBandStatus', {
