@@ -1,5 +1,5 @@
 import type { EmbeddedList } from '@/utils/reply';
-import type { Vehicle } from './types';
+import type { Vehicle } from './vehicle.types';
 
 export interface DrivingLicenseCarsQuery {
   memberUserId: string;

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import type { Vehicle } from '@/api/types';
+import type { Vehicle } from '@/api/vehicle.types';
 
 /** The vehicle handed to the driving-licence page by the vehicle list and the parking records. */
 export const useParkingRecordStore = defineStore('parkingRecord', () => {

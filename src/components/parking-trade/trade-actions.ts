@@ -1,6 +1,6 @@
 import { nav, storage, ui } from '@/kit';
 import { ParkApi } from '@/api/park';
-import type { ParkingTrade } from '@/api/types';
+import type { ParkingTrade } from '@/api/park.types';
 import { CARPORT_DETAIL_KEY, CARPORT_DETAIL_PAGE } from '@/components/carport/carport';
 import { useCustomerServiceStore } from '@/stores/customer-service';
 

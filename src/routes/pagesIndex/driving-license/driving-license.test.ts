@@ -4,7 +4,7 @@ import { vehicles } from '~mock/data/vehicles';
 import { storage } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { mediaSlot } from '@/kit/media';
-import type { Vehicle } from '@/api/types';
+import type { Vehicle } from '@/api/vehicle.types';
 import { useParkingRecordStore } from '@/stores/parking-record';
 import DrivingLicensePage from './index.vue';
 import { licenseFormOf } from './license-form';

@@ -1,4 +1,4 @@
-import type { Vehicle } from '@/api/types';
+import type { Vehicle } from '@/api/vehicle.types';
 
 export type CardTone = 'taxi-mine' | 'taxi' | 'certified' | 'pending';
 export type CardControl = 'cancel' | 'unbind' | 'rejected' | 'detail' | 'take' | 'handBack';

@@ -4,7 +4,7 @@ import { server } from '~mock/node';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { storage } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
-import type { Vehicle } from '@/api/types';
+import type { Vehicle } from '@/api/vehicle.types';
 import { useParkingRecordStore } from '@/stores/parking-record';
 import LicensePage from './license.vue';
 import { vehicleCard } from './license-cards';

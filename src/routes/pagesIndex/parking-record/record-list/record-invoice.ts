@@ -1,5 +1,6 @@
 import { buildUrl, nav, storage } from '@/kit';
-import type { InvoiceRecord, ParkingTrade } from '@/api/types';
+import type { InvoiceRecord } from '@/api/invoice.types';
+import type { ParkingTrade } from '@/api/park.types';
 
 export const ORDER_DATA_KEY = 'orderData';
 export const INVOICE_LOG_ITEM_KEY = 'invoice_log_item';

@@ -8,7 +8,7 @@ import MonthPicker from '@/components/parking-trade/MonthPicker.vue';
 import { monthRange } from '@/components/parking-trade/month';
 import RecordList from './index.vue';
 import { invoiceButtons, invoiceStateText, reinvoiceOrder } from './record-invoice';
-import type { ParkingTrade } from '@/api/types';
+import type { ParkingTrade } from '@/api/park.types';
 
 const ROUTE = 'pagesIndex/parking-record/record-list/index';
 
