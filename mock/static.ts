@@ -1,8 +1,8 @@
 // The built app's files as a production host serves them: compressed (brotli or gzip), hashed files
 // cached for a year, index.html revalidated, and a missing file answered 404 rather than with the page.
 import type { Request, RequestHandler, Response } from 'express';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync, type Stats } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 
@@ -32,51 +32,46 @@ const gz = promisify(gzip);
 
 interface Entry {
   body: Buffer;
+  mtime: number;
   type: string;
   cache: string;
   br?: Promise<Buffer>;
   gzip?: Promise<Buffer>;
 }
 
-/** Every file under `dir`, by its address path. */
-function listFiles(dir: string): Map<string, string> {
-  const out = new Map<string, string>();
-  const walk = (d: string): void => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else out.set('/' + relative(dir, p).split(sep).join('/'), p);
-    }
-  };
-  if (existsSync(dir)) walk(dir);
-  return out;
-}
-
 /** Serves a built app from `dist`; `index.html` answers the app's own addresses (those without a file extension). */
 export function staticApp(dist: string): RequestHandler {
   const root = resolve(dist);
-  const files = listFiles(root);
   const entries = new Map<string, Entry>();
   const entry = (path: string): Entry | null => {
-    const file = files.get(path);
-    if (!file) return null;
-    let e = entries.get(path);
-    if (!e) {
+    const file = resolve(root, '.' + path);
+    if (!file.startsWith(root + sep)) return null;
+    let stat: Stats;
+    try {
+      stat = statSync(file);
+    } catch {
+      return null;
+    }
+    if (!stat.isFile()) return null;
+    let e = entries.get(file);
+    // a rebuild under a running server is served as it now is
+    if (!e || e.mtime !== stat.mtimeMs) {
       const ext = extname(file).toLowerCase();
       // Vite names what it emits under assets/ by content hash: those never change under their name
       const cache = path.startsWith('/assets/') ? YEAR : ext === '.html' ? 'no-cache' : 'public, max-age=3600';
-      e = { body: readFileSync(file), type: TYPES[ext] ?? 'application/octet-stream', cache };
+      e = { body: readFileSync(file), mtime: stat.mtimeMs, type: TYPES[ext] ?? 'application/octet-stream', cache };
       if (COMPRESSIBLE.has(ext) && e.body.length > 512) {
         // compressed once, in the background, the first time the file is asked for
         e.br = br(e.body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: e.body.length } });
         e.gzip = gz(e.body, { level: 9 });
       }
-      entries.set(path, e);
+      entries.set(file, e);
     }
     return e;
   };
   // start compressing what a first load asks for
-  for (const p of files.keys()) if (p === '/index.html' || p.startsWith('/assets/')) entry(p);
+  entry('/index.html');
+  if (existsSync(join(root, 'assets'))) for (const name of readdirSync(join(root, 'assets'))) entry('/assets/' + name);
 
   const send = async (req: Request, res: Response, e: Entry): Promise<void> => {
     res.setHeader('Content-Type', e.type);

@@ -3,11 +3,9 @@ import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import NavBar from '@/kit/nav/NavBar.vue';
 import TabBar from '@/kit/nav/TabBar.vue';
-import HomeAnnouncements from '@/components/home/HomeAnnouncements.vue';
 import HomeGrid from '@/components/home/HomeGrid.vue';
 import { homeGrid } from '@/components/home/grid';
 import { PAGE_ROUTES } from '@/app/routes';
-import { SERVICE_PHONE } from '@/app/settings';
 import { appOrigin } from '@/kit/origin';
 
 // the frame lies under an aria-hidden cover until the page replaces it: nothing in it takes the focus
@@ -18,12 +16,11 @@ const relative = (html: string): string => html.split(`"${appOrigin()}/`).join('
 const render = async (c: Parameters<typeof h>[0], props: Record<string, unknown>): Promise<string> =>
   relative(inert(await renderToString(createSSRApp({ render: () => h(c, props) }))));
 
-export async function renderFirstScreen(): Promise<{ bar: string; grid: string; notices: string; tabs: string }> {
+export async function renderFirstScreen(): Promise<{ bar: string; grid: string; tabs: string }> {
   const home = PAGE_ROUTES.find((r) => r.entry);
   return {
     bar: await render(NavBar, { title: home?.title ?? '', canBack: false }),
     grid: await render(HomeGrid, { cells: homeGrid() }),
-    notices: await render(HomeAnnouncements, { list: [], phone: SERVICE_PHONE }),
     tabs: await render(TabBar, { current: home?.tab ?? 0 }),
   };
 }
