@@ -112,7 +112,7 @@ function routeChunks(chunks: Chunk[], base: string, routesDir: string): RouteChu
  * Starts the app from index.html: the entry's small sheet inline, the home tab's first screen rendered in
  * at build time, and a start-up script that loads the address's route beside the entry.
  */
-function startUp(o: { homeRoute: string; firstScreen: string; origins: readonly string[] }): Plugin {
+function startUp(o: { homeRoute: string; firstScreen: string; routeTable: string; origins: readonly string[] }): Plugin {
   let base = '/';
   let root = process.cwd();
   let outDir = 'dist';
@@ -144,7 +144,7 @@ function startUp(o: { homeRoute: string; firstScreen: string; origins: readonly 
         inline(ctx.chunk?.viteMetadata?.importedCss ?? []);
 
         // the home tab's first screen: its components rendered here, their sheets inline with the frame
-        const screen = await renderFirstScreen(o.firstScreen, mode);
+        const screen = await renderFirstScreen(o.firstScreen, o.routeTable, mode);
         html = html.replace(/<!--first-screen:(\w+)-->/g, (m, part: string) => screen.html[part] ?? m);
         const sheets = new Set<string>();
         for (const c of chunks)
@@ -163,6 +163,15 @@ function startUp(o: { homeRoute: string; firstScreen: string; origins: readonly 
           return '';
         });
         const routes = routeChunks(chunks, base, 'src/routes/');
+        // a page's overlay views are drawn with it: they load with its chunks
+        for (const [route, views] of Object.entries(screen.overlays)) {
+          const own = routes[route];
+          if (!own) continue;
+          for (const v of views) {
+            for (const f of routes[v]?.modules ?? []) if (!own.modules.includes(f)) own.modules.push(f);
+            for (const f of routes[v]?.styles ?? []) if (!own.styles.includes(f)) own.styles.push(f);
+          }
+        }
         map = { home: o.homeRoute, routes };
         // one list of files, each route naming its own by index, keeps the inline map small
         const files: string[] = [...preload];
@@ -188,7 +197,11 @@ function startUp(o: { homeRoute: string; firstScreen: string; origins: readonly 
 }
 
 /** Renders the first screen with Vite's server-side loader, and names the source modules it used. */
-async function renderFirstScreen(file: string, mode: string): Promise<{ html: Record<string, string>; modules: Set<string> }> {
+async function renderFirstScreen(
+  file: string,
+  routeTable: string,
+  mode: string,
+): Promise<{ html: Record<string, string>; modules: Set<string>; overlays: Record<string, string[]> }> {
   const server = await createServer({
     configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
     mode,
@@ -204,7 +217,9 @@ async function renderFirstScreen(file: string, mode: string): Promise<{ html: Re
     const modules = new Set<string>();
     // components and sheets only: the helpers they share sit in chunks of every kind
     for (const id of server.moduleGraph.idToModuleMap.keys()) if (/\.(vue|css)$/.test(id)) modules.add(id);
-    return { html, modules };
+    const table = (await server.ssrLoadModule(routeTable)) as { ROUTES: ReadonlyArray<{ path: string; overlays?: ReadonlyArray<{ view: string }> }> };
+    const overlays = Object.fromEntries(table.ROUTES.filter((r) => r.overlays?.length).map((r) => [r.path, r.overlays!.map((o) => o.view)]));
+    return { html, modules, overlays };
   } finally {
     await server.close();
   }
@@ -231,7 +246,12 @@ export default defineConfig(({ mode }) => ({
     // the scoped-style ids hash path and source alone, so the build's first screen matches the app's sheets
     vue({ features: { componentIdGenerator: 'filepath-source' } }),
     Components({ resolvers: [VantResolver()], dts: false }),
-    startUp({ homeRoute: 'pages/index/index', firstScreen: '/src/routes/pages/index/first-screen.ts', origins: backendOrigins(mode) }),
+    startUp({
+      homeRoute: 'pages/index/index',
+      firstScreen: '/src/routes/pages/index/first-screen.ts',
+      routeTable: '/src/app/routes.ts',
+      origins: backendOrigins(mode),
+    }),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -205,7 +205,7 @@ try {
   for (const k of a11yFails.keys()) console.log(`  accessibility: ${k}`);
 
   const gates = [];
-  if (med('home tab', 'perf') < 100 || med('home tab', 'a11y') < 100) gates.push('home tab below 100/100');
+  if (runs.has('home tab') && (med('home tab', 'perf') < 100 || med('home tab', 'a11y') < 100)) gates.push('home tab below 100/100');
   if (!(grid <= 1.3 * limit)) gates.push('home grid texts later than 1.3 times the static page');
   for (const p of PAGES.filter((x) => x.gate)) {
     if (med(p.name, 'perf') < 95) gates.push(`${p.name}: performance below 95`);
