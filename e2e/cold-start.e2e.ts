@@ -96,6 +96,25 @@ describe('a page opened cold', () => {
   });
 });
 
+it('the page as served draws the home grid and the tab bar before any script, and the app then replaces it in place', async () => {
+  const { page, context } = await phonePage();
+  const shell = page.locator('#app-shell');
+  await context.route('**/assets/*.js', (r) => r.abort());
+  await page.goto('/');
+  const texts = (root: string) => page.locator(`${root} .home-grid__text, ${root} .kit-tabbar span`).allTextContents();
+  const first = await texts('#app-shell');
+  expect(first).toEqual(expect.arrayContaining(['开具发票', '年检年审', '首页', '我的']));
+  const boxes = (root: string) =>
+    page.locator(`${root} .home-grid__text`).evaluateAll((els) => els.map((e) => JSON.stringify(e.getBoundingClientRect())));
+  const before = await boxes('#app-shell');
+  await context.unroute('**/assets/*.js');
+  await page.reload();
+  await expect.poll(() => shell.count()).toBe(0);
+  expect(await texts('.kit-page--active')).toEqual(first.slice(0, 10));
+  expect(await boxes('.kit-page--active')).toEqual(before);
+  await context.close();
+});
+
 describe('the theme over the control kit', () => {
   // the app's darker primary colour, for readable contrast
   const THEME = 'rgb(26, 95, 196)';
