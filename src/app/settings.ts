@@ -121,3 +121,12 @@ export const PAY_CLIENT_IP: string = env.VITE_PAY_CLIENT_IP || '127.0.0.1';
 
 // ---- Scan-to-pay page: the background picture shown while no order is shown (the maker's object storage) ----
 export const QRCODE_PAY_BACKGROUND_URL: string = env.VITE_QRCODE_PAY_BACKGROUND_URL || MAKER_ASSET_URL + 'qrcode-pay/background.svg';
+
+/** Hosts (https only) from which pictures in backend HTML may load, besides the app's own origin. */
+export const PICTURE_HOSTS: readonly string[] = [
+  ...[BASE_URL, OSS_URL, MAKER_ASSET_URL, HOME_ICON_URL].filter((u) => u.startsWith('https://')).map((u) => new URL(u).host),
+  ...(env.VITE_PICTURE_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
+];

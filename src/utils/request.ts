@@ -113,7 +113,8 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
         (res) => {
           track('request_success');
           close();
-          if (res.status === 401) {
+          // only the operator's own services speak for the session; a partner's 401 is a plain failure
+          if (res.status === 401 && mayCarryToken(target)) {
             // left pending: the caller neither goes on nor shows an error, unless the login is abandoned
             settleWhenLoginCloses(askingPage, () => reject(res.data));
             openPhoneLogin();
