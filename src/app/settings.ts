@@ -125,8 +125,8 @@ export const QRCODE_PAY_BACKGROUND_URL: string = env.VITE_QRCODE_PAY_BACKGROUND_
 /** Hosts (https only) from which pictures in backend HTML may load, besides the app's own origin. */
 export const PICTURE_HOSTS: readonly string[] = [
   ...[BASE_URL, OSS_URL, MAKER_ASSET_URL, HOME_ICON_URL].filter((u) => u.startsWith('https://')).map((u) => new URL(u).host),
-  ...(env.VITE_PICTURE_HOSTS ?? '')
+  ...String(env.VITE_PICTURE_HOSTS ?? '')
     .split(',')
-    .map((h) => h.trim().toLowerCase())
+    .map((h: string) => h.trim().toLowerCase())
     .filter(Boolean),
 ];
