@@ -31,3 +31,6 @@ export function failureText(e: unknown): string {
   }
   return NETWORK_TEXT;
 }
+
+/** The request waited for a login that the user left: the login page was the answer, nothing more to say. */
+export const isLoginLeft = (e: unknown): boolean => failedStatus(e) === 401;

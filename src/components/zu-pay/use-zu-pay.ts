@@ -122,8 +122,7 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     paying = false;
     querying = false;
     hideLoadings();
-    const settled: PayOutcome =
-      kind === 'success' ? { kind, result: payload as PayResult } : { kind, error: payload as PayError };
+    const settled: PayOutcome = kind === 'success' ? { kind, result: payload as PayResult } : { kind, error: payload as PayError };
     const resolve = resolveOutcome;
     outcome = null;
     resolveOutcome = null;
@@ -141,8 +140,7 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     else toast(payFailText(o.error));
   }
 
-  const unknown = () =>
-    end('unknown', { code: PAY_UNKNOWN, errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: options.value.serviceTradeNo });
+  const unknown = () => end('unknown', { code: PAY_UNKNOWN, errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: options.value.serviceTradeNo });
 
   const state = (): PaySheetState => ({
     images: { ...PAY_IMAGES },
@@ -428,6 +426,28 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     await succeed(result);
   }
 
+  /**
+   * Asks once for a trade whose earlier outcome was unknown. Paid: the success road runs (events, toast,
+   * landing page); unpaid: the host may pay anew; unknown: still no usable answer.
+   */
+  async function askAgain(serviceTradeNo: string): Promise<'paid' | 'unpaid' | 'unknown'> {
+    if (paying || querying) return 'unknown';
+    options.value = { ...options.value, serviceTradeNo };
+    let reply: Awaited<ReturnType<typeof PaymentApi.getPayResult>>;
+    try {
+      reply = await PaymentApi.getPayResult(serviceTradeNo);
+    } catch (e) {
+      return isNoAnswer(e) ? 'unknown' : 'unpaid';
+    }
+    if (isNoReply(reply)) return 'unknown';
+    const result = reply.code === 200 ? reply.singleData : undefined;
+    if (result?.tradeStatus !== 'TRADE_SUCCESS') return 'unpaid';
+    current();
+    querying = true;
+    await succeed(result);
+    return 'paid';
+  }
+
   async function getOrder(isAwait = false): Promise<void> {
     // no payment of this sheet is waiting: nothing to ask for
     if (querying || !options.value.serviceTradeNo) return;
@@ -493,6 +513,7 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     open,
     createOrder,
     getOrder,
+    askAgain,
     inFlight: () => paying || querying,
     dismissProviders,
     confirmDone,

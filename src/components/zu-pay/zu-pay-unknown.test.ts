@@ -116,7 +116,12 @@ describe('a payment whose answer is lost', () => {
       'success',
       1,
     ],
-    ['result query lost twice, then answered', () => server.use(mswHttp.get(RESULT, lost, { once: true }), mswHttp.get(RESULT, lost, { once: true })), 'success', 3],
+    [
+      'result query lost twice, then answered',
+      () => server.use(mswHttp.get(RESULT, lost, { once: true }), mswHttp.get(RESULT, lost, { once: true })),
+      'success',
+      3,
+    ],
     ['result query never answered', () => server.use(mswHttp.get(RESULT, () => HttpResponse.json({}, { status: 500 }))), 'unknown', 5],
     ['result query with a body that is not JSON', () => server.use(mswHttp.get(RESULT, () => HttpResponse.text('oops'))), 'unknown', 5],
   ])('%s', async (_name, arrange, kind, resultQueries) => {
@@ -131,7 +136,10 @@ describe('a payment whose answer is lost', () => {
     expect(n.result).toBe(resultQueries);
     expect(s.t.ui.loading.visible).toBe(false);
     if (kind === 'unknown') {
-      expect(s.events.at(-1)).toEqual({ name: 'fail', payload: expect.objectContaining({ code: PAY_UNKNOWN, errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: TRADE }) });
+      expect(s.events.at(-1)).toEqual({
+        name: 'fail',
+        payload: expect.objectContaining({ code: PAY_UNKNOWN, errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: TRADE }),
+      });
       expect(s.events.map((e) => e.name)).not.toContain('success');
     } else expect(s.events.map((e) => e.name)).toEqual(['success']);
   });
