@@ -167,6 +167,8 @@ onReset(() => {
       berthNumber: '017',
     }),
     stay({ tradeId: 'T2024050004', parkId: 'P5201002', carPlate: '贵B77777', tradeStatus: 'IN_PARK', inPassTime: now - 10 * MINUTE }),
+    // a car without a plate, recorded under its driver's mobile number
+    stay({ tradeId: 'T2024050007', parkId: 'P5201008', carPlate: '13912345678', tradeStatus: 'IN_PARK', inPassTime: now - 75 * MINUTE }),
     // finished stays of the demo member's plates
     done(
       'T2024040101',
@@ -203,6 +205,8 @@ onReset(() => {
     fee('9003', '贵AD12345', 'P5201011', 15, 95, 6),
     fee('9004', '贵A12345', 'P5201008', 20, 260, 25, 5),
     fee('9005', '贵A54321', 'P5201005', 4, 70, 6),
+    // a second car park outside the road sections, so one group holds two parks
+    fee('9006', '贵A12345', 'P5201012', 3, 45, 4.5),
   );
   gates.clear();
   gates.set('G-P5201001-OUT1', 'T2024050001');

@@ -12,7 +12,7 @@ import { GarageBookingApi } from './garage-booking';
 import { ParkApi } from './park';
 import { UserCenterApi } from './user-center';
 import { WalletApi } from './wallet';
-import type { PayResult } from './types';
+import type { PayResult } from './payment.types';
 
 let me = '';
 
@@ -99,15 +99,15 @@ describe('stand-in payment road', () => {
     const records = await ArrearsApi.getRecords();
     expect(Object.keys(records.noMerchantFeeTrade ?? {})).toEqual(['中华北路路边停车', '都司路路侧泊位']);
     expect(records.recoverAllianceTrades?.map((f) => f.tradeId)).toEqual(['FT9003']);
-    expect(records.payBackTrades?.map((f) => f.tradeId)).toEqual(['FT9004']);
-    expect(records.sum).toBe(9 + 9 + 6 + 20);
-    expect(await WalletApi.getArrearSum(me)).toBe(4);
+    expect(records.payBackTrades?.map((f) => f.tradeId)).toEqual(['FT9004', 'FT9006']);
+    expect(records.sum).toBe(9 + 9 + 6 + 20 + 4.5);
+    expect(await WalletApi.getArrearSum(me)).toBe(5);
 
     const settled = await CashierDeskApi.getOrderInfo({ bizContent: { userId: me, selectDebtTradeIds: 'FT9001' }, productType: '2017' });
     expect(settled.singleData).toMatchObject({ paymentAmount: 9, productType: '2017' });
     const pre = await CashierDeskApi.createOrder({ ...settled.singleData!, payEnv: 'APP_FEE_PAY' });
     await CashierDeskApi.cashierDeskPay({ serviceTradeNo: pre.singleData!.tradeId, payProduct: 'account', memberUserId: me });
-    expect(await WalletApi.getArrearSum(me)).toBe(3);
+    expect(await WalletApi.getArrearSum(me)).toBe(4);
   });
 
   it('refuses to settle for another member', async () => {
