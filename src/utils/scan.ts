@@ -1,4 +1,4 @@
-import { buildUrl, isKitError, nav, ui } from '@/kit';
+import { buildUrl, isKitError, isRecord, nav, readJsonQuery, ui } from '@/kit';
 import { encodeText } from '@/kit/url';
 import { scanner, type ScanResult } from '@/kit/scanner';
 import type { PermissionTipMap } from '@/kit/permission-tips';
@@ -33,6 +33,15 @@ export function buildScanHandoff(raw: string): ScanHandoff {
   // a lone surrogate (a cut emoji) becomes U+FFFD instead of throwing
   const data: ScanData = { qrCode: encodeText(raw), ...getQueryObject(raw) };
   return { scanType: 'APP_QR_CODE', scanData: JSON.stringify(data) };
+}
+
+const isScanData = (v: unknown): v is ScanData =>
+  isRecord(v) && typeof v.qrCode === 'string' && Object.values(v).every((x) => typeof x === 'string');
+
+/** The scanned code a page was opened with, or undefined when its query carries none (or a broken one). */
+export function readScanHandoff(query: Readonly<Record<string, string | undefined>>): ScanData | undefined {
+  if (query.scanType !== 'APP_QR_CODE') return undefined;
+  return readJsonQuery(query.scanData, isScanData);
 }
 
 export interface ScanRoute {
