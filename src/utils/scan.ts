@@ -1,4 +1,4 @@
-import { buildUrl, isKitError, isRecord, nav, readJsonQuery, ui } from '@/kit';
+import { buildUrl, isKitError, isRecord, nav, readJsonQuery, report, ui } from '@/kit';
 import { encodeText } from '@/kit/url';
 import { scanner, type ScanResult } from '@/kit/scanner';
 import type { PermissionTipMap } from '@/kit/permission-tips';
@@ -136,7 +136,7 @@ export async function dispatchScanReported(): Promise<void> {
   try {
     await dispatchScan();
   } catch (e) {
-    console.error('[scan] handling the scanned code failed', e);
+    report('scan', e);
     ui.toast({ text: SCAN_FAILED_TEXT, durationMs: 3000 });
   }
 }

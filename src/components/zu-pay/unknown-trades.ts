@@ -1,8 +1,9 @@
 import { storage } from '@/kit';
+import { Keys } from '@/app/storage-keys';
 
 // the last trade of a stay (or of a payment of the cashier desk) whose outcome could not be learnt;
 // kept in storage so that a closed page, a new scan or a reload still asks before paying anew
-const KEY = 'pay_unknown';
+const KEY = Keys.pay_unknown;
 
 const all = (): Record<string, string> => {
   const v = storage.get<Record<string, string>>(KEY);
