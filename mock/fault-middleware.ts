@@ -41,7 +41,11 @@ export function faultMiddleware(req: Request, res: Response, next: NextFunction)
   res.end = ((c?: Chunk | (() => void)) => {
     if (c !== undefined && typeof c !== 'function') held.push(c);
     if (f.kind === 'drop') {
-      req.socket.destroy();
+      // a few bytes go out first: a connection closed before any byte is one the browser sends again
+      res.removeHeader('Transfer-Encoding');
+      res.setHeader('Content-Length', '4096');
+      write('{"code":');
+      setTimeout(() => req.socket.destroy(), 50).unref();
       return res;
     }
     // a held answer must not keep the server process alive

@@ -63,7 +63,13 @@ describe('the payment road of the stand-in', () => {
     const first = (await CashierDeskApi.createOrder(order)).singleData!.tradeId;
     const second = (await CashierDeskApi.createOrder(order)).singleData!.tradeId;
     const pay = (serviceTradeNo: string) =>
-      PaymentApi.createPayOrder({ serviceTradeNo, payMethod: 'accountPay', payProduct: 'account', memberUserId: me });
+      PaymentApi.createPayOrder({
+        serviceTradeNo,
+        payMethod: 'accountPay',
+        payProduct: 'account',
+        memberUserId: me,
+        spbillCreateIp: '127.0.0.1',
+      });
     const wallet = async () => (await http.request<{ wallet: number }>({ url: BASE_URL + '__standin/log' })).data as { wallet: number };
     const before = (await wallet()).wallet;
     expect((await pay(first)).code).toBe(200);

@@ -140,7 +140,12 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     else toast(payFailText(o.error));
   }
 
-  const unknown = () => end('unknown', { code: PAY_UNKNOWN, errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: options.value.serviceTradeNo });
+  // the sheet closes: the next try starts from the host's pay button, which asks this trade first
+  const unknown = () => {
+    showProviders.value = false;
+    showConfirm.value = false;
+    end('unknown', { code: PAY_UNKNOWN, errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: options.value.serviceTradeNo });
+  };
 
   const state = (): PaySheetState => ({
     images: { ...PAY_IMAGES },
