@@ -88,11 +88,11 @@ export function pageDom(t: TestKit) {
 
 /** Types keys on the page's plate keyboard, after a tap on the first empty cell. */
 export async function typePlate(t: TestKit, keys: readonly string[]): Promise<void> {
-  const cell = document.querySelector<HTMLElement>('.kit-page--active [data-cell="0"]');
+  const cell = document.querySelector<HTMLElement>('.kit-page--active [data-cell="0"], .van-popup [data-cell="0"]');
   cell?.click();
   await t.flush();
   for (const k of keys) {
-    const key = document.querySelector<HTMLElement>(`.kit-page--active [data-key="${k}"]`);
+    const key = document.querySelector<HTMLElement>(`.kit-page--active [data-key="${k}"], .van-popup [data-key="${k}"]`);
     if (!key) throw new Error(`no key ${k}`);
     key.click();
     await t.flush(2);
