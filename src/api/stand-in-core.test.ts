@@ -12,7 +12,7 @@ import { GarageBookingApi } from './garage-booking';
 import { ParkApi } from './park';
 import { UserCenterApi } from './user-center';
 import { WalletApi } from './wallet';
-import type { PayResult } from './types';
+import type { PayResult } from './payment.types';
 
 let me = '';
 

@@ -11,8 +11,8 @@ import {
   scanCodePass,
   validateGarageCarPlate,
   vehiclesOf,
-  type VehicleBindBody,
 } from './vehicle-ops';
+import type { VehicleBindBody } from './vehicle.types';
 
 const bind: VehicleBindBody = {
   autoPay: 1,

@@ -50,6 +50,13 @@ export const WEBVIEW_HOSTS: readonly string[] = (env.VITE_WEBVIEW_HOSTS ?? '')
   .filter(Boolean);
 export const TILE_URL = env.VITE_TILE_URL ?? '';
 export const MAP_APP_URL = env.VITE_MAP_APP_URL ?? '';
+/** Where a map opens without a given point or a device position: the operator's city centre, GCJ-02 ("lat,lng"). */
+export const DEFAULT_CITY_CENTRE: { latitude: number; longitude: number } = (() => {
+  const [lat, lng] = (env.VITE_CITY_CENTRE ?? '').split(',').map((v: string) => Number(v.trim()));
+  return Number.isFinite(lat) && Number.isFinite(lng) && (lat !== 0 || lng !== 0)
+    ? { latitude: lat, longitude: lng }
+    : { latitude: 26.5743, longitude: 106.7035 };
+})();
 export const APP_FRAME_MAX_WIDTH = 480;
 export const DEFAULT_TIMEOUT_MS = 60000;
 export const APP_VERSION: string = typeof __APP_VERSION__ !== 'undefined' ? __APP_VERSION__ : '5.0.3';
