@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { readJsonQuery, isRecord, report } from '@/kit';
 import { ArrearsApi } from '@/api/arrears';
 import type { ArrearsDiscountActivity, FeeTrade } from '@/api/types';
 import { formatUnits, owedUnits, type OwedParts } from '@/utils/money';
@@ -11,15 +12,8 @@ export interface ActivityCoupon {
 }
 
 /** The activity record of the page query; an unreadable text gives an empty activity. */
-export function readActivity(text: string | undefined): Partial<ArrearsDiscountActivity> {
-  if (!text) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<ArrearsDiscountActivity>) : {};
-  } catch {
-    return {};
-  }
-}
+export const readActivity = (text: string | undefined): Partial<ArrearsDiscountActivity> =>
+  (readJsonQuery(text, isRecord) as Partial<ArrearsDiscountActivity> | undefined) ?? {};
 
 const list = (v: unknown): ActivityCoupon[] => (Array.isArray(v) ? (v as ActivityCoupon[]) : []);
 
@@ -60,7 +54,7 @@ export function useActivityTrades(ids: readonly string[]) {
       page += 1;
       status.value = content.length < PAGE_SIZE ? 'nomore' : 'loadmore';
     } catch (e) {
-      console.error('[arrear discount] trades not loaded', e);
+      report('arrear discount: trades', e);
     } finally {
       if (mine === seq) {
         busy = false;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { AppEventLog } from '@/api/types-services';
 import type { UserLocation } from '@/utils/location';
+import { readScanHandoff } from '@/utils/scan';
 
 /** The stacked garage a code names: its exit, car park, token and garage number. */
 export type GarageMsg = Record<string, string>;
@@ -15,19 +16,8 @@ export interface PrepayTarget {
   garageMsg: GarageMsg;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const textRecord = (r: Record<string, unknown>): GarageMsg => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, text(v)]));
-
-function scanDataOf(raw: unknown): Record<string, unknown> | null {
-  if (typeof raw !== 'string' || !raw) return null;
-  try {
-    const v: unknown = JSON.parse(raw);
-    return isRecord(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
 
 /** A partner's codes carry this word; they are looked up across the operator's city. */
 const PARTNER_WORD = 'yiqiankeji';
@@ -40,7 +30,7 @@ export function readPrepayQuery(q: Readonly<Record<string, string | undefined>>,
     if (q.isGarage === '1') t.garageMsg = textRecord(q);
   }
   if (q.scanType === 'APP_QR_CODE') {
-    const data = scanDataOf(q.scanData) ?? {};
+    const data: Record<string, unknown> = readScanHandoff(q) ?? {};
     t.parkId = text(data.parkId);
     if (text(data.type)) t.type = text(data.type);
     if (text(data.areaCode)) t.parkCode = text(data.areaCode);

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { buildUrl, nav, storage, ui, usePage, usePageShow, usePageUnload } from '@/kit';
+import { latest, nav, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
 import { CITY_AREA_CODE } from '@/app/settings';
 import { AdLogApi } from '@/api/ad-log';
 import { InParkTradeApi } from '@/api/in-park-trade';
@@ -10,31 +10,28 @@ import { resolveUserLocation, type UserLocation } from '@/utils/location';
 import { getUserId } from '@/utils/session';
 import { isArrearsEntry, readPrepayQuery, searchLog } from './prepay-query';
 
-const toast = (text: string) => ui.toast({ text, icon: 'none', durationMs: 3000 });
+const WHERE = 'prepay';
 
 /** The prepay page: finds the parked car's trade by plate and hands it to the scan-to-pay page. */
 export function usePrepay() {
   const target = readPrepayQuery(usePage().query, CITY_AREA_CODE);
   const plateNumber = ref<InstanceType<typeof PlateNumber> | null>(null);
   const carPlateList = ref<string[]>([]);
-  const busy = ref(false);
   let addressComponent: Partial<UserLocation> = {};
-  let alive = true;
-  usePageUnload(() => void (alive = false));
+  // answers that arrive after the page closed are dropped
+  const live = latest().begin();
 
   const track = (logEvent: string, logCode: string, logName: string) => useTrackStore().eventTrack({ logEvent, logCode, logName });
   usePageShow(() => track('load', '30000000', '预付费页面-加载'));
 
-  const go = (url: string) => {
-    if (alive) void nav.push(url).catch((e) => console.error('[prepay] could not open', url, e));
+  const openPay = (tradeId: string) => {
+    if (live()) void nav.open('/pages/qrcode-pay/qrcode-pay', { tradeId, payEnv: 'APP_SCAN_STATIC_PRE_CODE', parkId: target.parkId });
   };
-  const openPay = (tradeId: string) =>
-    go(buildUrl('/pages/qrcode-pay/qrcode-pay', { tradeId, payEnv: 'APP_SCAN_STATIC_PRE_CODE', parkId: target.parkId }));
 
   function sendLog(plate: string): void {
     const device = storage.get<Record<string, unknown>>('device_data') ?? {};
     const record = searchLog({ plate, userId: getUserId() ?? '', device, place: addressComponent });
-    AdLogApi.appLog(record).catch((e) => console.error('[prepay] search log not sent', e));
+    AdLogApi.appLog(record).catch((e) => report(`${WHERE}: search log`, e));
   }
 
   /** Runs a request under a loading indicator that closes however it ends; undefined when it failed. */
@@ -43,7 +40,7 @@ export function usePrepay() {
     try {
       return await fn();
     } catch (e) {
-      console.error('[prepay] request failed', e);
+      report(WHERE, e);
       return undefined;
     } finally {
       h.hide();
@@ -52,10 +49,10 @@ export function usePrepay() {
 
   async function byArea(plate: string, areaCode: string): Promise<void> {
     const reply = await withLoading('查询中', () => InParkTradeApi.queryIdbyAreacode({ areaCode, carPlate: plate }));
-    if (!reply) return;
+    if (!reply || !live()) return;
     if (reply.code === 200 && reply.singleData?.tradeId) return openPay(reply.singleData.tradeId);
-    go(buildUrl('/pagesIndex/repay/repay', { carPlate: plate }));
-    toast('查不到订单信息');
+    void nav.open('/pagesIndex/repay/repay', { carPlate: plate });
+    ui.say('查不到订单信息');
   }
 
   async function byPark(plate: string): Promise<void> {
@@ -72,66 +69,60 @@ export function usePrepay() {
           carPlate: plate,
         }),
       );
-      if (!released) return;
-      if (released.code !== 200) {
-        void ui.modal({ title: '提示', content: String(released.message ?? ''), showCancel: false });
-        return;
-      }
+      if (!released || !live()) return;
+      if (released.code !== 200) return void ui.notice(String(released.message ?? ''));
     }
     const trade = await withLoading('查询中', () => InParkTradeApi.queryOrder(target.parkId, plate, 'IN_PARK'));
-    if (trade === undefined) return;
-    if (!trade) return toast('查不到订单信息');
+    if (trade === undefined || !live()) return;
+    if (!trade) return ui.say('查不到订单信息');
     if (trade.tradeId) openPay(String(trade.tradeId));
   }
 
-  /** "查询", or a plate picked in the chooser (which sends no search log). */
-  async function search(fromChooser = false): Promise<void> {
-    if (busy.value) return;
-    track('click', '30000001', '预付费页面-查询点击');
-    const plate = plateNumber.value?.getPlate();
-    if (!plate) return toast('请输入车牌');
-    busy.value = true;
-    try {
+  /** "查询", or a plate picked in the chooser (which sends no search log); one search at a time. */
+  const searching = useAction(
+    async (fromChooser: boolean): Promise<void> => {
+      track('click', '30000001', '预付费页面-查询点击');
+      const plate = plateNumber.value?.getPlate();
+      if (!plate) return ui.say('请输入车牌');
       if (target.parkCode) {
         await byArea(plate, target.parkCode);
         if (!fromChooser) sendLog(plate);
         return;
       }
-      if (isArrearsEntry(target)) return go(buildUrl('/pagesIndex/userArrear/userArrear', { parkId: target.parkId, carPlate: plate }));
+      if (isArrearsEntry(target)) return void nav.open('/pagesIndex/userArrear/userArrear', { parkId: target.parkId, carPlate: plate });
       // the log does not wait for the release or the lookup
       if (!fromChooser) sendLog(plate);
       await byPark(plate);
-    } finally {
-      busy.value = false;
-    }
-  }
+    },
+    { where: WHERE },
+  );
 
   async function choosePlate(): Promise<void> {
     const i = await ui.actionSheet({ items: carPlateList.value });
     const plate = i === null ? undefined : carPlateList.value[i];
-    if (!plate || !alive) return;
+    if (!plate || !live()) return;
     plateNumber.value?.setPlate(plate);
-    await search(true);
+    await searching.run(true);
   }
 
   async function loadPlates(): Promise<void> {
     const userId = getUserId();
     if (!userId) return;
-    let vehicles: Awaited<ReturnType<typeof getUserVehicles>>;
-    try {
-      vehicles = await getUserVehicles(userId);
-    } catch (e) {
-      console.error('[prepay] plates not loaded', e);
-      return;
-    }
-    if (!alive) return;
+    const vehicles = await getUserVehicles(userId);
+    if (!live()) return;
     carPlateList.value = (Array.isArray(vehicles) ? vehicles : []).map((v) => v.carPlate).filter(Boolean);
     if (carPlateList.value.length === 1) plateNumber.value?.setPlate(carPlateList.value[0]);
-    else if (carPlateList.value.length > 1) void choosePlate();
+    else if (carPlateList.value.length > 1) await choosePlate();
   }
 
-  void loadPlates();
+  loadPlates().catch((e) => report(`${WHERE}: plates`, e));
   void resolveUserLocation().then((l) => void (addressComponent = l));
 
-  return { plateNumber, carPlateList, busy, search: () => void search(), choosePlate: () => void choosePlate() };
+  return {
+    plateNumber,
+    carPlateList,
+    busy: searching.state,
+    search: () => void searching.run(false),
+    choosePlate: () => void choosePlate(),
+  };
 }

@@ -1,41 +1,32 @@
 import { ref } from 'vue';
-import { bus, nav, ui, usePageShow, usePageUnload } from '@/kit';
+import { bus, latest, nav, report, ui, useAction, usePageShow } from '@/kit';
 import { bindVehicle, isBindAccepted, userBindNeedCheck } from '@/api/vehicle-ops';
 import type PlateNumber from '@/components/plate/PlateNumber.vue';
 import type { PlateColor } from '@/components/plate/plate-color';
 import { requireLogin } from '@/utils/auth';
 import { getUserId } from '@/utils/session';
 
-/** The vehicle list below reloads on it. */
-export const ADD_PLATE_SUCCESS = 'addPlateSuccess';
-
-const toast = (text: unknown) => ui.toast({ text: String(text ?? ''), icon: 'none', durationMs: 5000 });
+const toast = (text: unknown) => ui.say(String(text ?? ''), 5000);
 
 /** The add-plate page: binds a typed plate, or hands a member whose bindings need review to the review page. */
 export function useAddPlate() {
   const plateColor = ref<PlateColor | string>('blue');
   const plateNumber = ref<InstanceType<typeof PlateNumber> | null>(null);
-  const busy = ref(false);
-  let alive = true;
-  usePageUnload(() => void (alive = false));
+  const live = latest().begin();
 
   usePageShow(async () => {
     const userId = getUserId();
     if (!userId) return;
     try {
       const reply = await userBindNeedCheck(userId);
-      if (alive && reply?.code === 200 && reply.singleData === true) await nav.redirect('/pagesIndex/check/check');
+      if (live() && reply?.code === 200 && reply.singleData === true) await nav.redirect('/pagesIndex/check/check');
     } catch (e) {
-      console.error('[add plate] binding check failed', e);
+      report('add plate: binding check', e);
     }
   });
 
-  async function add(): Promise<void> {
-    if (busy.value || !requireLogin()) return;
-    const carPlate = plateNumber.value?.getPlate() ?? '';
-    if (!carPlate) return toast('请输入车牌');
-    busy.value = true;
-    try {
+  const adding = useAction(
+    async (carPlate: string) => {
       const reply = await bindVehicle({
         autoPay: 1,
         carPlate,
@@ -51,15 +42,19 @@ export function useAddPlate() {
         memberUserId: getUserId() ?? '',
       });
       if (!isBindAccepted(reply)) return toast(reply?.message);
-      // the page below listens once it is on top again
+      // the page below reloads on the event once it is on top again
       await nav.back();
-      bus.emit(ADD_PLATE_SUCCESS);
-    } catch (e) {
-      console.error('[add plate] binding failed', e);
-    } finally {
-      busy.value = false;
-    }
+      bus.emit('addPlateSuccess', undefined);
+    },
+    { where: 'add plate: bind' },
+  );
+
+  function add(): void {
+    if (adding.state.value === 'busy' || !requireLogin()) return;
+    const carPlate = plateNumber.value?.getPlate() ?? '';
+    if (!carPlate) return toast('请输入车牌');
+    void adding.run(carPlate);
   }
 
-  return { plateColor, plateNumber, busy, add: () => void add() };
+  return { plateColor, plateNumber, busy: adding.state, add };
 }

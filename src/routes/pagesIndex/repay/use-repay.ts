@@ -1,5 +1,5 @@
 import { onMounted, ref } from 'vue';
-import { buildUrl, nav, ui, usePage, usePageShow, usePageUnload } from '@/kit';
+import { latest, nav, report, ui, usePage, usePageShow } from '@/kit';
 import { ArrearsApi } from '@/api/arrears';
 import type { ArrearsDiscountActivity, FeeTradeSearchResult } from '@/api/types';
 import { WalletApi } from '@/api/wallet';
@@ -7,23 +7,14 @@ import { repayGroups, useArrearsTicks, type ArrearsGroup } from '@/components/ar
 import type PlateNumber from '@/components/plate/PlateNumber.vue';
 import { useTrackStore } from '@/stores/track';
 import { requireLogin } from '@/utils/auth';
+import { readScanHandoff } from '@/utils/scan';
 import { getUserId } from '@/utils/session';
 
-const toast = (text: string) => ui.toast({ text, icon: 'none' });
-
-function scanCode(q: Readonly<Record<string, string | undefined>>): Record<string, string> | null {
-  if (q.scanType !== 'APP_QR_CODE' || !q.scanData) return null;
-  try {
-    const v: unknown = JSON.parse(q.scanData);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, string>) : null;
-  } catch {
-    return null;
-  }
-}
+const toast = (text: string) => ui.say(text, 1500);
 
 /** The arrears repayment page: the member's own arrears, or a typed plate's, paid at the cashier desk. */
 export function useRepay() {
-  const code = scanCode(usePage().query);
+  const code = readScanHandoff(usePage().query);
   const currentIndex = ref(0);
   const groups = ref<ArrearsGroup[]>([]);
   const ticks = useArrearsTicks(() => groups.value);
@@ -33,8 +24,9 @@ export function useRepay() {
   const showPlateSheet = ref(false);
   const isShowLoginBtn = ref(!getUserId());
   const plateNumber = ref<InstanceType<typeof PlateNumber> | null>(null);
-  let alive = true;
-  usePageUnload(() => void (alive = false));
+  // a newer search (another tab, another plate) or the page's end makes an older answer stale
+  const searches = latest();
+  const live = latest().begin();
 
   const track = (logEvent: string, logCode: string, logName: string) => useTrackStore().eventTrack({ logEvent, logCode, logName });
   usePageShow(() => {
@@ -42,19 +34,17 @@ export function useRepay() {
     isShowLoginBtn.value = !getUserId();
   });
 
-  // a newer search (another tab, another plate) makes an older answer stale
-  let seq = 0;
   async function load(fetch: () => Promise<FeeTradeSearchResult>): Promise<void> {
-    const mine = ++seq;
+    const current = searches.begin();
     let reply: FeeTradeSearchResult;
     try {
       reply = await fetch();
     } catch (e) {
-      console.error('[repay] search failed', e);
-      if (mine === seq && alive) groups.value = [];
+      report('repay: search', e);
+      if (current()) groups.value = [];
       return;
     }
-    if (mine !== seq || !alive) return;
+    if (!current()) return;
     ticks.reset();
     const found = repayGroups(reply);
     groups.value = found ?? [];
@@ -66,7 +56,7 @@ export function useRepay() {
   };
 
   function clear(): void {
-    seq++;
+    searches.drop();
     groups.value = [];
     ticks.reset();
   }
@@ -94,20 +84,18 @@ export function useRepay() {
   function pay(): void {
     track('click', '40000001', '欠费补缴页面-点击确认');
     if (!ticks.checkedRows.value.length) return toast('请选择缴费订单');
-    const url = buildUrl('/pages/pay-desk/pay-desk', {
+    void nav.open('/pages/pay-desk/pay-desk', {
       productType: '2017',
       payEnv: 'APP_FEE_PAY',
       tradeIds: ticks.tradeIds(),
       payType: 'arrearsPay',
     });
-    void nav.push(url).catch((e) => console.error('[repay] could not open the cashier desk', e));
   }
 
   function openActivity(): void {
     showActivity.value = false;
     if (!activityData.value) return;
-    const url = buildUrl('/arreardiscount/arrear/index', { activityData: JSON.stringify(activityData.value) });
-    void nav.push(url).catch((e) => console.error('[repay] could not open the activity', e));
+    void nav.open('/arreardiscount/arrear/index', { activityData: JSON.stringify(activityData.value) });
   }
 
   async function checkActivity(): Promise<void> {
@@ -115,12 +103,12 @@ export function useRepay() {
     if (!getUserId()) return;
     try {
       const reply = await ArrearsApi.checkUserRecord();
-      if (alive && reply?.code === 200 && reply.singleData) {
+      if (live() && reply?.code === 200 && reply.singleData) {
         activityData.value = reply.singleData;
         showActivity.value = true;
       }
     } catch (e) {
-      console.error('[repay] activity check failed', e);
+      report('repay: activity check', e);
     }
   }
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { buildUrl, nav, ui, usePage, usePageShow, usePageUnload } from '@/kit';
+import { latest, nav, report, ui, useAction, usePage, usePageShow } from '@/kit';
 import { CITY_AREA_CODE } from '@/app/settings';
 import { InParkTradeApi } from '@/api/in-park-trade';
 import { useTrackStore } from '@/stores/track';
@@ -7,7 +7,6 @@ import { requireLogin } from '@/utils/auth';
 import { resolveUserLocation } from '@/utils/location';
 import { getUserInfo } from '@/utils/session';
 
-const toast = (text: string) => ui.toast({ text, icon: 'none', durationMs: 3000 });
 export const isMobileNumber = (v: string): boolean => /^1[3-9]\d{9}$/.test(v);
 
 /** A car without a plate: its in-park trade is found by the driver's mobile number across the city. */
@@ -15,38 +14,32 @@ export function useUnlicensed() {
   const parkId = usePage().query.parkId ?? '';
   // the session's number is the likely one; the user confirms or changes it
   const phone = ref(String(getUserInfo().phoneNumber ?? ''));
-  const busy = ref(false);
-  let alive = true;
-  usePageUnload(() => void (alive = false));
+  const live = latest().begin();
 
   const track = (logEvent: string, logCode: string, logName: string) => useTrackStore().eventTrack({ logEvent, logCode, logName });
   usePageShow(() => track('load', '30000000', '预付费页面-加载'));
 
-  async function lookUp(): Promise<void> {
-    if (busy.value) return;
-    const number = phone.value.trim();
-    if (!number) return toast('请输入手机号');
-    if (!isMobileNumber(number)) return toast('请输入正确手机号');
-    track('click', '30000001', '预付费页面-查询点击');
-    busy.value = true;
-    const h = ui.loading.show({ text: '查询中', mask: true });
-    try {
+  const searching = useAction(
+    async (number: string) => {
       const reply = await InParkTradeApi.queryIdbyAreacode({ areaCode: CITY_AREA_CODE, carPlate: number, parkId });
-      h.hide();
-      if (!alive) return;
+      if (!live()) return;
       const tradeId = reply?.code === 200 ? reply.singleData?.tradeId : undefined;
-      if (!tradeId) return toast('查不到订单信息');
-      const url = buildUrl('/pages/qrcode-pay/qrcode-pay', { tradeId, payEnv: 'APP_SCAN_STATIC_PRE_CODE', parkId });
-      await nav.push(url).catch((e) => console.error('[unlicensed] could not open the order', e));
-    } catch (e) {
-      console.error('[unlicensed] lookup failed', e);
-    } finally {
-      h.hide();
-      busy.value = false;
-    }
+      if (!tradeId) return ui.say('查不到订单信息');
+      void nav.open('/pages/qrcode-pay/qrcode-pay', { tradeId, payEnv: 'APP_SCAN_STATIC_PRE_CODE', parkId });
+    },
+    { loading: '查询中', where: 'unlicensed: lookup' },
+  );
+
+  function lookUp(): void {
+    if (searching.state.value === 'busy') return;
+    const number = phone.value.trim();
+    if (!number) return ui.say('请输入手机号');
+    if (!isMobileNumber(number)) return ui.say('请输入正确手机号');
+    track('click', '30000001', '预付费页面-查询点击');
+    void searching.run(number);
   }
 
-  if (requireLogin()) void resolveUserLocation().catch(() => undefined);
+  if (requireLogin()) void resolveUserLocation().catch((e) => report('unlicensed: location', e));
 
-  return { phone, busy, lookUp: () => void lookUp() };
+  return { phone, busy: searching.state, lookUp };
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { buildUrl, nav, ui, usePage, usePageUnload } from '@/kit';
+import { latest, nav, report, ui, useAction, usePage } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder } from '@/api/types';
 import { WalletApi } from '@/api/wallet';
@@ -9,7 +9,7 @@ import { requireLogin } from '@/utils/auth';
 import { getUserId } from '@/utils/session';
 
 const toast = (text: unknown) => {
-  if (text) ui.toast({ text: String(text), icon: 'none' });
+  if (text) ui.say(String(text), 1500);
 };
 
 /** The arrears of the member's vehicles at one car park, settled and pre-created here, paid at the cashier desk. */
@@ -19,19 +19,17 @@ export function useUserArrear() {
   const groups = ref<ArrearsGroup[]>([]);
   const ticks = useArrearsTicks(() => groups.value);
   const message = ref('');
-  const paying = ref(false);
-  let alive = true;
-  usePageUnload(() => void (alive = false));
+  const live = latest().begin();
 
   async function search(): Promise<void> {
     try {
       const reply = await WalletApi.queryowner(null, parkId);
-      if (!alive) return;
+      if (!live()) return;
       const found = parkGroups(reply);
       if (!found) message.value = '暂未查询到本停车场上传的待缴费订单请稍后重试！';
       groups.value = found ?? [];
     } catch (e) {
-      console.error('[userArrear] search failed', e);
+      report('userArrear: search', e);
     }
   }
 
@@ -46,27 +44,21 @@ export function useUserArrear() {
     const pre = await CashierDeskApi.createOrder(withEnv);
     const trade = pre?.singleData;
     if (pre?.code !== 200 || !trade?.tradeId) return toast(pre?.message);
-    if (!alive) return;
+    if (!live()) return;
     const { tradeExpire: _t, ...options } = deskOptionsOf(withEnv, trade);
-    const url = buildUrl('/pages/pay-desk/pay-desk', { options: JSON.stringify(options), expires: String(order.tradeExpire ?? '') });
-    await nav.push(url).catch((e) => console.error('[userArrear] could not open the cashier desk', e));
+    await nav.open('/pages/pay-desk/pay-desk', { options: JSON.stringify(options), expires: String(order.tradeExpire ?? '') });
   }
 
   /** "确定": one attempt at a time, released however it ends. */
-  async function pay(): Promise<void> {
-    if (paying.value) return;
-    if (!ticks.checkedRows.value.length) return toast('请选择缴费订单');
-    paying.value = true;
-    try {
+  const paying = useAction(
+    async () => {
+      if (!ticks.checkedRows.value.length) return toast('请选择缴费订单');
       await settleAndPreCreate();
-    } catch (e) {
-      console.error('[userArrear] pay failed', e);
-    } finally {
-      paying.value = false;
-    }
-  }
+    },
+    { where: 'userArrear: pay' },
+  );
 
   if (requireLogin()) void search();
 
-  return { groups, ticks, message, paying, pay: () => void pay() };
+  return { groups, ticks, message, paying: paying.state, pay: () => void paying.run() };
 }

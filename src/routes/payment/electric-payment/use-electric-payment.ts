@@ -1,23 +1,16 @@
 import { nextTick, ref } from 'vue';
-import { nav, ui, usePage, usePageShow, usePullRefresh } from '@/kit';
+import { nav, report, ui, usePage, usePageShow, usePullRefresh } from '@/kit';
 import { payFailText } from '@/kit/pay';
 import { ElectricPaymentApi, type ElectricOrder, type ElectricPayCode, type ElectricPayTrade } from '@/api/electric-payment';
 import type { PayDeskOptions, PayError, ZuPaySheet } from '@/components/zu-pay/types';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { getQueryObject, isLoggedIn, requireLogin } from '@/utils/auth';
+import { readScanHandoff } from '@/utils/scan';
 import { getUserInfo } from '@/utils/session';
 
 /** The code's parameters: a scan hand-off wins over the link in `q`. */
 export function readElectricCode(q: Readonly<Record<string, string | undefined>>): ElectricPayCode {
-  if (q.scanType === 'APP_QR_CODE' && q.scanData) {
-    try {
-      const v: unknown = JSON.parse(q.scanData);
-      if (v && typeof v === 'object' && !Array.isArray(v)) return v as ElectricPayCode;
-    } catch {
-      /* an unreadable hand-off counts as none */
-    }
-  }
-  return q.q ? getQueryObject(q.q) : {};
+  return readScanHandoff(q) ?? (q.q ? getQueryObject(q.q) : {});
 }
 
 const toast = (text: unknown, icon: 'none' | 'error' = 'none') => ui.toast({ text: String(text ?? ''), icon, durationMs: 3000 });
@@ -53,7 +46,7 @@ export function useElectricPayment() {
       if (reply?.code === 200) orderData.value = reply.singleData ?? null;
       else toast(reply?.message, 'error');
     } catch (e) {
-      console.error('[electric] pricing failed', e);
+      report('electric: pricing', e);
       toast('生成计费失败', 'error');
     }
   }
@@ -73,7 +66,7 @@ export function useElectricPayment() {
     try {
       reply = await ElectricPaymentApi.createOrder(orderData.value ?? {});
     } catch (e) {
-      console.error('[electric] pre-create failed', e);
+      report('electric: pre-create', e);
       locked.value = false;
       toast('下单失败，请稍后重试', 'error');
       return;
@@ -112,7 +105,7 @@ export function useElectricPayment() {
     payNow: () => void payNow(),
     onSuccess(): void {
       locked.value = false;
-      page.timers.setTimeout(() => void nav.switchTab('/pages/index/index').catch((e) => console.error('[electric] home', e)), 1000);
+      page.timers.setTimeout(() => void nav.open('/pages/index/index'), 1000);
     },
     onFail(e: PayError): void {
       locked.value = false;
