@@ -116,7 +116,8 @@ it.skipIf(!existsSync(VEHICLES))('an added plate shows in the list of the page b
   await signIn(context, page);
   await openAsInApp(page, '/pagesIndex/license/license');
   await expect.poll(() => activeRoute(page), SLOW).toBe('pagesIndex/license/license');
-  await expect.poll(() => top(page).locator('[data-vehicle]').count(), SLOW).toBe(2);
+  await expect.poll(() => top(page).locator('[data-vehicle="贵A12345"]').count(), SLOW).toBe(1);
+  expect(await top(page).locator('[data-vehicle="贵AD66888"]').count()).toBe(0);
   await top(page).locator('[data-vehicle-add]').click();
   await expect.poll(() => activeRoute(page), SLOW).toBe('pagesIndex/pindo-plate/plate-number');
   const add = top(page);
