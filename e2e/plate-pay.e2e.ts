@@ -123,6 +123,8 @@ it.skipIf(!existsSync(VEHICLES))('an added plate shows in the list of the page b
   const add = top(page);
   await typePlate(add, ['贵', 'A', 'D', '6', '6', '8', '8', '8']);
   await expect.poll(() => add.locator('[data-color="green"] .van-radio__icon--checked').count()).toBe(1);
+  // the radios have finished their change of colour
+  await page.waitForTimeout(400);
   await screenshot(page, 'add-plate');
   await add.locator('.add-plate__title').click();
   await add.locator('[data-test="add"]').click();
