@@ -132,3 +132,61 @@ it.skipIf(!existsSync(VEHICLES))('an added plate shows in the list of the page b
   await expect.poll(() => top(page).locator('[data-vehicle="贵AD66888"]').count(), SLOW).toBe(1);
   await context.close();
 });
+
+it('the arrears activity: from the repayment pop-up to the discount page and on to the cashier desk', async () => {
+  const { page, context } = await phonePage();
+  await signIn(context, page);
+  await openAsInApp(page, '/pagesIndex/repay/repay');
+  const picture = page.locator('[data-test="activity-picture"]');
+  await expect.poll(() => picture.isVisible(), SLOW).toBe(true);
+  await picture.click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('arreardiscount/arrear/index');
+  const discount = top(page);
+  await expect.poll(() => discount.locator('[data-test="pay-amount"]').innerText(), SLOW).toBe('￥14.4');
+  await discount.locator('[data-test="trades-link"]').click();
+  await expect.poll(() => page.locator('[data-test="trade"]').count(), SLOW).toBe(2);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'arrears-discount-trades');
+  // a tap on the overlay above the popup closes it
+  await page.mouse.click(187, 120);
+  await expect.poll(() => page.locator('[data-test="trades-popup"]').isVisible(), SLOW).toBe(false);
+  await discount.locator('[data-test="pay"]').click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('pages/pay-desk/pay-desk');
+  await expect.poll(() => top(page).locator('[data-test="amount"]').innerText(), SLOW).toBe('14.4');
+  await context.close();
+});
+
+it('an e-bike stand code is priced and paid through the sheet, then the home tab shows', async () => {
+  const { page, context } = await phonePage();
+  await signIn(context, page);
+  const link = 'https://m.korvel-parking.example/ebike?gateEquipmentId=EB-GATE-0101&parkId=P5201002&productType=2015';
+  await openAsInApp(page, `/payment/electric-payment/index?q=${encodeURIComponent(link)}`);
+  await expect.poll(() => activeRoute(page), SLOW).toBe('payment/electric-payment/index');
+  await expect.poll(() => top(page).locator('[data-test="amount"]').innerText(), SLOW).toBe('￥2');
+  await screenshot(page, 'electric-payment');
+  await top(page).locator('[data-test="pay"]').click();
+  const sheet = page.locator('[data-test="zu-pay-providers"][data-open="true"]');
+  await expect.poll(() => sheet.isVisible(), SLOW).toBe(true);
+  await sheet.locator('[data-provider="accountpay"]').click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('pages/index/index');
+  await context.close();
+});
+
+it('代缴: a plate typed in the sheet lists that car’s arrears', async () => {
+  const { page, context } = await phonePage();
+  await signIn(context, page);
+  await openAsInApp(page, '/pagesIndex/repay/repay');
+  const close = page.locator('[data-test="activity-close"]');
+  await expect.poll(() => close.isVisible(), SLOW).toBe(true);
+  await close.click();
+  await top(page).locator('.van-tab', { hasText: '代缴' }).click();
+  const sheet = page.locator('[data-test="plate-sheet"]');
+  await expect.poll(() => sheet.isVisible(), SLOW).toBe(true);
+  await typePlate(sheet, ['贵', 'A', '5', '4', '3', '2', '1']);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'arrears-plate-sheet');
+  await sheet.locator('.repay__sheet-title').click();
+  await sheet.locator('[data-test="plate-confirm"]').click();
+  await expect.poll(() => top(page).locator('[data-group] .van-cell__title').allInnerTexts(), SLOW).toEqual(['中华北路路边停车']);
+  await context.close();
+});
