@@ -149,13 +149,3 @@ export const ARREARS_DISCOUNT_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/discou
 export const ARREARS_COUPON_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/arrearcounpon.png';
 /** The operator's logo at the foot of the e-bike pay page. */
 export const EBIKE_LOGO_URL = MAKER_ASSET_URL + 'applet-icons/logo.png';
-
-// ---- General orders and their wallet pay pages: pictures on the maker's object storage ----
-export const WATER_ORDER_ICON_URL = MAKER_ASSET_URL + 'app-order/water.svg';
-export const ORDER_PAY_BACKGROUND_URL = MAKER_ASSET_URL + 'app-order/pay-background.svg';
-/** The valet coupon card's stub: chosen, choosable and unavailable. */
-export const VALET_COUPON_IMAGES = {
-  chosen: MAKER_ASSET_URL + 'app-order/coupon-chosen.svg',
-  choosable: MAKER_ASSET_URL + 'app-order/coupon-choosable.svg',
-  unavailable: MAKER_ASSET_URL + 'app-order/coupon-unavailable.svg',
-} as const;
