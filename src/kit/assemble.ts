@@ -5,6 +5,7 @@ import { createBus, type Bus } from './bus';
 import { createStorage, type RawStore } from './storage';
 import type { Http } from './http';
 import { createUi } from './ui/state';
+import { initLayers } from './back-layers';
 import { createNavManager, type NavManager } from './nav/manager';
 import { resolvePage, resolveView } from './nav/pages';
 import { createAppLifecycle } from './app';
@@ -35,7 +36,9 @@ export function assembleKit(parts: KitParts) {
     resolve: parts.resolve ?? resolvePage,
     onLeave: (e) => ui.releaseOwner(e.id),
   });
-  ui.setOwner(() => manager.state.stack[manager.state.stack.length - 1]?.id);
+  const topId = () => manager.state.stack[manager.state.stack.length - 1]?.id;
+  ui.setOwner(topId);
+  initLayers(topId);
   const lifecycle = createAppLifecycle();
   const tabBar = createTabBar();
   const pinia: Pinia = parts.pinia ?? createPinia();

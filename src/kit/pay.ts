@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { mountLayer, onBackKey } from './back-layers';
+import { mountLayer } from './back-layers';
 import { defineService } from './services';
 import { kitError, type KitError } from './errors';
 import { externalAppHooks } from './share';
@@ -106,7 +106,7 @@ export function closeOpenPaySheet(): boolean {
 }
 
 const mountSheet = (comp: Component, props: Record<string, unknown>) =>
-  mountLayer(comp, props, { className: 'kit-pay-host', zIndex: 9000 });
+  mountLayer(comp, props, { className: 'kit-pay-host', zIndex: 9000, onBack: () => void closeOpenPaySheet() });
 
 async function confirmInBackend(tradeRef: string): Promise<void> {
   if (!tradeRef) return;
@@ -242,5 +242,3 @@ export const paySlot = defineService<PayService, PayDouble>('pay', {
   double: payDouble,
 });
 export const pay = paySlot.service;
-
-onBackKey(closeOpenPaySheet);

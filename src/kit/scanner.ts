@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { mountLayer as mountOverFrame, onBackKey } from './back-layers';
+import { mountLayer as mountOverFrame } from './back-layers';
 import { defineService } from './services';
 import { isKitError, kitError, type KitError } from './errors';
 import { withPermissionTips } from './permission-tips';
@@ -62,7 +62,7 @@ export function closeOpenScanner(): boolean {
 }
 
 const mountLayer = (comp: Component, props: Record<string, unknown>): (() => void) =>
-  mountOverFrame(comp, props, { className: 'kit-scanner-host', zIndex: 2800 });
+  mountOverFrame(comp, props, { className: 'kit-scanner-host', zIndex: 2800, onBack: () => void closeOpenScanner() });
 
 function cameraError(e: unknown): KitError & Error {
   if (isKitError(e)) return kitError(e.kind, e.errMsg, e.text);
@@ -205,5 +205,3 @@ export const scannerSlot = defineService<Scanner, ScannerDouble>('scanner', {
   double: scannerDouble,
 });
 export const scanner = scannerSlot.service;
-
-onBackKey(closeOpenScanner);

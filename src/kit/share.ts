@@ -1,6 +1,6 @@
 import { defineService } from './services';
 import { externalAppHooks } from './external-app';
-import { onBackKey } from './back-layers';
+import { openLayer as registerLayer } from './back-layers';
 import { app, http } from './index';
 import { kitError, type KitError } from './errors';
 import { parseUrl } from './url';
@@ -168,9 +168,11 @@ function showLayer(r: MiniProgramLaunch): void {
     return b;
   };
 
+  let done = (): void => undefined;
   const close = () => {
     if (openLayer?.el !== layer) return;
     openLayer = null;
+    done();
     layer.remove();
     externalAppHooks.show(RETURN_SCENE);
   };
@@ -193,6 +195,7 @@ function showLayer(r: MiniProgramLaunch): void {
   layer.appendChild(actions);
   host.appendChild(layer);
   openLayer = { el: layer, close };
+  done = registerLayer({ kind: 'device', close, owner: null });
 }
 
 export function standinShare(): ShareService {
@@ -285,5 +288,3 @@ export const shareSlot = defineService<ShareService, ShareDouble>('share', {
   double: shareDouble,
 });
 export const share = shareSlot.service;
-
-onBackKey(closeExternalApp);

@@ -1,4 +1,5 @@
 import { defineComponent, h, nextTick, type Component } from 'vue';
+import { closeNewestLayer, openLayers } from './back-layers';
 import { assembleKit, type AssembledKit } from './assemble';
 import { installDoubles } from './services';
 import { externalAppHooks } from './external-app';
@@ -130,6 +131,12 @@ export function createTestKit(o: TestKitOptions = {}) {
       start: () => kit.lifecycle.start(),
     },
     tabBar: { tapMiddle: () => kit.tabBar.tapMiddle() },
+    /** the open layers, oldest first */
+    layers: openLayers,
+    /** the phone's back key: the newest layer closes first, else the top page goes back */
+    backKey(): void {
+      if (!closeNewestLayer()) void kit.manager.nav.back().catch(() => undefined);
+    },
     /** opens the entry tab (or the given stack) as at start-up */
     start: (stack?: Array<{ route: string; query?: Record<string, string> }>) =>
       kit.manager.start((stack ?? []).map((s) => ({ route: s.route.replace(/^\/+/, ''), query: s.query ?? {} }))),

@@ -4,7 +4,7 @@ import { fetchHttp } from './http';
 import { parseUserAgent, versionCode, type DeviceInfo, type SystemService } from './system';
 import { parseUrl } from './url';
 import { APP_VERSION } from '@/app/settings';
-import { closeOpenLayer } from './back-layers';
+import { closeNewestLayer } from './back-layers';
 import { externalAppHooks } from './external-app';
 
 const SNAPSHOT_KEY = 'kit:stack';
@@ -110,12 +110,8 @@ export function bootWeb(root: Component, el = '#app', o: BootOptions = {}) {
   const arm = () => history.pushState({ kitTrap: true }, '', location.href);
   arm();
   window.addEventListener('popstate', () => {
-    const s = k.ui.state;
-    if (closeOpenLayer()) {
-      /* the scanner answers cancel */
-    } else if (s.sheets.length) s.sheets[0].choose(null);
-    else if (s.modals.length) s.modals[0].answer('dismiss');
-    else {
+    // the newest open layer (sheet, popup, picker, modal, scanner) closes before the page
+    if (!closeNewestLayer()) {
       const top = k.manager.nav.top();
       if (top?.isTab && k.manager.state.stack.length === 1) {
         history.back();

@@ -1,4 +1,5 @@
 import { buildUrl, nav } from '@/kit';
+import { closePageLayers } from '@/kit/back-layers';
 
 export const PHONE_LOGIN = 'pages/login/mobile-phone';
 export const LOGIN_LANDING = 'pages/login/index';
@@ -17,5 +18,7 @@ export function openPhoneLogin(): void {
   const top = stack[stack.length - 1];
   if (top?.route === PHONE_LOGIN) return;
   const redirectUrl = returnPathOfTop();
+  // the pages' sheets and popups close first (releasing their locks): their overlays would take the login's taps
+  closePageLayers();
   nav.push(buildUrl('/' + PHONE_LOGIN, { redirectUrl })).catch((e) => console.error('[login] could not open the phone login', e));
 }

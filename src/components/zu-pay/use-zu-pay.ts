@@ -1,6 +1,7 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { buildUrl, nav, ui } from '@/kit';
 import { currentPageEntry } from '@/kit/page';
+import { useLayer } from '@/kit/back-layers';
 import { isPayCancel, pay } from '@/kit/pay';
 import { PaymentApi, type PayOrderBody } from '@/api/payment';
 import { PAY_CLIENT_IP } from '@/app/settings';
@@ -88,6 +89,9 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   const configProviders = ref<PayChannelConfig[]>([]);
   const showProviders = ref(false);
   const showConfirm = ref(false);
+  // the back key and the login close these as their own cancel does; a payment in flight goes on
+  useLayer(showProviders, () => dismissProviders(), 'sheet');
+  useLayer(showConfirm, () => confirmLater(), 'popup');
 
   const timers = sheetTimers();
   const loadings = new Set<{ hide(): void }>();

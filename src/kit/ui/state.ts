@@ -1,4 +1,5 @@
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
+import { openLayer } from '../back-layers';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 export interface ToastOptions {
@@ -65,6 +66,18 @@ export function createUi() {
     loadingLog: [] as Array<{ text: string; at: number }>,
   });
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  // only the front modal and the front action sheet are drawn: they are the open layers
+  const layerDone = new WeakMap<object, () => void>();
+  const registerFront = (): void => {
+    const m = state.modals[0] && toRaw(state.modals[0]);
+    if (m && !layerDone.has(m)) layerDone.set(m, openLayer({ kind: 'modal', close: () => m.answer('dismiss') }));
+    const a = state.sheets[0] && toRaw(state.sheets[0]);
+    if (a && !layerDone.has(a)) layerDone.set(a, openLayer({ kind: 'sheet', close: () => a.choose(null) }));
+  };
+  const unregister = (r: object): void => {
+    layerDone.get(r)?.();
+    registerFront();
+  };
   let loadingSeq = 0;
   // the page on top when a loading indicator opens owns it: it closes when that page is covered or closed
   let ownerOf: () => string | undefined = () => undefined;
@@ -100,11 +113,13 @@ export function createUi() {
             rec.answered = a;
             const i = state.modals.indexOf(rec);
             if (i >= 0) state.modals.splice(i, 1);
+            unregister(rec);
             resolve(a);
           },
         };
         state.modals.push(rec);
         state.modalLog.push(rec);
+        registerFront();
       });
     },
     async alert(content, o) {
@@ -133,11 +148,13 @@ export function createUi() {
             rec.chosen = i;
             const at = state.sheets.indexOf(rec);
             if (at >= 0) state.sheets.splice(at, 1);
+            unregister(rec);
             resolve(i);
           },
         };
         state.sheets.push(rec);
         state.sheetLog.push(rec);
+        registerFront();
       });
     },
   };

@@ -1,6 +1,7 @@
 import { computed, nextTick, ref } from 'vue';
 import { nav, ui, usePage, usePageReady, usePageUnload } from '@/kit';
 import { payFailText } from '@/kit/pay';
+import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder, PayEnv } from '@/api/types';
 import type { PayDeskOptions, PayError, PayProvider, PaySheetState, ZuPaySheet } from '@/components/zu-pay/types';
@@ -67,6 +68,7 @@ export function usePayDesk() {
   const hasCode = ref('0');
   const payOrigin = ref('');
   const showCoupons = ref(false);
+  useLayer(showCoupons, () => dismissCoupons());
   const pay = ref<ZuPaySheet | null>(null);
   const countdown = ref<CountDown | null>(null);
   const tradeIds = isArrears ? (q.tradeIds ?? '') : '';

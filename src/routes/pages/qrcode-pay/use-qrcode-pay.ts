@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { app, buildUrl, nav, storage, ui, usePage, usePageShow, usePageUnload } from '@/kit';
+import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
 import type { CashierOrder, CashierSettleRequest, FeeTrade, PayEnv, PrepaidSummary, StoredValueCard } from '@/api/types';
@@ -44,6 +45,7 @@ export function useQrcodePay() {
 
   const arrears = ref<FeeTrade[]>([]);
   const arrearsOpen = ref(false);
+  useLayer(arrearsOpen, () => (arrearsOpen.value = false));
   const arrearsFixed = ref(false);
 
   const prepaid = ref<PrepaidSummary | null>(null);
