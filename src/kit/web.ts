@@ -5,6 +5,7 @@ import { parseUserAgent, versionCode, type DeviceInfo, type SystemService } from
 import { parseUrl } from './url';
 import { APP_VERSION } from '@/app/settings';
 import { closeNewestLayer } from './back-layers';
+import { installTapGuard } from './tap-guard';
 import { externalAppHooks } from './external-app';
 
 const SNAPSHOT_KEY = 'kit:stack';
@@ -105,6 +106,9 @@ export function bootWeb(root: Component, el = '#app', o: BootOptions = {}) {
   externalAppHooks.show = (scene) => k.foreground(scene);
 
   k.mount(el, root);
+
+  // a press that began before the newest layer or page opened never reaches it
+  installTapGuard(window, (fn) => k.manager.nav.onChange((c) => c.ok && fn()));
 
   // the back key closes the top layer or page; one extra history entry catches it
   const arm = () => history.pushState({ kitTrap: true }, '', location.href);
