@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_WEBVIEW_HOSTS?: string;
   readonly VITE_TILE_URL?: string;
   readonly VITE_MAP_APP_URL?: string;
+  readonly VITE_CITY_CENTRE?: string;
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue';

@@ -41,3 +41,48 @@ it('finds car parks around the stand-in position, filters them and hands a card 
   await screenshot(page, 'find-parking-filtered');
   await context.close();
 });
+
+it('chooses a destination from the search bar: the map and the car parks move there; cancel and back change nothing', async () => {
+  const { page, context } = await phonePage();
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '找车位' }).click();
+  const tab = page.locator('[data-route="pages/index/search"]');
+  const names = () => tab.locator('[data-carport] .carport__open').allInnerTexts();
+  const mapCentre = () => tab.locator('.kit-map').getAttribute('data-center');
+  await expect.poll(async () => (await names()).length).toBeGreaterThan(2);
+  const before = await names();
+  expect(before).not.toContain('贵阳火车站南广场停车场');
+  const chooser = page.locator('[data-place-chooser]');
+  const openChooser = async () => {
+    await page.locator('[data-overlay-id="parking_search"] [data-parking-search]').click();
+    await chooser.getByRole('searchbox', { name: '搜索地点' }).waitFor();
+  };
+
+  // cancel and the back key leave the centre and the list as they were
+  const centreBefore = await mapCentre();
+  for (const close of [() => chooser.getByRole('button', { name: '取消' }).click(), () => page.goBack()]) {
+    await openChooser();
+    await chooser.getByRole('searchbox', { name: '搜索地点' }).fill('黔灵山');
+    await chooser.locator('[data-chooser-place]', { hasText: '黔灵山公园' }).click();
+    await close();
+    await chooser.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect([await mapCentre(), await names()]).toEqual([centreBefore, before]);
+  }
+
+  await openChooser();
+  await chooser.getByRole('searchbox', { name: '搜索地点' }).fill('火车站');
+  const found = chooser.locator('[data-chooser-place]');
+  await expect.poll(() => found.locator('.place-chooser__name').allInnerTexts()).toEqual(['贵阳火车站南广场停车场', '贵阳火车站']);
+  await found.filter({ has: page.getByText('贵阳火车站', { exact: true }) }).click();
+  // the chooser's map follows the highlighted place
+  await expect.poll(() => chooser.locator('.kit-map').getAttribute('data-center')).toBe('26.554500,106.701800');
+  await screenshot(page, 'find-parking-chooser');
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await chooser.waitFor({ state: 'detached' });
+
+  await expect.poll(mapCentre).toBe('26.554500,106.701800');
+  await expect.poll(names).toContain('贵阳火车站南广场停车场');
+  await screenshot(page, 'find-parking-chosen');
+  await context.close();
+});

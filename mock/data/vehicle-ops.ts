@@ -1,4 +1,4 @@
-import type { PayTypeEntry } from '@/api/vehicle-ops';
+import type { PayTypeEntry } from '@/api/vehicle.types';
 
 /** The pay-type dictionary, in the order the backend gives it. */
 export const PAY_TYPES: readonly PayTypeEntry[] = [

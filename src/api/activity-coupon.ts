@@ -1,6 +1,6 @@
 import type { ApiReply } from '@/utils/reply';
 import { op, send } from './service-op';
-import type { MemberInfoSubmitBody, MemberQualification, SendTicketBody } from './types-services';
+import type { MemberInfoSubmitBody, MemberQualification, SendTicketBody } from './activity-coupon.types';
 
 /** Coupons handed out by activities. */
 export class ActivityCouponApi {

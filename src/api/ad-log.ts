@@ -1,10 +1,9 @@
 import { ADP_URL, LOG_URL } from '@/app/settings';
 import { http, storage, system } from '@/kit';
 import type { ApiReply } from '@/utils/reply';
-import { sendRequest } from '@/utils/request';
 import { getUserId } from '@/utils/session';
 import { send } from './service-op';
-import type { AdEventInput, AdPlatformEvent, AdShop, AppEventLog, ExternalAdReply, ExternalAdRequest } from './types-services';
+import type { AdEventInput, AdPlatformEvent, AdShop, AppEventLog, ExternalAdReply, ExternalAdRequest } from './ad-log.types';
 import { formatZoned } from '@/utils/zone-time';
 
 /** Our app's type id at the ad partner. */
@@ -106,12 +105,8 @@ export class AdLogApi {
 
   // the partner is not the operator: the request function sends it no session token
   static getOmbraAd = () =>
-    sendRequest<ExternalAdReply>({
-      url: ADP_URL + ADP_POLLING_PATH,
-      method: 'POST',
-      data: externalAdRequest(),
-      form: true,
-      timeout: 500,
-      loading: true,
-    });
+    send<ExternalAdReply>(
+      { method: 'POST', path: ADP_URL + ADP_POLLING_PATH, form: true, timeout: 500, loading: true },
+      externalAdRequest(),
+    );
 }

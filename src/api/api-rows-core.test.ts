@@ -12,7 +12,7 @@ import { ParkApi } from './park';
 import { PickParkingApi } from './pick-parking';
 import { UserCenterApi } from './user-center';
 import { WalletApi } from './wallet';
-import type { AbnormalExitReport, CashierSettleRequest, ZeroFeeExitNotice } from './types';
+import type { AbnormalExitReport, CashierSettleRequest, ZeroFeeExitNotice } from './cashier-desk.types';
 
 // the real request function, watched for the options each operation hands it
 vi.mock('@/utils/request', async (importOriginal) => {
@@ -416,6 +416,7 @@ const rows: Row[] = [
     () => WalletApi.withdrawal(withdrawBody),
     post('trade/memberUserWithdrawTrade/createWithdrawTradeV2', withdrawBody),
   ],
+  ['WalletApi.getAppNameList', () => WalletApi.getAppNameList(), get('system/platformMap/key/APP_WALLET_MAP')],
   ['WalletApi.getWalletDetails', () => WalletApi.getWalletDetails(2), get('mis/account/memberUserId/U1/page/2/size/10/sort/detailId,desc')],
 
   // CashierDeskApi

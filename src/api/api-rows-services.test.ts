@@ -13,7 +13,8 @@ import { InvoiceApi } from './invoice';
 import { MallApi } from './mall';
 import { RentCardApi } from './rent-card';
 import { ShareActivityApi } from './share-activity';
-import { InvoiceAuthRequestType, type MallOrderCreateBody } from './types-services';
+import { InvoiceAuthRequestType } from './invoice.types';
+import type { MallOrderCreateBody } from './mall.types';
 
 interface Want {
   method: 'GET' | 'POST';

@@ -7,7 +7,7 @@ import { InParkTradeApi } from './in-park-trade';
 import { ParkApi } from './park';
 import { UserCenterApi } from './user-center';
 import { WalletApi } from './wallet';
-import type { CashierOrder } from './types';
+import type { CashierOrder } from './cashier-desk.types';
 
 const cars = [{ carPlate: '贵A12345' }, { carPlate: '贵AD12345' }];
 

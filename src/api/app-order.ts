@@ -1,13 +1,13 @@
 import type { ApiReply, ContentPage } from '@/utils/reply';
 import { op, send } from './service-op';
-import { path } from './path';
 import { GarageBookingApi } from './garage-booking';
 import { PickParkingApi } from './pick-parking';
 import { USABLE_TICKETS } from './rent-card';
-import type { BasicTrade, Carport, UsableTicket } from './types';
+import type { UsableTicket } from './coupon.types';
+import type { Carport } from './park.types';
+import type { BasicTrade } from './pick-parking.types';
 import type {
   CarParkDataQuery,
-  Id,
   MemberLabel,
   MemberLabelQuery,
   OrderListQuery,
@@ -19,7 +19,8 @@ import type {
   ValetWalletPayBody,
   WalletPayForm,
   WalletReply,
-} from './types-services';
+} from './app-order.types';
+import type { Id } from './common.types';
 
 /** Generic app orders (basic trades) and their payment. */
 export class AppOrderApi {
@@ -42,8 +43,7 @@ export class AppOrderApi {
     path: 'product/shareProduct/findByShareProduct',
   });
   /** Rejects with HTTP 404 for a product the backend does not know. */
-  static getProductData = (productId: Id) =>
-    send<ProductRecord>({ path: 'product/product' }, undefined, path`product/product/${productId}`);
+  static getProductData = (productId: Id) => send<ProductRecord>({ path: 'product/product/{productId}' }, { productId });
   static getOrderData = GarageBookingApi.getTradeTradeMsgAPI;
   static orderPay = GarageBookingApi.tradePayAPI;
   static getParkOrderPay = op<{ basicTradeId: Id }, ApiReply>({

@@ -1,45 +1,34 @@
 import { BACKEND_ENVS, BASE_URL } from '@/app/settings';
-import { sendRequest } from '@/utils/request';
 import type { ApiReply, ContentPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
-import type { ArrearsDiscountActivity, FeeTrade, FeeTradeSearchResult } from './types';
+import type { ArrearsDiscountActivity, FeeTrade, FeeTradeSearchResult } from './arrears.types';
+import { send } from './service-op';
 
 /** Arrears records of the member. */
 export class ArrearsApi {
   /** Entry or exit pictures of a pass; the picture store differs between the production backend and the others. */
-  static getInOrOutPicture(query: { passId: string; env?: 'pro' | 'test' }): Promise<string[]> {
-    const env = query.env ?? (BASE_URL === BACKEND_ENVS.production ? 'pro' : 'test');
-    return sendRequest<string[]>({
-      url: 'pass/pass/getPic',
-      data: { passId: query.passId, env },
-      loading: true,
-    });
-  }
+  static getInOrOutPicture = (query: { passId: string; env?: 'pro' | 'test' }) =>
+    send<string[]>(
+      { path: 'pass/pass/getPic', loading: true },
+      { passId: query.passId, env: query.env ?? (BASE_URL === BACKEND_ENVS.production ? 'pro' : 'test') },
+    );
 
-  static getRecords(): Promise<FeeTradeSearchResult> {
-    return sendRequest<FeeTradeSearchResult>({
-      url: 'trade/feeTrade/userSearchFeeTradeV2',
-      method: 'POST',
-      data: { idNo: getUserId() },
-      loading: true,
-    });
-  }
+  static getRecords = () =>
+    send<FeeTradeSearchResult>({ method: 'POST', path: 'trade/feeTrade/userSearchFeeTradeV2', loading: true }, { idNo: getUserId() });
 
-  static getArrarList(query: { tradeId_in: string | string[]; page: number; size?: number }): Promise<ContentPage<FeeTrade>> {
-    const ids = Array.isArray(query.tradeId_in) ? query.tradeId_in.join(',') : query.tradeId_in;
-    return sendRequest<ContentPage<FeeTrade>>({
-      url: 'trade/feeTrade/findAllByParameters',
-      method: 'POST',
-      data: { tradeId_in: ids, page: query.page, size: query.size ?? 20 },
-      loading: true,
-    });
-  }
+  static getArrarList = (query: { tradeId_in: string | string[]; page: number; size?: number }) =>
+    send<ContentPage<FeeTrade>>(
+      { method: 'POST', path: 'trade/feeTrade/findAllByParameters', loading: true },
+      {
+        tradeId_in: Array.isArray(query.tradeId_in) ? query.tradeId_in.join(',') : query.tradeId_in,
+        page: query.page,
+        size: query.size ?? 20,
+      },
+    );
 
-  static checkUserRecord(query: { userId?: string } = {}): Promise<ApiReply<ArrearsDiscountActivity>> {
-    return sendRequest<ApiReply<ArrearsDiscountActivity>>({
-      url: 'trade/activity/checkUserActivityRecord',
-      data: { userId: query.userId ?? getUserId() },
-      loading: true,
-    });
-  }
+  static checkUserRecord = (query: { userId?: string } = {}) =>
+    send<ApiReply<ArrearsDiscountActivity>>(
+      { path: 'trade/activity/checkUserActivityRecord', loading: true },
+      { userId: query.userId ?? getUserId() },
+    );
 }

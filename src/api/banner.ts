@@ -1,6 +1,6 @@
 import type { ApiReply, ContentPage } from '@/utils/reply';
 import { op, send } from './service-op';
-import type { BannerActivity, BannerActivityQuery, HandPickedBanner } from './types-services';
+import type { BannerActivity, BannerActivityQuery, HandPickedBanner } from './banner.types';
 
 /** Home banners: the operator's hand-picked items and the running activities. */
 export class BannerApi {

@@ -9,7 +9,7 @@ import type {
   PartnerWashStation,
   UnifiedOrder,
   UnifiedOrderBody,
-} from './types-services';
+} from './car-wash-station.types';
 
 /** Partner car-wash stations and their activity tickets (product type "2009"). */
 export class CarWashStationApi {

@@ -1,135 +1,67 @@
 import { system } from '@/kit';
-import { sendRequest } from '@/utils/request';
 import type { ApiReply, ContentPage } from '@/utils/reply';
 import { getUserId, getUserInfo } from '@/utils/session';
-import { findParkServicesByParams, withQuery } from './common';
+import type { FeeTrade } from './arrears.types';
 import type {
   AbnormalExitReport,
   CashierOrder,
   CashierPrePayResult,
   CashierSettleRequest,
-  FeeTrade,
-  InParkTrade,
-  KeyMapRow,
-  ParkServiceConfig,
   PayMerchantConfig,
-  PayOrderReply,
   StorageCardQuery,
-  StoredValueCard,
   TradePayInfo,
   UnionPayGiftCouponBody,
   ZeroFeeExitNotice,
-} from './types';
+} from './cashier-desk.types';
+import { PARK_SERVICES_BY_PARAMS } from './common';
+import type { KeyMapRow } from './common.types';
+import type { InParkTrade } from './in-park-trade.types';
+import type { ParkServiceConfig } from './park.types';
+import type { PayOrderReply } from './payment.types';
+import { call, op, send } from './service-op';
+import type { StoredValueCard } from './user-center.types';
 
 /** The parking-fee cashier desk. */
 export class CashierDeskApi {
   /** Settles a stay; the special codes (30001, 202, 500) come back as resolved replies. */
-  static getOrderInfo(body: CashierSettleRequest): Promise<ApiReply<CashierOrder>> {
-    return sendRequest<ApiReply<CashierOrder>>({
-      url: 'acs/cashierDesk/settle',
-      method: 'POST',
-      data: body,
-      loading: true,
-    });
-  }
+  static getOrderInfo = op<CashierSettleRequest, ApiReply<CashierOrder>>({ method: 'POST', path: 'acs/cashierDesk/settle', loading: true });
 
   /** Pre-creates the pay trade; the installed version is written onto the caller's order, replacing any earlier one. */
   static createOrder(order: CashierOrder): Promise<ApiReply<CashierPrePayResult>> {
     order.appVersion = system.info().resourceVersion;
-    return sendRequest<ApiReply<CashierPrePayResult>>({
-      url: 'payment/cashierDesk/preCreatePayTrade',
-      method: 'POST',
-      data: order,
-      loading: true,
-    });
+    return send<ApiReply<CashierPrePayResult>>({ method: 'POST', path: 'payment/cashierDesk/preCreatePayTrade', loading: true }, order);
   }
 
-  static cashierDeskPay(body: Record<string, unknown>): Promise<PayOrderReply> {
-    return sendRequest<PayOrderReply>({
-      url: 'payment/cashierDesk/v3/pay',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static cashierDeskPay = op<Record<string, unknown>, PayOrderReply>({ method: 'POST', path: 'payment/cashierDesk/v3/pay' });
 
-  static queryparkId(mainTradeId: string): Promise<InParkTrade[]> {
-    return sendRequest<InParkTrade[]>({
-      url: withQuery('trade/trade/findByMainTradeId', { mainTradeId }),
-    });
-  }
+  static queryparkId = (mainTradeId: string) =>
+    send<InParkTrade[]>({ path: 'trade/trade/findByMainTradeId', query: 'all-keys' }, { mainTradeId });
 
-  static isPayAllNocomplete({ parkId, type }: { parkId: string; type: string }): Promise<number> {
-    return sendRequest<number>({
-      url: withQuery('acs/serviceConfig/isPayFeeTrade', { parkId, type }),
-      loading: true,
-    });
-  }
+  static isPayAllNocomplete = ({ parkId, type }: { parkId: string; type: string }) =>
+    send<number>({ path: 'acs/serviceConfig/isPayFeeTrade', query: 'all-keys', loading: true }, { parkId, type });
 
-  static arrearList(query: { carPlate_eq: string; parkId_eq: string; tradeStatus_eq: string }): Promise<FeeTrade[]> {
-    const { carPlate_eq, parkId_eq, tradeStatus_eq } = query;
-    return sendRequest<FeeTrade[]>({
-      url: withQuery('tis/tis/findFeeTradeViewListByParameters', {
-        carPlate_eq,
-        parkId_eq,
-        tradeStatus_eq,
-      }),
-      loading: true,
-    });
-  }
+  static arrearList = ({ carPlate_eq, parkId_eq, tradeStatus_eq }: { carPlate_eq: string; parkId_eq: string; tradeStatus_eq: string }) =>
+    send<FeeTrade[]>(
+      { path: 'tis/tis/findFeeTradeViewListByParameters', query: 'all-keys', loading: true },
+      { carPlate_eq, parkId_eq, tradeStatus_eq },
+    );
 
-  static roadMemberPaySucNotify(body: ZeroFeeExitNotice): Promise<ApiReply> {
-    return sendRequest<ApiReply>({
-      url: 'tis/tis/roadMemberPaySucNotify',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static roadMemberPaySucNotify = op<ZeroFeeExitNotice, ApiReply>({ method: 'POST', path: 'tis/tis/roadMemberPaySucNotify' });
 
-  static getTradeInfo({
-    parkId,
-    tradeId,
-    carPlate,
-  }: {
-    parkId: string;
-    tradeId: string;
-    carPlate: string;
-  }): Promise<ApiReply<InParkTrade[]>> {
-    return sendRequest<ApiReply<InParkTrade[]>>({
-      url: withQuery('trade/trade/findByParkIdAndTradeId', {
-        parkId,
-        tradeId,
-        carPlate,
-      }),
-    });
-  }
+  static getTradeInfo = ({ parkId, tradeId, carPlate }: { parkId: string; tradeId: string; carPlate: string }) =>
+    send<ApiReply<InParkTrade[]>>({ path: 'trade/trade/findByParkIdAndTradeId', query: 'all-keys' }, { parkId, tradeId, carPlate });
 
-  static getInvoiceStatus(parkId: string): Promise<ParkServiceConfig[]> {
-    return findParkServicesByParams({
-      parkId_eq: parkId,
-      parkService_eq: 'INVOICE_APPLICATION',
-      status_eq: 'OPEN',
-    });
-  }
+  static getInvoiceStatus = (parkId: string) =>
+    send<ParkServiceConfig[]>(PARK_SERVICES_BY_PARAMS, { parkId_eq: parkId, parkService_eq: 'INVOICE_APPLICATION', status_eq: 'OPEN' });
 
-  static frequentOperateTrade(tradeId: string): Promise<unknown> {
-    return sendRequest<unknown>({
-      url: withQuery('trade/cashierDesk/frequentOperateTrade', {
-        tradeId,
-        productType: 2001,
-      }),
-    });
-  }
+  static frequentOperateTrade = (tradeId: string) =>
+    send<unknown>({ path: 'trade/cashierDesk/frequentOperateTrade', query: 'all-keys' }, { tradeId, productType: 2001 });
 
-  static hasPayChannel(parkId: string, payChannel = 'UNION_PAY'): Promise<PayMerchantConfig[]> {
-    return sendRequest<PayMerchantConfig[]>({
-      url: 'payment/payMerchantConfig/findListByParameters',
-      data: {
-        affiliationId_eq: parkId,
-        payChannel_eq: payChannel,
-        model_eq: 'jzb_settle',
-      },
-    });
-  }
+  static hasPayChannel = (parkId: string, payChannel = 'UNION_PAY') =>
+    send<PayMerchantConfig[]>(
+      { path: 'payment/payMerchantConfig/findListByParameters' },
+      { affiliationId_eq: parkId, payChannel_eq: payChannel, model_eq: 'jzb_settle' },
+    );
 
   /** The UnionPay gift coupon for the stored member; the caller names the coupon's product. */
   static getUnionPayCoupon(body: Pick<UnionPayGiftCouponBody, 'productId'> & Partial<UnionPayGiftCouponBody>): Promise<unknown> {
@@ -144,76 +76,33 @@ export class CashierDeskApi {
       payChannel: 'WECHAT_MP',
       ...body,
     };
-    return sendRequest<unknown>({
-      url: 'trade/parkingTicketBasicTradeDetail/ticket/unionPay/giftCoupon',
-      method: 'POST',
-      data,
-      loading: true,
-    });
+    return send<unknown>({ method: 'POST', path: 'trade/parkingTicketBasicTradeDetail/ticket/unionPay/giftCoupon', loading: true }, data);
   }
 
-  static manualGiftCoupon(body: Record<string, unknown>): Promise<unknown> {
-    return sendRequest<unknown>({
-      url: 'trade/parkingTicketBasicTradeDetail/ticket/unionPay/manualGiftCoupon',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static manualGiftCoupon = op<Record<string, unknown>, unknown>({
+    method: 'POST',
+    path: 'trade/parkingTicketBasicTradeDetail/ticket/unionPay/manualGiftCoupon',
+  });
 
-  static unionPayActivityEffective(): Promise<ApiReply<boolean>> {
-    return sendRequest<ApiReply<boolean>>({
-      url: 'trade/parkingTicketBasicTradeDetail/unionPayActivityEffective',
-    });
-  }
+  static unionPayActivityEffective = call<ApiReply<boolean>>({ path: 'trade/parkingTicketBasicTradeDetail/unionPayActivityEffective' });
 
-  static firstTimeUnionPay({ memberUserId }: { memberUserId: string | undefined }): Promise<ApiReply<boolean>> {
-    return sendRequest<ApiReply<boolean>>({
-      url: withQuery('trade/parkingTicketBasicTradeDetail/firstTimeUnionPay', {
-        memberUserId,
-      }),
-    });
-  }
+  static firstTimeUnionPay = ({ memberUserId }: { memberUserId: string | undefined }) =>
+    send<ApiReply<boolean>>({ path: 'trade/parkingTicketBasicTradeDetail/firstTimeUnionPay', query: 'all-keys' }, { memberUserId });
 
-  static checkGiftCounpon(mobile: string): Promise<ApiReply> {
-    return sendRequest<ApiReply>({
-      url: withQuery('trade/unionPayCoupon/checkGiftCounpon', { mobile }),
-    });
-  }
+  static checkGiftCounpon = (mobile: string) =>
+    send<ApiReply>({ path: 'trade/unionPayCoupon/checkGiftCounpon', query: 'all-keys' }, { mobile });
 
-  static getDebtTradeList(query: { pageSize: number; pageNo: number; tradeId: string }): Promise<ContentPage<FeeTrade>> {
-    return sendRequest<ContentPage<FeeTrade>>({
-      url: 'trade/trade/findAttachDebtTradeList',
-      data: query,
-    });
-  }
+  static getDebtTradeList = op<{ pageSize: number; pageNo: number; tradeId: string }, ContentPage<FeeTrade>>({
+    path: 'trade/trade/findAttachDebtTradeList',
+  });
 
-  static getTradePayInfo(query: { parkId: string; tradeId: string }): Promise<ApiReply<TradePayInfo>> {
-    return sendRequest<ApiReply<TradePayInfo>>({
-      url: 'trade/trade/getTradePayInfo',
-      data: query,
-    });
-  }
+  static getTradePayInfo = op<{ parkId: string; tradeId: string }, ApiReply<TradePayInfo>>({ path: 'trade/trade/getTradePayInfo' });
 
-  static getStorageCard(body: StorageCardQuery): Promise<ApiReply<StoredValueCard[]>> {
-    return sendRequest<ApiReply<StoredValueCard[]>>({
-      url: 'member/virtualCard/findUsableCard',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static getStorageCard = op<StorageCardQuery, ApiReply<StoredValueCard[]>>({ method: 'POST', path: 'member/virtualCard/findUsableCard' });
 
   /** The exit report of a driver who applies to leave; its reply counts `code` 0 as accepted. */
-  static abnormal(body: AbnormalExitReport): Promise<{ code: number; msg?: string }> {
-    return sendRequest<{ code: number; msg?: string }>({
-      url: withQuery('tis/rest/abnormal', { errorMsg: '出场' }),
-      method: 'POST',
-      data: body,
-    });
-  }
+  static abnormal = (body: AbnormalExitReport) =>
+    send<{ code: number; msg?: string }>({ method: 'POST', path: 'tis/rest/abnormal', query: 'all-keys' }, { errorMsg: '出场' }, body);
 
-  static getTimeOut(): Promise<KeyMapRow[]> {
-    return sendRequest<KeyMapRow[]>({
-      url: 'system/platformMap/key/USER_REQUEST_OUT',
-    });
-  }
+  static getTimeOut = call<KeyMapRow[]>({ path: 'system/platformMap/key/USER_REQUEST_OUT' });
 }

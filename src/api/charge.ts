@@ -1,6 +1,4 @@
-import { sendRequest } from '@/utils/request';
 import type { ApiReply } from '@/utils/reply';
-import { withQuery } from './common';
 import type {
   ChargeOrder,
   ChargePrePayBody,
@@ -9,100 +7,54 @@ import type {
   ChargeStationDetail,
   ChargeStationFilter,
   ChargeStatus,
-} from './types';
+} from './charge.types';
+import { op, send } from './service-op';
 
 type Gun = { ConnectorID: string };
 type Charge = { StartChargeSeq: string; ConnectorID: string };
 
 /** EV charging. */
 export class ChargeApi {
-  static getChargeList(body: { StationLng: number; StationLat: number }): Promise<ApiReply<unknown, ChargeStation>> {
-    return sendRequest<ApiReply<unknown, ChargeStation>>({
-      url: 'wss/korvelCharge/mini/getAllChargeStationInfo',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static getChargeList = op<{ StationLng: number; StationLat: number }, ApiReply<unknown, ChargeStation>>({
+    method: 'POST',
+    path: 'wss/korvelCharge/mini/getAllChargeStationInfo',
+  });
 
-  static getChargeByType(body: ChargeStationFilter): Promise<ApiReply<unknown, ChargeStation>> {
-    return sendRequest<ApiReply<unknown, ChargeStation>>({
-      url: 'wss/korvelCharge/mini/getAllSpecificChargeStation',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static getChargeByType = op<ChargeStationFilter, ApiReply<unknown, ChargeStation>>({
+    method: 'POST',
+    path: 'wss/korvelCharge/mini/getAllSpecificChargeStation',
+  });
 
-  static getChargePile(query: { StationID: string }): Promise<ApiReply<ChargeStationDetail>> {
-    return sendRequest<ApiReply<ChargeStationDetail>>({
-      url: 'park/chargeStationInfo/getStationByStationID',
-      data: query,
-    });
-  }
+  static getChargePile = op<{ StationID: string }, ApiReply<ChargeStationDetail>>({ path: 'park/chargeStationInfo/getStationByStationID' });
 
-  static equipAuth(body: Gun): Promise<ApiReply> {
-    return sendRequest<ApiReply>({
-      url: 'wss/korvelCharge/queryEquipAuth',
-      method: 'POST',
-      data: body,
-      loading: true,
-    });
-  }
+  static equipAuth = op<Gun, ApiReply>({ method: 'POST', path: 'wss/korvelCharge/queryEquipAuth', loading: true });
 
-  static queryChargeMoney(body: Gun): Promise<ApiReply<{ timePrice: number }>> {
-    return sendRequest<ApiReply<{ timePrice: number }>>({
-      url: 'wss/korvelCharge/queryEquipBusinessPolicy',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static queryChargeMoney = op<Gun, ApiReply<{ timePrice: number }>>({ method: 'POST', path: 'wss/korvelCharge/queryEquipBusinessPolicy' });
 
-  static createChargeOrder(body: ChargePrePayBody): Promise<ApiReply<ChargePrePayResult>> {
-    return sendRequest<ApiReply<ChargePrePayResult>>({
-      url: 'trade/chargeTrade/createChargeOrder',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static createChargeOrder = op<ChargePrePayBody, ApiReply<ChargePrePayResult>>({
+    method: 'POST',
+    path: 'trade/chargeTrade/createChargeOrder',
+  });
 
-  static startCharge(body: Gun & { basicTradeId: string }): Promise<ApiReply<ChargeStatus>> {
-    return sendRequest<ApiReply<ChargeStatus>>({
-      url: 'wss/korvelCharge/mini/queryStartCharge',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static startCharge = op<Gun & { basicTradeId: string }, ApiReply<ChargeStatus>>({
+    method: 'POST',
+    path: 'wss/korvelCharge/mini/queryStartCharge',
+  });
 
-  static getChargeStatus(body: Charge): Promise<ApiReply<ChargeStatus>> {
-    return sendRequest<ApiReply<ChargeStatus>>({
-      url: 'wss/korvelCharge/getEquipChargeStatus',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static getChargeStatus = op<Charge, ApiReply<ChargeStatus>>({ method: 'POST', path: 'wss/korvelCharge/getEquipChargeStatus' });
 
-  static stopCharge(body: Charge): Promise<ApiReply<Pick<ChargeStatus, 'StartChargeSeq' | 'StartChargeSeqStat'>>> {
-    return sendRequest<ApiReply<Pick<ChargeStatus, 'StartChargeSeq' | 'StartChargeSeqStat'>>>({
-      url: 'wss/korvelCharge/queryStopCharge',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static stopCharge = op<Charge, ApiReply<Pick<ChargeStatus, 'StartChargeSeq' | 'StartChargeSeqStat'>>>({
+    method: 'POST',
+    path: 'wss/korvelCharge/queryStopCharge',
+  });
 
   /** The member's running charge: the member id goes into the query, the second argument is the body. */
-  static getStatusById(query: { memberUserId: string | undefined }, body: Record<string, unknown> = {}): Promise<ApiReply<ChargeStatus>> {
-    return sendRequest<ApiReply<ChargeStatus>>({
-      url: withQuery('wss/korvelCharge/getChargeStatus', {
-        memberUserId: query.memberUserId,
-      }),
-      method: 'POST',
-      data: body,
-    });
-  }
+  static getStatusById = (query: { memberUserId: string | undefined }, body: Record<string, unknown> = {}) =>
+    send<ApiReply<ChargeStatus>>(
+      { method: 'POST', path: 'wss/korvelCharge/getChargeStatus', query: 'all-keys' },
+      { memberUserId: query.memberUserId },
+      body,
+    );
 
-  static getOrderDetail(query: { startChargeSeq: string }): Promise<ApiReply<ChargeOrder>> {
-    return sendRequest<ApiReply<ChargeOrder>>({
-      url: 'trade/chargeTrade/mini/getChargeOrderInfo',
-      data: query,
-    });
-  }
+  static getOrderDetail = op<{ startChargeSeq: string }, ApiReply<ChargeOrder>>({ path: 'trade/chargeTrade/mini/getChargeOrderInfo' });
 }

@@ -1,32 +1,30 @@
 import type { ApiReply, EntitesPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
-import { sendQuery } from './service-op';
-import type { CouponPageQuery, ParkingTicket } from './types-services';
+import { send } from './service-op';
+import type { CouponPageQuery, ParkingTicket } from './coupon.types';
 
 /** The member's parking coupons. */
 export class CouponApi {
   static getConposList = () =>
-    sendQuery<ParkingTicket[]>({ path: 'trade/parkingTicket/getParkingTicketByMemberUserId' }, { memberUserId: getUserId() ?? '' });
+    send<ParkingTicket[]>(
+      { path: 'trade/parkingTicket/getParkingTicketByMemberUserId', query: 'present' },
+      { memberUserId: getUserId() ?? '' },
+    );
 
   // the member is always the stored one, whatever the caller passes
   static getConposListNew = ({ page, size, businessStatus }: CouponPageQuery) =>
-    sendQuery<EntitesPage<ParkingTicket>>(
-      {
-        path: 'trade/parkingTicket/getParkingTicketByMemberUserIdAndBusinessStatus',
-        loading: true,
-      },
+    send<EntitesPage<ParkingTicket>>(
+      { path: 'trade/parkingTicket/getParkingTicketByMemberUserIdAndBusinessStatus', query: 'present', loading: true },
       { memberUserId: getUserId() ?? '', page, size, businessStatus },
     );
 
   static getTicketInfo = (qrCodeId: string) =>
-    sendQuery<ApiReply<ParkingTicket>>({ path: 'product/QrCodeTickets/getTicketInfo' }, { qrCodeId });
+    send<ApiReply<ParkingTicket>>({ path: 'product/QrCodeTickets/getTicketInfo', query: 'present' }, { qrCodeId });
 
   // the backend's path keeps an "&" right after the "?"
   static ReceiveTicket = (qrCodeId: string, phoneNumber: string, carPlate: string, userId: string) =>
-    sendQuery<ApiReply>(
-      {
-        path: 'trade/parkingTicketBasicTradeDetail/parkingTicket/getTicketByDynamicCode?&',
-      },
+    send<ApiReply>(
+      { path: 'trade/parkingTicketBasicTradeDetail/parkingTicket/getTicketByDynamicCode?&', query: 'present' },
       { qrCodeId, phoneNumber, carPlate, userId },
     );
 }

@@ -1,49 +1,27 @@
-import { sendRequest } from '@/utils/request';
 import type { ApiReply } from '@/utils/reply';
-import { findParkServices } from './common';
-import type { GarageBookBody, GarageBookConfig, GaragePayPreview, GaragePickupBooking, ParkServiceConfig } from './types';
+import { PARK_SERVICES } from './common';
+import type { GarageBookBody, GarageBookConfig, GaragePayPreview, GaragePickupBooking } from './garage-booking.types';
+import type { ParkServiceConfig } from './park.types';
+import { op, send } from './service-op';
 
 /** Booking the pick-up of a car stored in a stacked garage. */
 export class GarageBookingApi {
-  static isBookingAPI(query: { parkId_eq: string; status_eq?: string; parkService_in?: string }): Promise<ParkServiceConfig[]> {
-    return findParkServices({
+  static isBookingAPI = (query: { parkId_eq: string; status_eq?: string; parkService_in?: string }) =>
+    send<ParkServiceConfig[]>(PARK_SERVICES, {
       parkId_eq: query.parkId_eq,
       status_eq: query.status_eq ?? 'OPEN',
       parkService_in: query.parkService_in ?? 'PICK_UP',
     });
-  }
 
-  static getBookingTimeAPI(body: { tradeId: string }): Promise<ApiReply<GarageBookConfig>> {
-    return sendRequest<ApiReply<GarageBookConfig>>({
-      url: 'trade/garage/book/config',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static getBookingTimeAPI = op<{ tradeId: string }, ApiReply<GarageBookConfig>>({ method: 'POST', path: 'trade/garage/book/config' });
 
-  static bookingAPI(body: GarageBookBody): Promise<ApiReply> {
-    return sendRequest<ApiReply>({
-      url: 'trade/garage/book',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static bookingAPI = op<GarageBookBody, ApiReply>({ method: 'POST', path: 'trade/garage/book' });
 
-  static getBookingTradeAPI(query: { memberUserId: string; tradeId: string }): Promise<ApiReply<GaragePickupBooking>> {
-    return sendRequest<ApiReply<GaragePickupBooking>>({
-      url: 'trade/garage/findBookTrade',
-      data: query,
-    });
-  }
+  static getBookingTradeAPI = op<{ memberUserId: string; tradeId: string }, ApiReply<GaragePickupBooking>>({
+    path: 'trade/garage/findBookTrade',
+  });
 
-  static getTradeTradeMsgAPI(query: { basicTradeId: string }): Promise<ApiReply<GaragePayPreview>> {
-    return sendRequest<ApiReply<GaragePayPreview>>({
-      url: 'trade/garage/preparePay',
-      data: query,
-    });
-  }
+  static getTradeTradeMsgAPI = op<{ basicTradeId: string }, ApiReply<GaragePayPreview>>({ path: 'trade/garage/preparePay' });
 
-  static tradePayAPI(query: { basicTradeId: string }): Promise<ApiReply> {
-    return sendRequest<ApiReply>({ url: 'trade/garage/pay', data: query });
-  }
+  static tradePayAPI = op<{ basicTradeId: string }, ApiReply>({ path: 'trade/garage/pay' });
 }

@@ -1,36 +1,19 @@
-import { sendRequest } from '@/utils/request';
 import type { ApiReply } from '@/utils/reply';
-import { withQuery } from './common';
-import type { InParkTrade, PrepaidSummary } from './types';
+import type { InParkTrade, PrepaidSummary } from './in-park-trade.types';
+import { send } from './service-op';
 
 /** Parking trades of a car now in a car park. */
 export class InParkTradeApi {
   /** The bare trade, or an empty body when the car is not there. */
-  static queryOrder(parkId: string, carPlate: string, tradeStatus: string): Promise<InParkTrade | ''> {
-    return sendRequest<InParkTrade | ''>({
-      url: 'trade/trade/findTradeByParkIdAndCarPlateAndTradeStatus',
-      data: { parkId, carPlate, tradeStatus },
-    });
-  }
+  static queryOrder = (parkId: string, carPlate: string, tradeStatus: string) =>
+    send<InParkTrade | ''>({ path: 'trade/trade/findTradeByParkIdAndCarPlateAndTradeStatus' }, { parkId, carPlate, tradeStatus });
 
-  static queryprepayList(parkId: string, carPlate: string): Promise<PrepaidSummary> {
-    return sendRequest<PrepaidSummary>({
-      url: 'tis/tis/v2/searchPrepaidRecord',
-      data: { parkId, carPlate },
-    });
-  }
+  static queryprepayList = (parkId: string, carPlate: string) =>
+    send<PrepaidSummary>({ path: 'tis/tis/v2/searchPrepaidRecord' }, { parkId, carPlate });
 
-  static queryIdbyAreacode(body: { areaCode: string; carPlate: string; parkId?: string }): Promise<ApiReply<{ tradeId: string }>> {
-    return sendRequest<ApiReply<{ tradeId: string }>>({
-      url: 'trade/cityCode/findInParkTrade',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static queryIdbyAreacode = (body: { areaCode: string; carPlate: string; parkId?: string }) =>
+    send<ApiReply<{ tradeId: string }>>({ method: 'POST', path: 'trade/cityCode/findInParkTrade' }, body);
 
-  static getorderByid(equipmentNo: string): Promise<ApiReply<{ tradeId: string; parkId: string }>> {
-    return sendRequest<ApiReply<{ tradeId: string; parkId: string }>>({
-      url: withQuery('equipment/findInParkByEquipmentNo', { equipmentNo }),
-    });
-  }
+  static getorderByid = (equipmentNo: string) =>
+    send<ApiReply<{ tradeId: string; parkId: string }>>({ path: 'equipment/findInParkByEquipmentNo', query: 'all-keys' }, { equipmentNo });
 }

@@ -1,28 +1,25 @@
 import type { ApiReply, ContentPage, EntitesPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
-import { op, send, sendQuery } from './service-op';
-import type { InvoiceRecord } from './types';
+import { op, send } from './service-op';
+import type { Id } from './common.types';
 import type {
   ChangeInvoiceBody,
-  Id,
   InvoiceableTrade,
   InvoiceAuthBody,
   InvoiceHistoryQuery,
   InvoiceIssuerConfig,
+  InvoiceRecord,
   InvoiceTitleRecord,
   InvoiceTradeQuery,
   LongRentInvoiceRow,
   MakeInvoiceBody,
-} from './types-services';
+} from './invoice.types';
 
 /** Electronic invoices: titles, invoiceable orders, issuing, history and the issuer's tax-service login. */
 export class InvoiceApi {
   static getTitle = (userId: string) =>
-    sendQuery<InvoiceTitleRecord[]>(
-      {
-        path: 'invoice/invoiceTitle/findAllByUserIdAndUserType',
-        loading: true,
-      },
+    send<InvoiceTitleRecord[]>(
+      { path: 'invoice/invoiceTitle/findAllByUserIdAndUserType', query: 'present', loading: true },
       { userId, userType: 'USER_TYPE_BUYER' },
     );
 
@@ -31,7 +28,7 @@ export class InvoiceApi {
     send<ApiReply>({ method: 'POST', path: 'invoice/invoiceTitle/save', loading: true }, { ...title, userId: getUserId() });
 
   static deleteTitle = (titleId: Id) =>
-    sendQuery<unknown>({ path: 'invoice/invoiceTitle/deleteInvoiceTitle', loading: true }, { invoiceTitleId: titleId });
+    send<unknown>({ path: 'invoice/invoiceTitle/deleteInvoiceTitle', query: 'present', loading: true }, { invoiceTitleId: titleId });
 
   static newgetInvoiceOrder = op<InvoiceTradeQuery, ApiReply<EntitesPage<InvoiceableTrade>>>({
     method: 'POST',
@@ -56,11 +53,8 @@ export class InvoiceApi {
 
   /** Only invoices that are not red-reversed; a filter the caller leaves out is sent empty. */
   static newgetInvoiceList = ({ page, size, productTypeId, time, carPlate }: InvoiceHistoryQuery) =>
-    sendQuery<ContentPage<InvoiceRecord>>(
-      {
-        path: 'invoice/invoiceControllerNew/queryInvoiceHistoryNew',
-        loading: true,
-      },
+    send<ContentPage<InvoiceRecord>>(
+      { path: 'invoice/invoiceControllerNew/queryInvoiceHistoryNew', query: 'present', loading: true },
       {
         page,
         size,
@@ -72,7 +66,7 @@ export class InvoiceApi {
     );
 
   static geturl = (invoiceNo: string) =>
-    sendQuery<ApiReply<string>>({ path: 'invoice/leqiService/getInvocePdf', loading: true }, { invoiceNo });
+    send<ApiReply<string>>({ path: 'invoice/leqiService/getInvocePdf', query: 'present', loading: true }, { invoiceNo });
 
   static changeInvoice = op<ChangeInvoiceBody, ApiReply>({
     method: 'POST',

@@ -22,7 +22,7 @@ import type {
   UseParkNames,
   VehicleReviewData,
   WriteOffConfirmBody,
-} from './types-services';
+} from './mall.types';
 
 /** The service mall; mall orders are product type 9000 unless a month card is paid. */
 export class MallApi {

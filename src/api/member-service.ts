@@ -1,62 +1,17 @@
 import { http } from '@/kit';
 import type { HttpMethod } from '@/kit/http';
 import { MEMBER_BASE_URL, MEMBER_TENANT_CODE } from '@/app/settings';
-import { sendRequest } from '@/utils/request';
 import type { ApiReply } from '@/utils/reply';
 import { getToken } from '@/utils/session';
+import type { InterestStock, MemberData, MemberLevel, MemberLevelInfo, MemberReply, MemberTask, RecordsPage } from './member-service.types';
+import { op, send } from './service-op';
 
-/** The member-points service's reply envelope; success is code "00000". */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface MemberReply<T = any> {
-  code: string;
-  data?: T;
-  message?: string;
-  exceptionTip?: string;
-}
+export type { MemberData, MemberLevel, MemberLevelInfo, MemberReply, MemberTask, RecordsPage, InterestStock } from './member-service.types';
 
 export const MEMBER_OK = '00000';
 export const BUSINESS_PLATFORM = 'VI_RIVAROZ';
-
-/** Member levels in ascending order; DIAMOND is the paid monthly membership. */
-export type MemberLevel = 'NORMAL' | 'SILVER' | 'GOLD' | 'DIAMOND';
 export const MEMBER_LEVELS: readonly MemberLevel[] = ['NORMAL', 'SILVER', 'GOLD', 'DIAMOND'];
 export const MEMBER_LEVEL_NAMES: Readonly<Record<MemberLevel, string>> = { NORMAL: '普通', SILVER: '银卡', GOLD: '金卡', DIAMOND: '钻石' };
-
-/** The member record (storage `memberData`), as the service answers it. */
-export interface MemberData {
-  memberPlatformId: string;
-  levelCode: MemberLevel;
-  /** "PAY" while the paid diamond membership runs */
-  memberType?: string;
-  payMemberEndTime?: string;
-  birthday?: string;
-  [k: string]: unknown;
-}
-
-export interface MemberLevelInfo {
-  levelCode: MemberLevel;
-  levelName: string;
-  description?: string;
-  interests?: unknown[];
-  [k: string]: unknown;
-}
-
-export interface MemberTask {
-  activityCode: string;
-  activityId: string | number;
-  taskStatus: string | number;
-  [k: string]: unknown;
-}
-
-export interface RecordsPage<T> {
-  records: T[];
-  [k: string]: unknown;
-}
-
-export interface InterestStock {
-  stockType: 'GIFT_STOCK' | 'PURCHASE_STOCK' | string;
-  stock: number;
-}
 
 type Args = Record<string, unknown>;
 
@@ -154,35 +109,31 @@ export class MemberServiceApi {
 
 /** Member benefits through the request function: `dovr/...` answers a MemberReply, the mall product an ApiReply. */
 export class MemberBenefitApi {
-  static setBirthday(q: { memberPlatformId: string; birthday: string }): Promise<MemberReply> {
-    return sendRequest<MemberReply>({ url: 'dovr/member/setBirthday', data: q });
-  }
+  static setBirthday = op<{ memberPlatformId: string; birthday: string }, MemberReply>({ path: 'dovr/member/setBirthday' });
 
-  static parkrecordhandle(b: { memberId?: string; businessPlatform?: string }): Promise<MemberReply> {
-    return sendRequest<MemberReply>({
-      url: 'dovr/activity/handle',
-      method: 'POST',
-      data: { activityCode: 'QUERY_PARKING_RECORD', memberId: b.memberId, businessPlatform: b.businessPlatform ?? BUSINESS_PLATFORM },
-    });
-  }
+  static parkrecordhandle = (b: { memberId?: string; businessPlatform?: string }) =>
+    send<MemberReply>(
+      { method: 'POST', path: 'dovr/activity/handle' },
+      { activityCode: 'QUERY_PARKING_RECORD', memberId: b.memberId, businessPlatform: b.businessPlatform ?? BUSINESS_PLATFORM },
+    );
 
-  static interestStock(b: { memberId?: string; interestCode: string }): Promise<MemberReply<InterestStock[]>> {
-    return sendRequest<MemberReply<InterestStock[]>>({ url: 'dovr/levelInterest/interestStock', method: 'POST', data: b });
-  }
+  static interestStock = op<{ memberId?: string; interestCode: string }, MemberReply<InterestStock[]>>({
+    method: 'POST',
+    path: 'dovr/levelInterest/interestStock',
+  });
 
-  static promotion(b: {
+  static promotion = (b: {
     referenceId: string;
     referenceName: string;
     recommendedId?: string;
     promotionType: 'CASHIER_PROMOTION' | 'MEMBER_PROMOTION';
     promotionSource: '收费员二维码' | '小程序分享';
     remark?: string;
-  }): Promise<MemberReply> {
-    return sendRequest<MemberReply>({ url: 'dovr/member/promotion', method: 'POST', data: { remark: '', ...b } });
-  }
+  }) => send<MemberReply>({ method: 'POST', path: 'dovr/member/promotion' }, { remark: '', ...b });
 
   /** The member-priced mall product (the diamond monthly card) in `singleData`. */
-  static queryproduct(b: { activityCode: string; memberLevel: MemberLevel }): Promise<ApiReply<Record<string, unknown>>> {
-    return sendRequest<ApiReply<Record<string, unknown>>>({ url: 'product/mallProduct/getMallProductForDovr', method: 'POST', data: b });
-  }
+  static queryproduct = op<{ activityCode: string; memberLevel: MemberLevel }, ApiReply<Record<string, unknown>>>({
+    method: 'POST',
+    path: 'product/mallProduct/getMallProductForDovr',
+  });
 }

@@ -1,9 +1,18 @@
-import { sendRequest } from '@/utils/request';
 import type { ApiReply, ContentPage, EntitesPage } from '@/utils/reply';
 import { getUserId, getUserInfo } from '@/utils/session';
-import { findParkServices, memberVehicles, withQuery } from './common';
-import { path } from './path';
-import type { Carport, InParkVehicle, NearParkQuery, ParkChargingRules, ParkDetails, ParkOperator, ParkingTrade, Vehicle } from './types';
+import { MEMBER_VEHICLES, PARK_SERVICES } from './common';
+import type {
+  Carport,
+  InParkVehicle,
+  NearParkQuery,
+  ParkChargingRules,
+  ParkDetails,
+  ParkOperator,
+  ParkServiceConfig,
+  ParkingTrade,
+} from './park.types';
+import { send } from './service-op';
+import type { Vehicle } from './vehicle.types';
 
 /** A prepayment record of the stay is present: a non-empty record or list, or a plain true. */
 function holdsPrepayment(record: unknown): boolean {
@@ -14,7 +23,7 @@ function holdsPrepayment(record: unknown): boolean {
 
 /** Car parks and the user's vehicles in car parks. */
 export class ParkApi {
-  static findNear({
+  static findNear = ({
     latitude,
     longitude,
     myLatitude,
@@ -25,63 +34,35 @@ export class ParkApi {
     page = '1',
     size = '200',
     sort = 'DISTANCE',
-  }: NearParkQuery): Promise<ContentPage<Carport>> {
-    return sendRequest<ContentPage<Carport>>({
-      url: 'park/park/findPageSurroundingParks',
-      method: 'POST',
-      data: {
-        latitude,
-        longitude,
-        myLatitude,
-        myLongitude,
-        parkCategory,
-        scopeDistance,
-        functionType,
-        page,
-        size,
-        sort,
-      },
-    });
-  }
+  }: NearParkQuery) =>
+    send<ContentPage<Carport>>(
+      { method: 'POST', path: 'park/park/findPageSurroundingParks' },
+      { latitude, longitude, myLatitude, myLongitude, parkCategory, scopeDistance, functionType, page, size, sort },
+    );
 
-  static getAllCarPlate(): Promise<Vehicle[]> {
-    return memberVehicles(getUserId());
-  }
+  static getAllCarPlate = () => send<Vehicle[]>(MEMBER_VEHICLES, { userId: getUserId() });
 
   /** The user's vehicles that are inside a car park now: their plates go to the in-park inventory. */
   static async findInCarport(): Promise<InParkVehicle[]> {
     const vehicles = await ParkApi.getAllCarPlate();
     const carPlateList = Array.isArray(vehicles) ? vehicles.map((v) => v.carPlate) : [];
-    return sendRequest<InParkVehicle[]>({
-      url: 'mis/parkInventory/carPlateList',
-      method: 'POST',
-      data: { carPlateList, userId: getUserId() },
-    });
+    return send<InParkVehicle[]>({ method: 'POST', path: 'mis/parkInventory/carPlateList' }, { carPlateList, userId: getUserId() });
   }
 
   /** True only when the park's one open service row is PREPAID. */
   static async supportPrePay(parkId: string): Promise<boolean> {
-    const rows = await findParkServices({
-      parkId_eq: parkId,
-      status_eq: 'OPEN',
-      parkService_in: 'PREPAID',
-    });
+    const rows = await send<ParkServiceConfig[]>(PARK_SERVICES, { parkId_eq: parkId, status_eq: 'OPEN', parkService_in: 'PREPAID' });
     return Array.isArray(rows) && rows.length === 1 && rows[0]?.parkService === 'PREPAID';
   }
 
   /** Paid only on a code-200 reply that carries the car's prepayment record. */
   static async isPayed(carPlate: string, parkId: string): Promise<boolean> {
-    const reply = await sendRequest<ApiReply | '' | null>({
-      url: withQuery('mis/prepaidRecord', { carPlate, parkId }),
-    });
+    const reply = await send<ApiReply | '' | null>({ path: 'mis/prepaidRecord', query: 'all-keys' }, { carPlate, parkId });
     return !!reply && typeof reply === 'object' && reply.code === 200 && holdsPrepayment(reply.singleData);
   }
 
-  static getPayRule(parkId: string): Promise<ApiReply<ParkChargingRules>> {
-    return sendRequest<ApiReply<ParkChargingRules>>({
-      url: withQuery('park/park/getParkChargingRulesByParkId', { parkId }),
-    });
-  }
+  static getPayRule = (parkId: string) =>
+    send<ApiReply<ParkChargingRules>>({ path: 'park/park/getParkChargingRulesByParkId', query: 'all-keys' }, { parkId });
 
   /** The user's parking records of the given plates; with no plate nothing is asked and nothing comes back. */
   static async getLog(
@@ -92,45 +73,35 @@ export class ParkApi {
     size: number | string,
   ): Promise<ApiReply<EntitesPage<ParkingTrade>> | undefined> {
     if (!carPlates || carPlates.length === 0) return undefined;
-    return sendRequest<ApiReply<EntitesPage<ParkingTrade>>>({
-      url: withQuery('trade/trade/findAllPageTradeForUserInvoice', {
+    return send<ApiReply<EntitesPage<ParkingTrade>>>(
+      { path: 'trade/trade/findAllPageTradeForUserInvoice', query: 'all-keys' },
+      {
         page,
         size,
         startTime: startTime.replace('T', ' '),
         endTime: endTime.replace('T', ' '),
         carPlates: carPlates.join(','),
         memberUserId: getUserId(),
-      }),
-    });
+      },
+    );
   }
 
-  static getPark(parkIds: string | string[]): Promise<Carport[]> {
-    const ids = Array.isArray(parkIds) ? parkIds.join(',') : parkIds;
-    return sendRequest<Carport[]>({
-      url: withQuery('park/park/findListByParameters', { parkId_in: ids }),
-    });
-  }
+  static getPark = (parkIds: string | string[]) =>
+    send<Carport[]>(
+      { path: 'park/park/findListByParameters', query: 'all-keys' },
+      { parkId_in: Array.isArray(parkIds) ? parkIds.join(',') : parkIds },
+    );
 
-  static getParkOperator(ownerId: string): Promise<ParkOperator> {
-    return sendRequest<ParkOperator>({
-      url: withQuery('qalrt-svc/owner/getOwnerCompanyByOwnerId', { ownerId }),
-    });
-  }
+  static getParkOperator = (ownerId: string) =>
+    send<ParkOperator>({ path: 'qalrt-svc/owner/getOwnerCompanyByOwnerId', query: 'all-keys' }, { ownerId });
 
-  static getParkAllDataById(parkId: string): Promise<ApiReply<ParkDetails>> {
-    return sendRequest<ApiReply<ParkDetails>>({
-      url: withQuery('park/park/getParkDetailsNew', { parkId }),
-    });
-  }
+  static getParkAllDataById = (parkId: string) =>
+    send<ApiReply<ParkDetails>>({ path: 'park/park/getParkDetailsNew', query: 'all-keys' }, { parkId });
 
   /** The parking trades of one invoice; the stored phone number is sent unless the query names one. */
-  static getInvoiceTradeList(query: { phoneNumber?: string } | undefined, invoiceId: string): Promise<ApiReply<unknown, ParkingTrade>> {
-    return sendRequest<ApiReply<unknown, ParkingTrade>>({
-      url: path`invoice/invoiceControllerNew/getInvoiceAssociateTradeList/${invoiceId}`,
-      data: {
-        ...query,
-        phoneNumber: query?.phoneNumber ?? getUserInfo().phoneNumber,
-      },
-    });
-  }
+  static getInvoiceTradeList = (query: { phoneNumber?: string } | undefined, invoiceId: string) =>
+    send<ApiReply<unknown, ParkingTrade>>(
+      { path: 'invoice/invoiceControllerNew/getInvoiceAssociateTradeList/{invoiceId}' },
+      { ...query, phoneNumber: query?.phoneNumber ?? getUserInfo().phoneNumber, invoiceId },
+    );
 }

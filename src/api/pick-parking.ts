@@ -1,14 +1,12 @@
-import { sendRequest } from '@/utils/request';
 import type { ApiReply, ContentPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
-import { findParkServicesByParams, memberVehicles, withQuery } from './common';
+import { MEMBER_VEHICLES, PARK_SERVICES_BY_PARAMS } from './common';
+import type { Carport, ParkServiceConfig } from './park.types';
 import type {
   BasicTrade,
   BookChargeBody,
   BookTradeQuery,
-  Carport,
   NavigationInfo,
-  ParkServiceConfig,
   PickParkBookBody,
   PickParkBookResult,
   PickParkSearchBody,
@@ -16,117 +14,71 @@ import type {
   PickParkingProductQuery,
   PickProductBookInfo,
   ReservableCarport,
-  Vehicle,
-} from './types';
+} from './pick-parking.types';
+import { op, send } from './service-op';
+import type { Vehicle } from './vehicle.types';
 
 /** Reservable car parks and reserved spaces (product type 2023). */
 export class PickParkingApi {
-  static queryParklist(body: Omit<PickParkSearchBody, 'page' | 'size'> & Partial<Pick<PickParkSearchBody, 'page' | 'size'>>) {
-    return sendRequest<ContentPage<ReservableCarport>>({
-      url: 'park/park/findPageSurroundingParksNewForPickParking',
-      method: 'POST',
-      data: { page: 1, size: 1000, ...body },
-    });
-  }
+  static queryParklist = (body: Omit<PickParkSearchBody, 'page' | 'size'> & Partial<Pick<PickParkSearchBody, 'page' | 'size'>>) =>
+    send<ContentPage<ReservableCarport>>(
+      { method: 'POST', path: 'park/park/findPageSurroundingParksNewForPickParking' },
+      { page: 1, size: 1000, ...body },
+    );
 
-  static queryparkserve(query: { parkId_eq: string; status_eq?: string }): Promise<ParkServiceConfig[]> {
-    return findParkServicesByParams({
-      parkId_eq: query.parkId_eq,
-      status_eq: query.status_eq ?? 'OPEN',
-    });
-  }
+  static queryparkserve = (query: { parkId_eq: string; status_eq?: string }) =>
+    send<ParkServiceConfig[]>(PARK_SERVICES_BY_PARAMS, { parkId_eq: query.parkId_eq, status_eq: query.status_eq ?? 'OPEN' });
 
-  static queryProduct(query: PickParkingProductQuery): Promise<PickParkingProduct[]> {
-    return sendRequest<PickParkingProduct[]>({
-      url: 'product/pickParking/findListByParameters',
-      data: query,
-    });
-  }
+  static queryProduct = op<PickParkingProductQuery, PickParkingProduct[]>({ path: 'product/pickParking/findListByParameters' });
 
-  static queryPark(query: { parkId: string }): Promise<Carport> {
-    return sendRequest<Carport>({ url: 'park/park/findByParkId', data: query });
-  }
+  static queryPark = op<{ parkId: string }, Carport>({ path: 'park/park/findByParkId' });
 
-  static getPickProductBookInfo(query: { productId: string; gateId?: string }): Promise<ApiReply<PickProductBookInfo>> {
-    return sendRequest<ApiReply<PickProductBookInfo>>({
-      url: 'trade/pickParking/getPickProductBookInfo',
-      data: query,
-    });
-  }
+  static getPickProductBookInfo = op<{ productId: string; gateId?: string }, ApiReply<PickProductBookInfo>>({
+    path: 'trade/pickParking/getPickProductBookInfo',
+  });
 
-  static getBookOutParkTimeRang(query: { productId: string; pickInTime: string }): Promise<ApiReply<[string, string]>> {
-    return sendRequest<ApiReply<[string, string]>>({
-      url: 'trade/pickParking/getBookOutParkTimeRang',
-      data: query,
-    });
-  }
+  static getBookOutParkTimeRang = op<{ productId: string; pickInTime: string }, ApiReply<[string, string]>>({
+    path: 'trade/pickParking/getBookOutParkTimeRang',
+  });
 
-  static getCarplate(userId: string | undefined): Promise<Vehicle[]> {
-    return memberVehicles(userId);
-  }
+  static getCarplate = (userId: string | undefined) => send<Vehicle[]>(MEMBER_VEHICLES, { userId });
 
-  static getCountPrice(body: BookChargeBody): Promise<ApiReply<{ bookFee: number }>> {
-    return sendRequest<ApiReply<{ bookFee: number }>>({
-      url: 'trade/pickParking/calculateBookCharge',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static getCountPrice = op<BookChargeBody, ApiReply<{ bookFee: number }>>({
+    method: 'POST',
+    path: 'trade/pickParking/calculateBookCharge',
+  });
 
-  static book(body: PickParkBookBody): Promise<ApiReply<PickParkBookResult, { id: string }>> {
-    return sendRequest<ApiReply<PickParkBookResult, { id: string }>>({
-      url: 'trade/pickParking/pickParkBook',
-      method: 'POST',
-      data: body,
-      loading: true,
-    });
-  }
+  static book = op<PickParkBookBody, ApiReply<PickParkBookResult, { id: string }>>({
+    method: 'POST',
+    path: 'trade/pickParking/pickParkBook',
+    loading: true,
+  });
 
   /** Open reservations of the member; the fixed filters apply unless the caller gives its own. */
-  static getBookTrade(query: Partial<BookTradeQuery> = {}): Promise<ContentPage<BasicTrade>> {
-    return sendRequest<ContentPage<BasicTrade>>({
-      url: 'trade/basicTrade/findBasicTradePageByParameters',
-      data: {
+  static getBookTrade = (query: Partial<BookTradeQuery> = {}) =>
+    send<ContentPage<BasicTrade>>(
+      { path: 'trade/basicTrade/findBasicTradePageByParameters' },
+      {
         memberUserId_eq: getUserId(),
         productTypeId_eq: '2023',
         tradeStatus_in: 'CREATED,PAYMENT_SUCCESSFUL',
         businessStatus_eq: 'NO_PASS',
         ...query,
       },
-    });
-  }
+    );
 
-  static openLock(query: { basicTradeId: string; userId: string }): Promise<ApiReply> {
-    return sendRequest<ApiReply>({
-      url: 'trade/pickParking/openLock',
-      data: query,
-    });
-  }
+  static openLock = op<{ basicTradeId: string; userId: string }, ApiReply>({ path: 'trade/pickParking/openLock' });
 
-  static cancel(query: { basicTradeId: string }): Promise<ApiReply> {
-    return sendRequest<ApiReply>({
-      url: 'trade/pickParking/cancel',
-      data: query,
-    });
-  }
+  static cancel = op<{ basicTradeId: string }, ApiReply>({ path: 'trade/pickParking/cancel' });
 
-  static queryTrade(basicTradeId: string): Promise<ApiReply<BasicTrade>> {
-    return sendRequest<ApiReply<BasicTrade>>({
-      url: withQuery('trade/basicTrade/findBasicTradeById', { basicTradeId }),
-    });
-  }
+  static queryTrade = (basicTradeId: string) =>
+    send<ApiReply<BasicTrade>>({ path: 'trade/basicTrade/findBasicTradeById', query: 'all-keys' }, { basicTradeId });
 
-  static queryproductById(query: { parkId: string; codeId: string }): Promise<PickParkingProduct[]> {
-    return sendRequest<PickParkingProduct[]>({
-      url: 'product/pickParking/findPickParkProductByCodeIdAndParkId',
-      data: query,
-    });
-  }
+  static queryproductById = op<{ parkId: string; codeId: string }, PickParkingProduct[]>({
+    path: 'product/pickParking/findPickParkProductByCodeIdAndParkId',
+  });
 
-  static getNavData(query: { basicTradeId: string; tradeType?: 'payTrade' }): Promise<ApiReply<NavigationInfo>> {
-    return sendRequest<ApiReply<NavigationInfo>>({
-      url: 'trade/pickParking/getNavigationInfo',
-      data: query,
-    });
-  }
+  static getNavData = op<{ basicTradeId: string; tradeType?: 'payTrade' }, ApiReply<NavigationInfo>>({
+    path: 'trade/pickParking/getNavigationInfo',
+  });
 }

@@ -1,11 +1,9 @@
 import type { ApiReply } from '@/utils/reply';
-import { op, send, sendQuery, type Row } from './service-op';
-import { path } from './path';
-import type { UsableTicket } from './types';
+import { call, op, send, type Row } from './service-op';
+import type { UsableTicket } from './coupon.types';
+import type { Id, KeyMapRow } from './common.types';
+import type { MallOrder } from './mall.types';
 import type {
-  Id,
-  KeyMapRow,
-  MallOrder,
   MonthCardRenewBody,
   MonthCardRenewResult,
   MonthCardReviewData,
@@ -13,7 +11,7 @@ import type {
   RentCouponQuery,
   ReviewResubmitBody,
   TradeConfirmDetail,
-} from './types-services';
+} from './rent-card.types';
 
 /** Coupons usable for one product: month-card orders and the generic order pages ask the same endpoint. */
 export const USABLE_TICKETS: Row = {
@@ -26,15 +24,11 @@ export class RentCardApi {
   /** Resolves with nothing, and sends nothing, without a card id. */
   static getRentCardConfigs(monthCardId: Id | null | undefined): Promise<ApiReply<TradeConfirmDetail[]> | undefined> {
     if (monthCardId === undefined || monthCardId === null || monthCardId === '') return Promise.resolve(undefined);
-    return send(
-      { path: 'product/mallProduct/monthCardConfirmDetail' },
-      undefined,
-      path`product/mallProduct/monthCardConfirmDetail/${monthCardId}`,
-    );
+    return send({ path: 'product/mallProduct/monthCardConfirmDetail/{monthCardId}' }, { monthCardId });
   }
 
   static getUserRentCards = (userId: string, status: Id) =>
-    send<ApiReply<MallOrder[]>>({ path: 'trade/mallOrder/monthCard' }, undefined, path`trade/mallOrder/monthCard/${userId}/${status}`);
+    send<ApiReply<MallOrder[]>>({ path: 'trade/mallOrder/monthCard/{userId}/{status}' }, { userId, status });
   static getRentCardReviewData = (orderId: Id) =>
     send<ApiReply<MonthCardReviewData>>({ path: 'trade/mallOrder/getMyMonthCardConfirmDetail' }, { orderId });
   static resubmitReviewData = op<ReviewResubmitBody, ApiReply>({
@@ -45,8 +39,9 @@ export class RentCardApi {
     method: 'POST',
     path: 'trade/mallOrder/renewalMonthCard',
   });
-  static isPaylater = (skuId: string) => sendQuery<ApiReply<boolean>>({ path: 'product/mallProduct/mallSku/isPaylater' }, { skuId });
-  static isunipay = () => send<KeyMapRow[]>({ path: 'system/platformMap/key/entitlementcard' });
+  static isPaylater = (skuId: string) =>
+    send<ApiReply<boolean>>({ path: 'product/mallProduct/mallSku/isPaylater', query: 'present' }, { skuId });
+  static isunipay = call<KeyMapRow[]>({ path: 'system/platformMap/key/entitlementcard' });
   static getAvailableCouponList = op<RentCouponQuery, ApiReply<never, UsableTicket>>(USABLE_TICKETS);
   static checkCoupon = (orderId: Id) => send<ApiReply>({ path: 'trade/mallOrder/checkCanUseTicket' }, { orderId });
   // syncs long-rent trades into month-card orders; callers only log a failure

@@ -12,7 +12,7 @@ import { InvoiceApi } from './invoice';
 import { MallApi } from './mall';
 import { RentCardApi } from './rent-card';
 import { useTrackStore } from '@/stores/track';
-import type { AppEventLog } from './types-services';
+import type { AppEventLog } from './ad-log.types';
 
 const H = 'a&b=c/../d';
 const HE = encodeURIComponent(H);

@@ -13,7 +13,7 @@ import { CouponApi } from './coupon';
 import { InvoiceApi } from './invoice';
 import { MallApi } from './mall';
 import { RentCardApi } from './rent-card';
-import type { MallOrderCreateBody } from './types-services';
+import type { MallOrderCreateBody } from './mall.types';
 
 let me = '';
 beforeEach(() => {

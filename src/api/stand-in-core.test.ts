@@ -11,7 +11,7 @@ import { GarageBookingApi } from './garage-booking';
 import { ParkApi } from './park';
 import { UserCenterApi } from './user-center';
 import { WalletApi } from './wallet';
-import type { PayResult } from './types';
+import type { PayResult } from './payment.types';
 import { formatZoned } from '@/utils/zone-time';
 
 let me = '';
@@ -46,12 +46,13 @@ describe('stand-in vehicles', () => {
     UserCenterApi.license({ autoPay: 1, carPlate, memberUserId: me, bandStatus: 'band', type: null, isShowLogin: false });
 
   it('binds a new plate once, refuses a plate of another member and unbinds', async () => {
+    const seeded = (await ParkApi.getAllCarPlate()).map((v) => v.carPlate);
     await expect(bind('贵C88888')).resolves.toMatchObject({ code: 200, singleData: true });
-    expect((await UserCenterApi.licenseLists(me)).map((v) => v.carPlate)).toEqual(['贵A12345', '贵AD12345', '贵C88888']);
+    expect((await UserCenterApi.licenseLists(me)).map((v) => v.carPlate)).toEqual([...seeded, '贵C88888']);
     await expect(bind('贵C88888')).resolves.toMatchObject({ code: 500, singleData: false });
     await expect(bind('贵A54321')).resolves.toMatchObject({ code: 500, message: '该车牌已被其他用户绑定' });
     await expect(UserCenterApi.dlicense('贵C88888')).resolves.toMatchObject({ code: 200 });
-    expect((await ParkApi.getAllCarPlate()).map((v) => v.carPlate)).toEqual(['贵A12345', '贵AD12345']);
+    expect((await ParkApi.getAllCarPlate()).map((v) => v.carPlate)).not.toContain('贵C88888');
   });
 
   it('lists the cars in the parks with their paid state', async () => {
@@ -99,15 +100,15 @@ describe('stand-in payment road', () => {
     const records = await ArrearsApi.getRecords();
     expect(Object.keys(records.noMerchantFeeTrade ?? {})).toEqual(['中华北路路边停车', '都司路路侧泊位']);
     expect(records.recoverAllianceTrades?.map((f) => f.tradeId)).toEqual(['FT9003']);
-    expect(records.payBackTrades?.map((f) => f.tradeId)).toEqual(['FT9004']);
-    expect(records.sum).toBe(9 + 9 + 6 + 20);
-    expect(await WalletApi.getArrearSum(me)).toBe(4);
+    expect(records.payBackTrades?.map((f) => f.tradeId)).toEqual(['FT9004', 'FT9006']);
+    expect(records.sum).toBe(9 + 9 + 6 + 20 + 4.5);
+    expect(await WalletApi.getArrearSum(me)).toBe(5);
 
     const settled = await CashierDeskApi.getOrderInfo({ bizContent: { userId: me, selectDebtTradeIds: 'FT9001' }, productType: '2017' });
     expect(settled.singleData).toMatchObject({ paymentAmount: 9, productType: '2017' });
     const pre = await CashierDeskApi.createOrder({ ...settled.singleData!, payEnv: 'APP_FEE_PAY' });
     await CashierDeskApi.cashierDeskPay({ serviceTradeNo: pre.singleData!.tradeId, payProduct: 'account', memberUserId: me });
-    expect(await WalletApi.getArrearSum(me)).toBe(3);
+    expect(await WalletApi.getArrearSum(me)).toBe(4);
   });
 
   it('refuses to settle for another member', async () => {

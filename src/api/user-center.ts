@@ -1,104 +1,45 @@
-import { sendRequest } from '@/utils/request';
 import type { ApiReply } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
-import { memberVehicles, withQuery } from './common';
-import { path } from './path';
+import { MEMBER_VEHICLES } from './common';
+import { op, send } from './service-op';
 import type {
   ConsumptionQuery,
   FeedbackThread,
-  LicenseBody,
   StoredValueCard,
   StoredValueConsumption,
   UseCarQuery,
   UserProfile,
-  Vehicle,
-} from './types';
+} from './user-center.types';
+import type { LicenseBody, Vehicle } from './vehicle.types';
 
 /** Vehicles, feedback threads, profile and stored-value cards of the member. */
 export class UserCenterApi {
-  static license(body: LicenseBody): Promise<ApiReply<boolean>> {
-    return sendRequest<ApiReply<boolean>>({
-      url: 'mis/vehicle',
-      method: 'POST',
-      data: body,
-    });
-  }
+  static license = op<LicenseBody, ApiReply<boolean>>({ method: 'POST', path: 'mis/vehicle' });
 
   /** Unbinds a plate from the stored member. */
-  static dlicense(carPlate: string): Promise<ApiReply> {
-    return sendRequest<ApiReply>({
-      url: withQuery('mis/vehicle/changeByMemberUserId/', {
-        memberId: getUserId(),
-        carPlate,
-      }),
-    });
-  }
+  static dlicense = (carPlate: string) =>
+    send<ApiReply>({ path: 'mis/vehicle/changeByMemberUserId/', query: 'all-keys' }, { memberId: getUserId(), carPlate });
 
-  static licenseLists(userId: string | undefined): Promise<Vehicle[]> {
-    return memberVehicles(userId);
-  }
+  static licenseLists = (userId: string | undefined) => send<Vehicle[]>(MEMBER_VEHICLES, { userId });
 
-  static feedback(content: string): Promise<ApiReply> {
-    return sendRequest<ApiReply>({
-      url: path`mis/report/${getUserId()}/addvice`,
-      method: 'POST',
-      data: { content },
-    });
-  }
+  static feedback = (content: string) =>
+    send<ApiReply>({ method: 'POST', path: 'mis/report/{userId}/addvice' }, { userId: getUserId(), content });
 
-  static addIssue(content: string, reportId: string): Promise<ApiReply> {
-    return sendRequest<ApiReply>({
-      url: 'mis/reportDetail',
-      method: 'POST',
-      data: { content, reportId },
-    });
-  }
+  static addIssue = (content: string, reportId: string) =>
+    send<ApiReply>({ method: 'POST', path: 'mis/reportDetail' }, { content, reportId });
 
-  static feedbackLi(): Promise<FeedbackThread[]> {
-    return sendRequest<FeedbackThread[]>({
-      url: path`mis/reports/${getUserId()}`,
-    });
-  }
+  static feedbackLi = () => send<FeedbackThread[]>({ path: 'mis/reports/{userId}' }, { userId: getUserId() });
 
-  static getUserInfo(): Promise<UserProfile> {
-    return sendRequest<UserProfile>({
-      url: withQuery('member/member/findByUserId', { userId: getUserId() }),
-    });
-  }
+  static getUserInfo = () => send<UserProfile>({ path: 'member/member/findByUserId', query: 'all-keys' }, { userId: getUserId() });
 
-  static editUserInfo(profile: UserProfile): Promise<unknown> {
-    return sendRequest<unknown>({
-      url: 'member/memberUser',
-      method: 'POST',
-      data: profile,
-    });
-  }
+  static editUserInfo = op<UserProfile, unknown>({ method: 'POST', path: 'member/memberUser' });
 
-  static getRechargeableCard(): Promise<ApiReply<StoredValueCard[]>> {
-    return sendRequest<ApiReply<StoredValueCard[]>>({
-      url: withQuery('member/virtualCard/getUserCardByUserId', {
-        userId: getUserId(),
-      }),
-    });
-  }
+  static getRechargeableCard = () =>
+    send<ApiReply<StoredValueCard[]>>({ path: 'member/virtualCard/getUserCardByUserId', query: 'all-keys' }, { userId: getUserId() });
 
-  static getConsumptionDetails(query: ConsumptionQuery): Promise<StoredValueConsumption[]> {
-    return sendRequest<StoredValueConsumption[]>({
-      url: 'gisk-svc/virtualCard/list',
-      method: 'POST',
-      data: query,
-    });
-  }
+  static getConsumptionDetails = op<ConsumptionQuery, StoredValueConsumption[]>({ method: 'POST', path: 'gisk-svc/virtualCard/list' });
 
   /** Switches who drives a shared taxi; everything travels in the query. */
-  static useCar({ userId, carPlate, useStatus }: UseCarQuery): Promise<ApiReply> {
-    return sendRequest<ApiReply>({
-      url: withQuery('mis/vehicle/changeVehicleUser', {
-        userId,
-        carPlate,
-        useStatus,
-      }),
-      method: 'POST',
-    });
-  }
+  static useCar = ({ userId, carPlate, useStatus }: UseCarQuery) =>
+    send<ApiReply>({ method: 'POST', path: 'mis/vehicle/changeVehicleUser', query: 'all-keys' }, { userId, carPlate, useStatus });
 }

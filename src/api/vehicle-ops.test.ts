@@ -11,8 +11,8 @@ import {
   scanCodePass,
   validateGarageCarPlate,
   vehiclesOf,
-  type VehicleBindBody,
 } from './vehicle-ops';
+import type { VehicleBindBody } from './vehicle.types';
 
 const bind: VehicleBindBody = {
   autoPay: 1,
@@ -101,7 +101,9 @@ describe('vehicle and pass operations', () => {
     );
     expect(bound).not.toContain('贵B77777');
     expect(all).toContain('贵B77777');
-    expect(vehiclesOf(await findVehiclesByBandStatus({ memberUserId: me, bandStatus: 'apply_fail' }))).toEqual([]);
+    expect(vehiclesOf(await findVehiclesByBandStatus({ memberUserId: me, bandStatus: 'apply_fail' })).map((v) => v.bandStatus)).toEqual([
+      'apply_fail',
+    ]);
     expect(vehiclesOf({})).toEqual([]);
   });
 });

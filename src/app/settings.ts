@@ -50,6 +50,13 @@ export const WEBVIEW_HOSTS: readonly string[] = (env.VITE_WEBVIEW_HOSTS ?? '')
   .filter(Boolean);
 export const TILE_URL = env.VITE_TILE_URL ?? '';
 export const MAP_APP_URL = env.VITE_MAP_APP_URL ?? '';
+/** Where a map opens without a given point or a device position: the operator's city centre, GCJ-02 ("lat,lng"). */
+export const DEFAULT_CITY_CENTRE: { latitude: number; longitude: number } = (() => {
+  const [lat, lng] = (env.VITE_CITY_CENTRE ?? '').split(',').map((v: string) => Number(v.trim()));
+  return Number.isFinite(lat) && Number.isFinite(lng) && (lat !== 0 || lng !== 0)
+    ? { latitude: lat, longitude: lng }
+    : { latitude: 26.5743, longitude: 106.7035 };
+})();
 export const APP_FRAME_MAX_WIDTH = 480;
 export const DEFAULT_TIMEOUT_MS = 60000;
 /** The operator's time zone: every backend date-time is read and written in it, whatever the device's zone. */
@@ -123,3 +130,15 @@ export const PAY_CLIENT_IP: string = env.VITE_PAY_CLIENT_IP || '127.0.0.1';
 
 // ---- Scan-to-pay page: the background picture shown while no order is shown (the maker's object storage) ----
 export const QRCODE_PAY_BACKGROUND_URL: string = env.VITE_QRCODE_PAY_BACKGROUND_URL || MAKER_ASSET_URL + 'qrcode-pay/background.svg';
+
+// ---- Prepay and unlicensed lookups, the arrears activity and the e-bike page (demo values; a build sets its own) ----
+/** The operator's city area-code prefix: partner codes and cars without a plate are looked up across the city. */
+export const CITY_AREA_CODE: string = env.VITE_CITY_AREA_CODE || '5201';
+/** The arrears activity's pop-up picture on the arrears repayment page. */
+export const ARREARS_ACTIVITY_IMAGE_URL: string =
+  env.VITE_ARREARS_ACTIVITY_IMAGE_URL || MAKER_ASSET_URL + 'applet-icons/arrears-activity.png';
+/** The arrears activity's headers: a reduction, or coupons given. */
+export const ARREARS_DISCOUNT_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/discount.png';
+export const ARREARS_COUPON_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/arrearcounpon.png';
+/** The operator's logo at the foot of the e-bike pay page. */
+export const EBIKE_LOGO_URL = MAKER_ASSET_URL + 'applet-icons/logo.png';

@@ -5,6 +5,7 @@ import type { HttpResponse } from './http';
 import { openExternal } from './open-url';
 import { withPermissionTips } from './permission-tips';
 import { wgs84ToGcj02 } from './location/datum';
+import { openPlaceChooser } from './location/choose-place';
 import { GEO_URL, MAP_APP_URL } from '@/app/settings';
 
 /** A device position, always GCJ-02. */
@@ -137,8 +138,7 @@ export function webLocation(o: { geolocation?: GeoSource | null; mapAppTemplate?
       );
     },
     reverseGeocode: async () => regeo(await service.current()),
-    // no map page offers choosing yet: the browser answers as if the user cancelled
-    choosePlace: () => Promise.resolve(null),
+    choosePlace: (given) => openPlaceChooser({ given, current: service.current }),
     async openInMapApp(p) {
       checkPoint(p);
       if (template && openExternal(mapAppUrl(template, p))) return;
@@ -181,7 +181,8 @@ function standinLocation(): LocationService {
     current,
     // the stand-in's geocoding proxy answers the place, as the operator's would
     reverseGeocode: async () => regeo(await current()),
-    choosePlace: () => Promise.resolve(null),
+    // the same chooser as the browser's, searching the stand-in's geocoding proxy
+    choosePlace: (given) => openPlaceChooser({ given, current }),
     async openInMapApp(p) {
       checkPoint(p);
       ui.toast({ text: `（模拟）在地图应用中打开：${placeText(p)}`, durationMs: 3000 });

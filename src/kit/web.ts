@@ -7,6 +7,10 @@ import { APP_VERSION } from '@/app/settings';
 import { closeNewestLayer } from './back-layers';
 import { installTapGuard } from './tap-guard';
 import { externalAppHooks } from './external-app';
+import { report } from './report';
+import type { RouteEntry } from './nav/route-types';
+import type { PageLoader } from './nav/types';
+import type { TabBarSpec } from './tabbar';
 
 const SNAPSHOT_KEY = 'kit:stack';
 const DEVICE_KEY = 'kit:deviceId';
@@ -59,11 +63,15 @@ interface Snapshot {
 
 /** Boots the app in a browser: kit services, page host, address mirroring, back key and visibility. */
 export interface BootOptions {
+  /** the app's route table, its page files and its tab bar */
+  routes: readonly RouteEntry[];
+  pages: (route: string) => PageLoader | undefined;
+  tabBar: TabBarSpec;
   /** whether an address from outside (a link, no saved stack of this tab) may open this route directly */
   deepLinkAllowed?: (route: string) => boolean;
 }
 
-export function bootWeb(root: Component, el = '#app', o: BootOptions = {}) {
+export function bootWeb(root: Component, el: string, o: BootOptions) {
   let kit: ReturnType<typeof assembleKit> | null = null;
   const system = webSystem(
     () => document.getElementById('app-frame'),
@@ -73,7 +81,7 @@ export function bootWeb(root: Component, el = '#app', o: BootOptions = {}) {
       return !!top && !kit?.manager.routeRecord(top.route)?.customBar;
     },
   );
-  kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system });
+  kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system, routes: o.routes, resolve: o.pages, tabBar: o.tabBar });
   const k = kit;
 
   // the address hash mirrors the top page; the stack survives a reload as records
@@ -105,7 +113,11 @@ export function bootWeb(root: Component, el = '#app', o: BootOptions = {}) {
   externalAppHooks.hide = () => k.background();
   externalAppHooks.show = (scene) => k.foreground(scene);
 
-  k.mount(el, root);
+  window.addEventListener('unhandledrejection', (e) => {
+    e.preventDefault();
+    report('unhandled rejection', e.reason);
+  });
+  k.mount(el, root, { reportErrors: true });
 
   // a press that began before the newest layer or page opened never reaches it
   installTapGuard(window, (fn) => k.manager.nav.onChange((c) => c.ok && fn()));

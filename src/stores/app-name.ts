@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import type { KeyMapRow } from '@/api/types';
-import { sendRequest } from '@/utils/request';
+import type { KeyMapRow } from '@/api/common.types';
+import { WalletApi } from '@/api/wallet';
 
 /** The wallet wording the operator may rename; keys beyond these arrive too and are kept. */
 export interface WalletNameMap {
@@ -33,7 +33,7 @@ export const useAppNameStore = defineStore('appName', () => {
   const nameMap = ref<WalletNameMap>({ ...DEFAULT_WALLET_NAMES });
 
   async function getAppNameList(): Promise<WalletNameMap> {
-    const rows = await sendRequest<unknown>({ url: 'system/platformMap/key/APP_WALLET_MAP' });
+    const rows = await WalletApi.getAppNameList();
     if (Array.isArray(rows) && rows.length) {
       const next: WalletNameMap = { ...nameMap.value };
       for (const r of rows) if (isRow(r)) next[r.mapKey] = r.mapValue;

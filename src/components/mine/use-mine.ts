@@ -4,8 +4,8 @@ import { UserCenterApi } from '@/api/user-center';
 import type { StoredValueCard, UserProfile } from '@/api/types';
 import { requireLogin } from '@/utils/auth';
 import { getUserInfo } from '@/utils/session';
+import { useAppNameStore } from '@/stores/app-name';
 import { useTrackStore } from '@/stores/track';
-import { getAppNameList } from './app-name';
 import { SHARE, entrance as baseEntrance, orderMenu as baseOrderMenu, withStoredValue, withWalletName, type MineEntry } from './entries';
 
 export const USER_DATA_KEY = 'userData';
@@ -14,6 +14,7 @@ const LOGGED_OUT_TITLE = '点击登录';
 /** The mine tab: header, order strip, service entries and the share panel's switch. */
 export function useMine() {
   const track = useTrackStore();
+  const appName = useAppNameStore();
   const title = ref(LOGGED_OUT_TITLE);
   const userMsg = ref<UserProfile>({});
   const orderMenu = ref<MineEntry[]>(baseOrderMenu());
@@ -48,7 +49,7 @@ export function useMine() {
 
   async function fetchWalletName(): Promise<void> {
     try {
-      const names = await getAppNameList();
+      const names = await appName.getAppNameList();
       entrance.value = withWalletName(entrance.value, names.appWalletName);
     } catch (e) {
       console.error('[mine] wallet wording', e);
