@@ -101,7 +101,7 @@ it('a touch double tap on "停车费支付" does not cancel the sheet the first 
   await context.close();
 });
 
-it('a touch double tap on "确认离场" does not reach the landing page's ads', async () => {
+it('a touch double tap on "确认离场" does not reach the ads of the landing page', async () => {
   const { page, context } = await phonePage();
   await signIn(context, page);
   await page.goto('/');

@@ -35,8 +35,13 @@ async function roadOf(key: string) {
   const settled = await CashierDeskApi.getOrderInfo(request).catch((e: { code?: number }) => e);
   if (settled.code !== 200 || !('singleData' in settled) || !settled.singleData) return { payEnv, settle: settled.code };
   const order = settled.singleData;
-  const cards = await CashierDeskApi.getStorageCard({ parkId: order.parkId, userId: me, payAmount: order.paymentAmount, productType: '2001' });
-  const channels = await PaymentApi.getPayProvider({ env: 'APP', parkId: order.parkId });
+  const cards = await CashierDeskApi.getStorageCard({
+    parkId: order.parkId,
+    userId: me,
+    payAmount: order.paymentAmount,
+    productType: '2001',
+  });
+  const channels = await PaymentApi.getPayProvider({ env: 'APP_ENV', parkId: order.parkId });
   const created = await CashierDeskApi.createOrder({ ...order, payEnv } as typeof order).catch((e: { code?: number }) => e);
   return {
     payEnv,
