@@ -41,7 +41,7 @@ async function roadOf(key: string) {
     payAmount: order.paymentAmount,
     productType: '2001',
   });
-  const channels = await PaymentApi.getPayProvider({ env: 'APP_ENV', parkId: order.parkId });
+  const channels = await PaymentApi.getPayProvider({ env: 'APP_ENV', parkId: order.parkId, gateId: '' });
   const created = await CashierDeskApi.createOrder({ ...order, payEnv } as typeof order).catch((e: { code?: number }) => e);
   return {
     payEnv,
