@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openLayer } from './back-layers';
-import { installTapGuard } from './tap-guard';
+import { installTapGuard } from './tap-guard-install';
 
 let uninstall: (() => void) | null = null;
 afterEach(() => {

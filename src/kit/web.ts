@@ -5,7 +5,6 @@ import { parseUserAgent, versionCode, type DeviceInfo, type SystemService } from
 import { parseUrl } from './url';
 import { APP_VERSION } from '@/app/settings';
 import { closeNewestLayer } from './back-layers';
-import { installTapGuard } from './tap-guard';
 import { externalAppHooks } from './external-app';
 import { report } from './report';
 import type { RouteEntry } from './nav/route-types';
@@ -120,7 +119,7 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
   k.mount(el, root, { reportErrors: true });
 
   // a press that began before the newest layer or page opened never reaches it
-  installTapGuard(window, (fn) => k.manager.nav.onChange((c) => c.ok && fn()));
+  void import('./tap-guard-install').then((m) => m.installTapGuard(window, (fn) => k.manager.nav.onChange((c) => c.ok && fn())));
 
   // the back key closes the top layer or page; one extra history entry catches it
   const arm = () => history.pushState({ kitTrap: true }, '', location.href);
