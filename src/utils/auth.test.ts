@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createTestKit } from '@/kit/testkit';
 import { buildUrl, definePageApi, nav, storage } from '@/kit';
-import { getQueryObject, isTokenExpired, requireLogin, requirePhoneNumber, returnAfterLogin } from './auth';
-import { parseTime } from './parse-time';
+import { getQueryObject, isTokenExpired, parseTime, requireLogin, requirePhoneNumber, returnAfterLogin } from './auth';
 import { logIn, tokenWithExp } from '@/test/session';
 import { zonedMs } from './zone-time';
 

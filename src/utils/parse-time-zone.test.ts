@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseTime } from './parse-time';
+import { parseTime } from './auth';
 
 describe('parseTime of a date-time text with its own offset', () => {
   // 07:08:09 UTC is 15:08:09 on the operator clock (Asia/Shanghai), whatever the device zone

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseTime } from './parse-time';
+import { parseTime } from './auth';
 import { getUnitEndTime } from './unitTime';
 import { formatZoned, parseZoned, wallTime, zonedDayAt, zonedMs } from './zone-time';
 import { bookTimeText, timeText } from '@/components/home/cards';

@@ -17,42 +17,16 @@ export interface WallTime {
 export type TimeInput = Date | number | string | null | undefined;
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
-const WEEKDAYS: Record<string, number> = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
+const NUMERIC = { year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' } as const;
 
-function formatter(zone: string): Intl.DateTimeFormat {
-  let f = formatters.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-      weekday: 'short',
-    });
-    formatters.set(zone, f);
-  }
-  return f;
-}
-
-/** The operator's wall clock at `ms`. */
+/** The operator's wall clock at `ms`; every field NaN for an unreadable moment. */
 export function wallTime(ms: number, zone: string = OPERATOR_TIME_ZONE): WallTime {
-  if (!Number.isFinite(ms)) return { year: NaN, month: NaN, day: NaN, hour: NaN, minute: NaN, second: NaN, millisecond: NaN, weekday: NaN };
-  const p: Record<string, string> = {};
-  for (const part of formatter(zone).formatToParts(ms)) p[part.type] = part.value;
-  return {
-    year: Number(p.year),
-    month: Number(p.month),
-    day: Number(p.day),
-    hour: Number(p.hour) % 24,
-    minute: Number(p.minute),
-    second: Number(p.second),
-    millisecond: ((ms % 1000) + 1000) % 1000,
-    weekday: WEEKDAYS[p.weekday] ?? NaN,
-  };
+  let f = formatters.get(zone);
+  if (!f) formatters.set(zone, (f = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', ...NUMERIC })));
+  const p: Record<string, number> = {};
+  if (Number.isFinite(ms)) for (const part of f.formatToParts(ms)) p[part.type] = Number(part.value);
+  const w = { year: p.year, month: p.month, day: p.day, hour: p.hour % 24, minute: p.minute, second: p.second };
+  return { ...w, millisecond: ((ms % 1000) + 1000) % 1000, weekday: new Date(Date.UTC(w.year, w.month - 1, w.day)).getUTCDay() };
 }
 
 /** How far the zone's clock runs ahead of UTC at `ms`, in ms. */
@@ -107,7 +81,7 @@ export function parseZoned(value: TimeInput, zone: string = OPERATOR_TIME_ZONE):
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 /**
- * A moment as text on the operator's clock: YYYY, MM, DD, HH, mm, ss and SSS are replaced, everything else
+ * A moment as text on the operator's clock: YYYY, MM, DD, HH, mm and ss are replaced, everything else
  * is kept; the empty text when the value is missing or unreadable.
  */
 export function formatZoned(value: TimeInput, pattern = 'YYYY-MM-DD HH:mm:ss', zone: string = OPERATOR_TIME_ZONE): string {
@@ -121,9 +95,8 @@ export function formatZoned(value: TimeInput, pattern = 'YYYY-MM-DD HH:mm:ss', z
     HH: pad(w.hour),
     mm: pad(w.minute),
     ss: pad(w.second),
-    SSS: pad(w.millisecond, 3),
   };
-  return pattern.replace(/YYYY|SSS|MM|DD|HH|mm|ss/g, (t) => tokens[t]);
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (t) => tokens[t]);
 }
 
 /** The given clock time (default midnight) of the operator's day `days` days after the one holding `ms`. */

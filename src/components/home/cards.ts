@@ -2,7 +2,7 @@ import { buildUrl, nav, ui } from '@/kit';
 import { ParkApi } from '@/api/park';
 import { PickParkingApi } from '@/api/pick-parking';
 import type { BasicTrade, ChargeStatus, InParkVehicle } from '@/api/types';
-import { parseTime } from '@/utils/parse-time';
+import { parseTime } from '@/utils/auth';
 import { formatZoned } from '@/utils/zone-time';
 
 export type { BasicTrade, ChargeStatus, InParkVehicle };
