@@ -16,23 +16,41 @@ export interface WallTime {
 
 export type TimeInput = Date | number | string | null | undefined;
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-const NUMERIC = { year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' } as const;
+const formatters: Record<string, Intl.DateTimeFormat> = {};
+
+/** How far the zone's clock runs ahead of UTC at `ms` (a finite moment), in ms. */
+function offsetAt(ms: number, zone: string): number {
+  formatters[zone] ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  // "12/30/2026, 21:08:30"
+  const [mo, d, y, h, mi, s] = (formatters[zone].format(ms).match(/\d+/g) ?? []).map(Number);
+  return Date.UTC(y, mo - 1, d, h % 24, mi, s) - (ms - (((ms % 1000) + 1000) % 1000));
+}
+
+/** The moment shifted so that its UTC fields read the operator's wall clock. */
+const shifted = (ms: number, zone: string): Date => new Date(Number.isFinite(ms) ? ms + offsetAt(ms, zone) : NaN);
 
 /** The operator's wall clock at `ms`; every field NaN for an unreadable moment. */
 export function wallTime(ms: number, zone: string = OPERATOR_TIME_ZONE): WallTime {
-  let f = formatters.get(zone);
-  if (!f) formatters.set(zone, (f = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', ...NUMERIC })));
-  const p: Record<string, number> = {};
-  if (Number.isFinite(ms)) for (const part of f.formatToParts(ms)) p[part.type] = Number(part.value);
-  const w = { year: p.year, month: p.month, day: p.day, hour: p.hour % 24, minute: p.minute, second: p.second };
-  return { ...w, millisecond: ((ms % 1000) + 1000) % 1000, weekday: new Date(Date.UTC(w.year, w.month - 1, w.day)).getUTCDay() };
-}
-
-/** How far the zone's clock runs ahead of UTC at `ms`, in ms. */
-function offsetAt(ms: number, zone: string): number {
-  const w = wallTime(ms, zone);
-  return Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second) - (ms - w.millisecond);
+  const d = shifted(ms, zone);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    millisecond: d.getUTCMilliseconds(),
+    weekday: d.getUTCDay(),
+  };
 }
 
 /** The moment at which the operator's clock shows these fields; fields may overflow (month 13, second -1). */
@@ -47,38 +65,29 @@ export function zonedMs(
   zone: string = OPERATOR_TIME_ZONE,
 ): number {
   const asUtc = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
-  if (!Number.isFinite(asUtc)) return NaN;
   // the offset at the guessed moment, checked once more where the zone changes its clock in between
-  const guess = offsetAt(asUtc, zone);
-  const actual = offsetAt(asUtc - guess, zone);
-  return asUtc - actual;
+  return Number.isFinite(asUtc) ? asUtc - offsetAt(asUtc - offsetAt(asUtc, zone), zone) : NaN;
 }
 
 // "2024-05-06", "2024/05/06 07:08", "2024-05-06T07:08:09.123", each optionally with "Z" or "+08:00"/"+0800"
-const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T\s]+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+const DATE_TIME = /^(\d{4})[-/](\d\d?)[-/](\d\d?)(?:[T\s]+(\d\d?):(\d\d?)(?::(\d\d?)(?:\.(\d{1,3})\d*)?)?)?\s*(Z|[+-]\d\d:?\d\d)?$/i;
 
 /** A backend date-time as ms: a text without a zone is the operator's wall clock; NaN when unreadable. */
 export function parseZoned(value: TimeInput, zone: string = OPERATOR_TIME_ZONE): number {
-  if (value === null || value === undefined || value === '') return NaN;
   if (value instanceof Date) return value.getTime();
   if (typeof value === 'number') return value;
-  const text = String(value).trim();
+  const text = String(value ?? '').trim();
   if (/^\d+$/.test(text)) return Number(text);
   const m = DATE_TIME.exec(text);
   if (!m) return NaN;
-  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
-  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((x) => Number(x ?? 0));
+  const ms = Number((m[7] ?? '0').padEnd(3, '0'));
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return NaN;
-  const designator = m[8];
-  if (!designator) return zonedMs(y, mo, d, h, mi, s, ms, zone);
-  const asUtc = Date.UTC(y, mo - 1, d, h, mi, s, ms);
-  if (designator.toUpperCase() === 'Z') return asUtc;
-  const sign = designator.startsWith('-') ? -1 : 1;
-  const digits = designator.slice(1).replace(':', '');
-  return asUtc - sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60000;
+  const z = m[8];
+  if (!z) return zonedMs(y, mo, d, h, mi, s, ms, zone);
+  const offset = z.length < 2 ? 0 : (z[0] === '-' ? -1 : 1) * (Number(z.slice(1, 3)) * 60 + Number(z.slice(-2))) * 60000;
+  return Date.UTC(y, mo - 1, d, h, mi, s, ms) - offset;
 }
-
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 /**
  * A moment as text on the operator's clock: YYYY, MM, DD, HH, mm and ss are replaced, everything else
@@ -87,16 +96,10 @@ const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 export function formatZoned(value: TimeInput, pattern = 'YYYY-MM-DD HH:mm:ss', zone: string = OPERATOR_TIME_ZONE): string {
   const ms = parseZoned(value, zone);
   if (!Number.isFinite(ms)) return '';
-  const w = wallTime(ms, zone);
-  const tokens: Record<string, string> = {
-    YYYY: pad(w.year, 4),
-    MM: pad(w.month),
-    DD: pad(w.day),
-    HH: pad(w.hour),
-    mm: pad(w.minute),
-    ss: pad(w.second),
-  };
-  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (t) => tokens[t]);
+  // "2026-12-30T21:08:30.000Z" read as the operator's wall clock
+  const iso = shifted(ms, zone).toISOString();
+  const at: Record<string, number> = { YYYY: 0, MM: 5, DD: 8, HH: 11, mm: 14, ss: 17 };
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (t) => iso.slice(at[t], at[t] + t.length));
 }
 
 /** The given clock time (default midnight) of the operator's day `days` days after the one holding `ms`. */

@@ -1,6 +1,6 @@
 import { ui } from '@/kit';
 import { phone } from '@/kit/phone';
-import { zonedDayAt } from '@/utils/zone-time';
+import { wallTime } from '@/utils/zone-time';
 import { openRoute } from './links';
 
 // the hours in which the customer-service line is answered
@@ -8,14 +8,14 @@ const OPENS = { h: 9, m: 0 };
 const CLOSES = { h: 17, m: 30 };
 export const COMPLAINT_PAGE = '/customer/complaint/index';
 
-// the line keeps the operator's office hours, whatever zone the phone is set to
-const at = (now: Date, t: { h: number; m: number }): number => zonedDayAt(now.getTime(), 0, t.h, t.m);
 const hhmm = (t: { h: number; m: number }): string => `${String(t.h).padStart(2, '0')}:${String(t.m).padStart(2, '0')}`;
+const msOfDay = (t: { h: number; m: number }): number => (t.h * 60 + t.m) * 60000;
 
-/** Strictly between today 09:00:00 and 17:30:00 on the operator's clock. */
+/** Strictly between today 09:00:00 and 17:30:00 on the operator's clock, whatever zone the phone is set to. */
 export function inCallWindow(now: Date = new Date()): boolean {
-  const t = now.getTime();
-  return t > at(now, OPENS) && t < at(now, CLOSES);
+  const w = wallTime(now.getTime());
+  const t = ((w.hour * 60 + w.minute) * 60 + w.second) * 1000 + w.millisecond;
+  return t > msOfDay(OPENS) && t < msOfDay(CLOSES);
 }
 
 /** Calls the line inside its hours; outside them offers a message through the complaint form. */
