@@ -112,11 +112,12 @@ function backendOrigins(mode: string): string[] {
   return out;
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     rpx(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    // Vant controls come with their style sheets; the build rewrites components.d.ts, so vue-tsc knows every control's props
+    Components({ resolvers: [VantResolver()], dirs: [], dts: command === 'build' ? 'components.d.ts' : false, syncMode: 'overwrite' }),
     loadAfterFirstPaint('src/routes/pages/index/index.vue', backendOrigins(mode)),
   ],
   define: {
