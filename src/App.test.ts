@@ -69,6 +69,7 @@ describe('app show and hide', () => {
     await vi.advanceTimersByTimeAsync(1500);
     k.tabBar.tapMiddle();
     expect(scans.calls).toHaveLength(2);
+    scans.answer({ cancel: true });
   });
 
   it('going to the background sends even a single queued event, kept alive', async () => {

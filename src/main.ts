@@ -1,7 +1,6 @@
 import './styles/app.css';
 import { bootWeb } from '@/kit/web';
 import App from './App.vue';
-import { isOpenableRoute } from '@/utils/links';
+import { webBootOptions } from '@/app/boot';
 
-// a link from outside never opens a pay page with options it makes up
-bootWeb(App, '#app', { deepLinkAllowed: isOpenableRoute });
+bootWeb(App, '#app', webBootOptions);

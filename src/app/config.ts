@@ -1,4 +1,4 @@
-import type { OverlayDecl, RouteEntry } from './route-types';
+import type { OverlayDecl, RouteEntry } from '@/kit/nav/route-types';
 import { PAGE_ROUTES } from './routes';
 
 export interface TabBarItem {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTES } from './routes';
-import { routeFiles } from '@/kit/nav/pages';
+import { routeFiles } from './pages';
 import { createTestKit } from '@/kit/testkit';
 import { nav } from '@/kit';
 

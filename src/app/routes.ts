@@ -1,4 +1,4 @@
-import type { OverlayDecl, RouteEntry, RouteTable } from './route-types';
+import type { OverlayDecl, RouteEntry, RouteTable } from '@/kit/nav/route-types';
 
 const WHITE = '#ffffff';
 const CLEAR = 'transparent';
@@ -82,7 +82,7 @@ const RESERVE_MAP_OVERLAYS: OverlayDecl[] = [
 const CHARGE_DONE_BAR = { text: '#ffffff', background: '#2d4ddf' } as const;
 
 /** The app's routes: 164 pages in package order, then the 13 overlay views. A page's file is `src/routes/<path>.vue`. */
-export const ROUTES: RouteTable = [
+const ROUTE_TABLE = [
   // main package
   { path: 'pages/index/index', title: '首页', tab: 0, entry: true, quit: true },
   { path: 'pages/index/search', title: '找车位', tab: 1, quit: true, overlays: FIND_PARKING_OVERLAYS },
@@ -306,7 +306,18 @@ export const ROUTES: RouteTable = [
   { path: 'pagesIndex/charge/overlays/filterback', overlay: true },
   { path: 'ReservedParking/overlays/search', overlay: true },
   { path: 'ReservedParking/overlays/location', overlay: true },
-];
+] as const satisfies RouteTable;
+
+export const ROUTES: RouteTable = ROUTE_TABLE;
+
+/** A page of the table in navigation form: what `nav.open` and `routeUrl` take (as the kit's `RoutePath`). */
+type TablePath = `/${Exclude<(typeof ROUTE_TABLE)[number], { overlay: true }>['path']}`;
+
+declare module '@/kit/nav/route-url' {
+  interface KitRoutes {
+    path: TablePath;
+  }
+}
 
 export const PAGE_ROUTES: readonly RouteEntry[] = ROUTES.filter((r) => !r.overlay);
 export const OVERLAY_ROUTES: readonly RouteEntry[] = ROUTES.filter((r) => r.overlay);

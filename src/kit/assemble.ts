@@ -7,21 +7,26 @@ import type { Http } from './http';
 import { createUi } from './ui/state';
 import { initLayers } from './back-layers';
 import { createNavManager, type NavManager } from './nav/manager';
-import { resolvePage, resolveView } from './nav/pages';
 import { createAppLifecycle } from './app';
 import type { SystemService } from './system';
-import { createTabBar } from './tabbar';
+import { createTabBar, type TabBarSpec } from './tabbar';
 import KitRoot from './KitRoot.vue';
-import { ROUTES } from '@/app/routes';
-import type { RouteEntry } from '@/app/route-types';
+import type { RouteEntry } from './nav/route-types';
 import type { PageLoader } from './nav/types';
+import { withHelpers } from './ui/helpers';
+import { report } from './report';
 
 export interface KitParts {
   raw: RawStore;
   http: Http;
   system: SystemService;
-  routes?: readonly RouteEntry[];
-  resolve?: (route: string) => PageLoader | undefined;
+  /** the app's route table */
+  routes: readonly RouteEntry[];
+  /** the page (or overlay view) file of a route, undefined while it is not built */
+  resolve: (route: string) => PageLoader | undefined;
+  tabBar: TabBarSpec;
+  /** the overlay view files (the page files unless given) */
+  views?: (view: string) => PageLoader | undefined;
   onEmit?: (name: string, payload: unknown, meta: { source?: string }) => void;
   pinia?: Pinia;
 }
@@ -31,10 +36,15 @@ export function assembleKit(parts: KitParts) {
   const storage = createStorage(parts.raw);
   const bus: Bus = createBus(parts.onEmit);
   const ui = createUi();
+  const kitUi = withHelpers(ui.ui);
   const manager: NavManager = createNavManager({
-    routes: parts.routes ?? ROUTES,
-    resolve: parts.resolve ?? resolvePage,
+    routes: parts.routes,
+    resolve: parts.resolve,
     onLeave: (e) => ui.releaseOwner(e.id),
+    onRefused: (e) => {
+      report('nav.open', e);
+      kitUi.say(e.kind === 'not-found' ? '该功能暂未开放' : '页面暂时无法打开');
+    },
   });
   const topId = () => manager.state.stack[manager.state.stack.length - 1]?.id;
   ui.setOwner(topId);
@@ -46,7 +56,7 @@ export function assembleKit(parts: KitParts) {
   slots.storage.set(storage);
   slots.bus.set(bus);
   slots.http.set(parts.http);
-  slots.ui.set(ui.ui);
+  slots.ui.set(kitUi);
   slots.nav.set(manager.nav);
   slots.app.set(lifecycle.app);
   slots.system.set(parts.system);
@@ -65,9 +75,11 @@ export function assembleKit(parts: KitParts) {
     background() {
       lifecycle.background(() => manager.appVisibility(false));
     },
-    mount(el: Element | string, root?: Component): VueApp {
-      const vue = createApp(KitRoot, { root, manager, tabBar, ui, overlayLoader: resolveView });
+    mount(el: Element | string, root?: Component, o: { reportErrors?: boolean } = {}): VueApp {
+      const vue = createApp(KitRoot, { root, manager, tabBar, tabBarSpec: parts.tabBar, ui, overlayLoader: parts.views ?? parts.resolve });
       vue.use(pinia);
+      // a throw in a render, hook or handler is reported, never lost (tests keep Vue's own throw)
+      if (o.reportErrors) vue.config.errorHandler = (err, _instance, info) => report(`vue ${info}`, err);
       vue.mount(el);
       return vue;
     },

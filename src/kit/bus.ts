@@ -1,11 +1,19 @@
+import { report } from './report';
+
 export type BusMeta = { source?: string };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BusListener<T = any> = (payload: T, meta: BusMeta) => void;
 
+/** The app names its events and payloads here (`declare module`); an unknown name fails the type check. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppEvents {}
+export type EventName = [keyof AppEvents] extends [never] ? string : keyof AppEvents & string;
+export type EventPayload<K extends string> = K extends keyof AppEvents ? AppEvents[K] : unknown;
+
 export interface Bus {
-  on<T>(name: string, fn: BusListener<T>): () => void;
-  off(name: string, fn: BusListener): void;
-  emit(name: string, payload?: unknown, meta?: BusMeta): void;
+  on<K extends EventName>(name: K, fn: BusListener<EventPayload<K>>): () => void;
+  off(name: EventName, fn: BusListener): void;
+  emit<K extends EventName>(name: K, payload?: EventPayload<K>, meta?: BusMeta): void;
 }
 
 /** Synchronous, in registration order, over a snapshot taken at emit time. */
@@ -30,7 +38,7 @@ export function createBus(onEmit?: (name: string, payload: unknown, meta: BusMet
         try {
           fn(payload, meta);
         } catch (e) {
-          console.error(`[bus] listener of "${name}" threw`, e);
+          report(`bus ${name}`, e);
         }
       }
     },

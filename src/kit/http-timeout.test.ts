@@ -28,3 +28,20 @@ describe('time-out', () => {
     expect(outcome).toBe('rejected:timeout');
   });
 });
+
+describe('abort', () => {
+  it('a request whose signal was aborted before the call is not sent', async () => {
+    const sent: boolean[] = [];
+    const probe: typeof fetch = async (_url, init) => {
+      sent.push(!init?.signal?.aborted);
+      if (init?.signal?.aborted) throw new DOMException('aborted', 'AbortError');
+      return new Response('{}');
+    };
+    const ctl = new AbortController();
+    ctl.abort();
+    await expect(fetchHttp(probe).request({ url: 'http://localhost/api/x', signal: ctl.signal })).rejects.toMatchObject({
+      kind: 'aborted',
+    });
+    expect(sent).toEqual([false]);
+  });
+});

@@ -89,6 +89,8 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
       ctl.abort();
     }, timeoutMs);
     const onOuter = () => ctl.abort();
+    // a signal aborted before the call fires no event: the request must not go out
+    if (outer?.aborted) ctl.abort();
     outer?.addEventListener('abort', onOuter);
     try {
       const res = await fetchFn(url, { ...init, signal: ctl.signal });

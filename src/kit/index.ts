@@ -2,7 +2,7 @@ import { slot } from './slot';
 import type { Storage } from './storage';
 import type { Bus } from './bus';
 import type { Http } from './http';
-import type { Ui } from './ui/state';
+import type { KitUi } from './ui/helpers';
 import type { Nav } from './nav/manager';
 import type { App } from './app';
 import type { SystemService } from './system';
@@ -30,12 +30,21 @@ export {
 export type { PageContext, OverlayHandle } from './page';
 export { usePageEvent, usePageBus } from './page-bus';
 export { isEmptyValue } from './storage';
+export type { StorageKey } from './storage';
+export type { EventName, EventPayload } from './bus';
+export { report, onReport } from './report';
+export { useAction, latest } from './action';
+export type { Action, ActionState, Latest } from './action';
+export { readJsonQuery, isRecord } from './json-query';
+export { routeUrl } from './nav/route-url';
+export type { RoutePath, RouteUrl, RouteTarget } from './nav/route-url';
+export type { RouteEntry, RouteTable, OverlayDecl } from './nav/route-types';
 
 export const slots = {
   storage: slot<Storage>('storage'),
   bus: slot<Bus>('bus'),
   http: slot<Http>('http'),
-  ui: slot<Ui>('ui'),
+  ui: slot<KitUi>('ui'),
   nav: slot<Nav>('nav'),
   app: slot<App>('app'),
   system: slot<SystemService>('system'),

@@ -1,6 +1,6 @@
 import { getCurrentInstance, inject, onUnmounted, reactive, toRaw, type InjectionKey } from 'vue';
 import type { LiveEntry, HookName, PageTimers } from './nav/manager';
-import type { OverlayDecl, Len } from '@/app/route-types';
+import type { OverlayDecl, Len } from './nav/route-types';
 import type { Query } from './url';
 import type { PageEntry } from './nav/types';
 

@@ -12,7 +12,9 @@ export interface ServiceImpls<T extends object, D extends T = T> {
   double: () => D;
 }
 
-const registry: Array<{ slot: Slot<object>; impls: ServiceImpls<object> }> = [];
+// once a test kit installed doubles, a service module loaded later starts with its double too
+let doublesInstalled = false;
+const registry: Array<{ name: string; slot: Slot<object>; impls: ServiceImpls<object> }> = [];
 
 export function defineService<T extends object, D extends T = T>(name: string, impls: ServiceImpls<T, D>): Slot<T> & { double(): D } {
   let made: T | undefined;
@@ -26,7 +28,7 @@ export function defineService<T extends object, D extends T = T>(name: string, i
       try {
         return s.get();
       } catch {
-        made = made ?? (import.meta.env.MODE === 'test' ? impls.double() : KIT_MODE === 'standin' ? impls.standin() : impls.web());
+        made = made ?? (KIT_MODE === 'standin' ? impls.standin() : impls.web());
         s.set(made);
         return made;
       }
@@ -40,7 +42,8 @@ export function defineService<T extends object, D extends T = T>(name: string, i
       return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
     },
   });
-  registry.push({ slot: lazy as unknown as Slot<object>, impls: impls as unknown as ServiceImpls<object> });
+  registry.push({ name, slot: lazy as unknown as Slot<object>, impls: impls as unknown as ServiceImpls<object> });
+  if (doublesInstalled) s.set(impls.double());
   return {
     service,
     set: lazy.set,
@@ -51,5 +54,21 @@ export function defineService<T extends object, D extends T = T>(name: string, i
 
 /** Installs a fresh test double of every declared service (the test kit calls it). */
 export function installDoubles(): void {
+  doublesInstalled = true;
   for (const r of registry) r.slot.set(r.impls.double());
+}
+
+/** The device calls that the installed doubles hold unanswered, by service. */
+export function pendingCalls(): Array<{ service: string; calls: readonly unknown[] }> {
+  const out: Array<{ service: string; calls: readonly unknown[] }> = [];
+  for (const r of registry) {
+    let d: { pending?: unknown };
+    try {
+      d = r.slot.get() as { pending?: unknown };
+    } catch {
+      continue;
+    }
+    if (Array.isArray(d.pending) && d.pending.length) out.push({ service: r.name, calls: [...d.pending] });
+  }
+  return out;
 }

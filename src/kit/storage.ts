@@ -1,8 +1,13 @@
+/** The app names its storage keys here (`declare module`); a key outside that file fails the type check. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StorageKeys {}
+export type StorageKey = StorageKeys extends { key: infer K extends string } ? K : string;
+
 /** Synchronous app storage; values travel as JSON. The layer's own "kit:" keys survive clear(). */
 export interface Storage {
-  get<T = unknown>(key: string): T | undefined;
-  set(key: string, value: unknown): boolean;
-  remove(key: string): void;
+  get<T = unknown>(key: StorageKey): T | undefined;
+  set(key: StorageKey, value: unknown): boolean;
+  remove(key: StorageKey): void;
   clear(): void;
   keys(): string[];
 }

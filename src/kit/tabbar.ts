@@ -11,3 +11,13 @@ export function createTabBar() {
   };
 }
 export type TabBar = ReturnType<typeof createTabBar>;
+
+/** What the bar draws, handed to the kit at boot by the app's configuration. */
+export interface TabBarSpec {
+  color: string;
+  selectedColor: string;
+  background: string;
+  /** in tab order; routes without a leading '/' */
+  items: ReadonlyArray<{ route: string; text: string }>;
+  middleButton: { text: string };
+}

@@ -1,14 +1,23 @@
 import { defineComponent, h, nextTick, type Component } from 'vue';
 import { closeNewestLayer, openLayers } from './back-layers';
 import { assembleKit, type AssembledKit } from './assemble';
-import { installDoubles } from './services';
+import { installDoubles, pendingCalls } from './services';
 import { externalAppHooks } from './external-app';
-import { fetchHttp } from './http';
+import { fetchHttp, type Http, type HttpRequest } from './http';
 import { memoryRawStore } from './storage';
 import { fixedSystem, type DeviceInfo } from './system';
-import { resolvePage } from './nav/pages';
 import type { NavChange, PageLoader } from './nav/types';
-import type { RouteEntry } from '@/app/route-types';
+import type { RouteEntry } from './nav/route-types';
+import type { TabBarSpec } from './tabbar';
+import { onReport } from './report';
+import { scannerSlot } from './scanner';
+import { paySlot } from './pay';
+import { shareSlot } from './share';
+import { locationSlot } from './location';
+import { clipboardSlot } from './clipboard';
+import { phoneSlot } from './phone';
+import { subscribeSlot } from './subscribe';
+import { permissionTipsSlot } from './permission-tips';
 import { usePage, usePageHide, usePageReady, usePageShow, usePageUnload, definePageApi } from './page';
 
 export interface HookRecord {
@@ -16,6 +25,23 @@ export interface HookRecord {
   id: string;
   hook: 'load' | 'show' | 'ready' | 'hide' | 'unload';
   query?: Record<string, string>;
+}
+
+/** The app's table, page files and tab bar, set once by the test setup (the kit knows no app). */
+export interface TestKitDefaults {
+  routes: readonly RouteEntry[];
+  resolve: (route: string) => PageLoader | undefined;
+  tabBar: TabBarSpec;
+}
+let defaults: TestKitDefaults | null = null;
+export function setTestKitDefaults(d: TestKitDefaults): void {
+  defaults = d;
+}
+
+let current: { dispose(): void } | null = null;
+/** Disposes the test's kit, whichever one it made last. */
+export function disposeTestKit(): void {
+  current?.dispose();
 }
 
 export interface TestKitOptions {
@@ -52,8 +78,17 @@ export function stubPage(log: HookRecord[], route: string): Component {
   });
 }
 
-/** A kit for Vitest: the real stack, bus and storage logic with recorded UI layers and in-memory storage. */
+/**
+ * A kit for Vitest: the real stack, bus and storage logic with recorded UI layers and in-memory storage.
+ * It disposes the kit it replaces, so one test has one kit.
+ */
 export function createTestKit(o: TestKitOptions = {}) {
+  current?.dispose();
+  if (!defaults) throw new Error('setTestKitDefaults was not called by the test setup');
+  const d = defaults;
+  let disposed = false;
+  const reports: Array<{ where: string; error: unknown }> = [];
+  const offReport = onReport((where, error) => reports.push({ where, error }));
   const hooks: HookRecord[] = [];
   const emitted: Array<{ name: string; payload: unknown; source?: string }> = [];
   const navLog: NavChange[] = [];
@@ -65,14 +100,30 @@ export function createTestKit(o: TestKitOptions = {}) {
   const resolve = (route: string): PageLoader | undefined => {
     if (custom[route]) return () => Promise.resolve(custom[route]);
     if (stubs) return () => Promise.resolve(stubPage(hooks, route));
-    return resolvePage(route);
+    return d.resolve(route);
+  };
+  // requests still open when the test ends are aborted, so none outlives its test's stand-in
+  const ending = new AbortController();
+  const base = fetchHttp();
+  const http: Http = {
+    request<T>(r: HttpRequest) {
+      const own = new AbortController();
+      const stop = () => own.abort();
+      if (ending.signal.aborted || r.signal?.aborted) own.abort();
+      ending.signal.addEventListener('abort', stop);
+      r.signal?.addEventListener('abort', stop);
+      return base.request<T>({ ...r, signal: own.signal }).finally(() => ending.signal.removeEventListener('abort', stop));
+    },
+    upload: (r) => base.upload(r),
   };
   const kit: AssembledKit = assembleKit({
     raw: memoryRawStore(),
-    http: fetchHttp(),
+    http,
     system,
-    routes: o.routes,
+    routes: o.routes ?? d.routes,
     resolve,
+    views: d.resolve,
+    tabBar: d.tabBar,
     onEmit: (name, payload, meta) => emitted.push({ name, payload, source: meta.source }),
   });
   kit.manager.nav.onChange((c) => navLog.push(c));
@@ -131,6 +182,34 @@ export function createTestKit(o: TestKitOptions = {}) {
       start: () => kit.lifecycle.start(),
     },
     tabBar: { tapMiddle: () => kit.tabBar.tapMiddle() },
+    /** every `report(where, error)` of this test */
+    reports,
+    get scanner() {
+      return scannerSlot.double();
+    },
+    get pay() {
+      return paySlot.double();
+    },
+    get share() {
+      return shareSlot.double();
+    },
+    get location() {
+      return locationSlot.double();
+    },
+    get clipboard() {
+      return clipboardSlot.double();
+    },
+    get phone() {
+      return phoneSlot.double();
+    },
+    get subscribe() {
+      return subscribeSlot.double();
+    },
+    get permissionTips() {
+      return permissionTipsSlot.double();
+    },
+    /** device calls the doubles hold unanswered; the test setup fails a test that ends with any */
+    pending: () => pendingCalls(),
     /** the open layers, oldest first */
     layers: openLayers,
     /** the phone's back key: the newest layer closes first, else the top page goes back */
@@ -151,6 +230,11 @@ export function createTestKit(o: TestKitOptions = {}) {
     /** the path of each page on the stack, bottom first */
     stack: () => kit.manager.state.stack.map((e) => e.fullPath),
     dispose() {
+      if (disposed) return;
+      disposed = true;
+      if (current === t) current = null;
+      offReport();
+      ending.abort();
       // timers of this kit's pages must not fire into the next test's kit
       for (const e of [...kit.manager.state.stack, ...kit.manager.state.tabs]) {
         e.clearTimers('unload');
@@ -160,6 +244,7 @@ export function createTestKit(o: TestKitOptions = {}) {
       el.remove();
     },
   };
+  current = t;
   return t;
 }
 export type TestKit = ReturnType<typeof createTestKit>;

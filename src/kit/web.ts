@@ -6,6 +6,10 @@ import { parseUrl } from './url';
 import { APP_VERSION } from '@/app/settings';
 import { closeNewestLayer } from './back-layers';
 import { externalAppHooks } from './external-app';
+import { report } from './report';
+import type { RouteEntry } from './nav/route-types';
+import type { PageLoader } from './nav/types';
+import type { TabBarSpec } from './tabbar';
 
 const SNAPSHOT_KEY = 'kit:stack';
 const DEVICE_KEY = 'kit:deviceId';
@@ -58,11 +62,15 @@ interface Snapshot {
 
 /** Boots the app in a browser: kit services, page host, address mirroring, back key and visibility. */
 export interface BootOptions {
+  /** the app's route table, its page files and its tab bar */
+  routes: readonly RouteEntry[];
+  pages: (route: string) => PageLoader | undefined;
+  tabBar: TabBarSpec;
   /** whether an address from outside (a link, no saved stack of this tab) may open this route directly */
   deepLinkAllowed?: (route: string) => boolean;
 }
 
-export function bootWeb(root: Component, el = '#app', o: BootOptions = {}) {
+export function bootWeb(root: Component, el: string, o: BootOptions) {
   let kit: ReturnType<typeof assembleKit> | null = null;
   const system = webSystem(
     () => document.getElementById('app-frame'),
@@ -72,7 +80,7 @@ export function bootWeb(root: Component, el = '#app', o: BootOptions = {}) {
       return !!top && !kit?.manager.routeRecord(top.route)?.customBar;
     },
   );
-  kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system });
+  kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system, routes: o.routes, resolve: o.pages, tabBar: o.tabBar });
   const k = kit;
 
   // the address hash mirrors the top page; the stack survives a reload as records
@@ -104,7 +112,11 @@ export function bootWeb(root: Component, el = '#app', o: BootOptions = {}) {
   externalAppHooks.hide = () => k.background();
   externalAppHooks.show = (scene) => k.foreground(scene);
 
-  k.mount(el, root);
+  window.addEventListener('unhandledrejection', (e) => {
+    e.preventDefault();
+    report('unhandled rejection', e.reason);
+  });
+  k.mount(el, root, { reportErrors: true });
 
   // the back key closes the top layer or page; one extra history entry catches it
   const arm = () => history.pushState({ kitTrap: true }, '', location.href);

@@ -1,19 +1,38 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { server } from '~mock/node';
 import { resetDb } from '~mock/db';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import { createTestKit, disposeTestKit, setTestKitDefaults } from '@/kit/testkit';
+import { pendingCalls } from '@/kit/services';
+import { ROUTES } from '@/app/routes';
+import { AppConfig } from '@/app/config';
+import { resolvePage } from '@/app/pages';
 
-let kit: TestKit | null = null;
+setTestKitDefaults({ routes: ROUTES, resolve: resolvePage, tabBar: AppConfig.tabBar });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-// every test starts with a fresh kit (in-memory storage, recorded UI, empty stack); tests may make their own
+// a request no stand-in handler answers fails the test instead of reaching for a real socket
+const unhandled: string[] = [];
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest: (req, print) => {
+      unhandled.push(`${req.method} ${req.url}`);
+      print.error();
+    },
+  }),
+);
+// every test starts with a fresh kit (in-memory storage, recorded UI, empty stack); a test's own kit replaces it
 beforeEach(() => {
-  kit = createTestKit();
+  createTestKit();
 });
 afterEach(() => {
-  kit?.dispose();
-  kit = null;
+  // a device call left unanswered means the test never saw the road it opened end
+  const pending = pendingCalls();
+  const strays = unhandled.splice(0);
+  disposeTestKit();
   server.resetHandlers();
   resetDb();
+  if (strays.length) expect.fail(`requests no handler answered: ${strays.join(', ')}`);
+  if (pending.length) {
+    expect.fail(`unanswered device calls: ${pending.map((p) => `${p.service} ×${p.calls.length}`).join(', ')}`);
+  }
 });
 afterAll(() => server.close());

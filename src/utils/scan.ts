@@ -1,4 +1,4 @@
-import { buildUrl, isKitError, nav, ui } from '@/kit';
+import { buildUrl, isKitError, isRecord, nav, readJsonQuery, ui } from '@/kit';
 import { scanner, type ScanResult } from '@/kit/scanner';
 import type { PermissionTipMap } from '@/kit/permission-tips';
 import { OPERATOR_DOMAIN } from '@/app/settings';
@@ -31,6 +31,15 @@ export type ScanData = { qrCode: string } & Record<string, string>;
 export function buildScanHandoff(raw: string): ScanHandoff {
   const data: ScanData = { qrCode: encodeURIComponent(raw), ...getQueryObject(raw) };
   return { scanType: 'APP_QR_CODE', scanData: JSON.stringify(data) };
+}
+
+const isScanData = (v: unknown): v is ScanData =>
+  isRecord(v) && typeof v.qrCode === 'string' && Object.values(v).every((x) => typeof x === 'string');
+
+/** The scanned code a page was opened with, or undefined when its query carries none (or a broken one). */
+export function readScanHandoff(query: Readonly<Record<string, string | undefined>>): ScanData | undefined {
+  if (query.scanType !== 'APP_QR_CODE') return undefined;
+  return readJsonQuery(query.scanData, isScanData);
 }
 
 export interface ScanRoute {

@@ -1,23 +1,7 @@
 import { storage } from '@/kit';
+import { USER_SCOPED_KEYS } from '@/app/storage-keys';
 
-/** Storage keys that hold one member's records and hand-offs; a login of another member must not see them. */
-export const USER_SCOPED_KEYS: readonly string[] = [
-  'memberData',
-  'userData',
-  'orderData',
-  'orderMap',
-  'orderId',
-  'goods_data',
-  'card_data',
-  'rentCardData',
-  'carportDetail',
-  'pay_order',
-  'parkId',
-  'isuue-data',
-  'invoice_log_item',
-  'verticalParkBaseMsg',
-];
-
+/** Removes one member's records and hand-offs, so a login of another member does not see them. */
 export function clearUserScope(): void {
   for (const k of USER_SCOPED_KEYS) storage.remove(k);
 }

@@ -18,7 +18,7 @@ export type DropdownChange = [column: number, value: DropValue, barId: string];
 /** Acts on the choices of this page's own bar only: the event reaches every page that listens. */
 export function useDropdownChoice(barId: string, fn: (column: number, value: DropValue) => void): void {
   const own = usePage().entry.id;
-  usePageEvent<DropdownChange>(DROPDOWN_CHANGE, (payload, meta) => {
+  usePageEvent(DROPDOWN_CHANGE, (payload, meta) => {
     if (meta.source !== own || !Array.isArray(payload) || payload[2] !== barId) return;
     fn(payload[0], payload[1]);
   });

@@ -202,6 +202,8 @@ describe('the pay order', () => {
     // "account" in the options did not skip the platform payment
     expect(paySlot.double().pending).toEqual([{ app: 'alipay', arg: expect.objectContaining({ tradeRef: ROAD_TRADES.park }) }]);
     expect(s.events.filter((e) => e.name === 'create').map((e) => (e.payload as { code: number }).code)).toEqual([200]);
+    paySlot.double().queue('alipay', 'cancel');
+    await wait(10);
   });
 
   it('leaves out an openid when the session has none', async () => {

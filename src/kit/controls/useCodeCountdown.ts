@@ -1,5 +1,6 @@
 import { computed, getCurrentInstance, onUnmounted, ref, type ComputedRef, type Ref } from 'vue';
 import { storage } from '@/kit';
+import type { StorageKey } from '../storage';
 
 export interface CodeCountdownOptions {
   /** length of one countdown in seconds (60) */
@@ -28,7 +29,7 @@ export const COUNTDOWN_PREFIX = 'countdown:';
 /** The SMS-code button countdown. Its end time (ms) is stored under "countdown:<key>", so it keeps running across page visits and reloads. */
 export function useCodeCountdown(key: string, o: CodeCountdownOptions = {}): CodeCountdown {
   const seconds = o.seconds ?? 60;
-  const storeKey = COUNTDOWN_PREFIX + key;
+  const storeKey = `${COUNTDOWN_PREFIX}${key}` as StorageKey;
   const remaining = ref(0);
   const ended = ref(false);
   const running = computed(() => remaining.value > 0);

@@ -1,7 +1,8 @@
 import { markRaw, nextTick, shallowReactive, shallowRef, type Component } from 'vue';
 import { kitError } from '../errors';
-import { buildUrl, parseUrl, type Query } from '../url';
+import { buildUrl, parseUrl, type Query, type QueryInput } from '../url';
 import type { NavChange, NavError, NavKind, NavTarget, PageEntry, PageLoader, RouteEntry } from './types';
+import type { RouteTarget, RouteUrl } from './route-url';
 
 type Hook = () => void | Promise<void>;
 export type HookName = 'show' | 'hide' | 'ready' | 'unload' | 'pullRefresh' | 'reachBottom';
@@ -126,6 +127,8 @@ export interface NavOptions {
   entryRoute?: string;
   /** a page was covered or closed (its loading indicators go with it) */
   onLeave?: (e: LiveEntry) => void;
+  /** `open` could not open its target: report it and tell the person */
+  onRefused?: (e: NavError) => void;
 }
 
 /** The page stack: real, many live instances; tab pages created once and kept until relaunch. */
@@ -274,6 +277,19 @@ export function createNavManager(opts: NavOptions) {
   }
 
   const nav = {
+    /** Switches tab when the table marks the route a tab, pushes otherwise; a refusal goes to `onRefused` and resolves null. */
+    open(target: RouteTarget, query?: QueryInput): Promise<PageEntry | null> {
+      const url = query ? buildUrl(target, query) : target;
+      const go = pages.get(targetOf(url).route)?.tab !== undefined ? nav.switchTab(url) : nav.push(url);
+      return go.catch((e: NavError) => {
+        opts.onRefused?.(e);
+        return null;
+      });
+    },
+    /** True when the text (a link from the backend, a stored address) names a page of the table. */
+    isRoute(text: string): text is RouteUrl {
+      return pages.has(targetOf(text).route) && text.startsWith('/');
+    },
     push(t: NavTarget): Promise<PageEntry> {
       const c = check(t);
       if (!c.ok) return fail('push', c.kind, c.url, c.why);

@@ -130,15 +130,15 @@ describe('bus', () => {
   it('a listener added during an emit misses it; a throwing listener does not stop the rest', async () => {
     await kitAtHome();
     const seen: string[] = [];
-    bus.on('e', () => {
+    bus.on('onPageScroll', () => {
       seen.push('a');
-      bus.on('e', () => seen.push('late'));
+      bus.on('onPageScroll', () => seen.push('late'));
       throw new Error('boom');
     });
-    bus.on('e', () => seen.push('b'));
+    bus.on('onPageScroll', () => seen.push('b'));
     const err = console.error;
     console.error = () => undefined;
-    bus.emit('e');
+    bus.emit('onPageScroll');
     console.error = err;
     expect(seen).toEqual(['a', 'b']);
   });

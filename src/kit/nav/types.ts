@@ -1,7 +1,7 @@
 import type { Component } from 'vue';
 import type { KitError } from '../errors';
 import type { Query } from '../url';
-import type { RouteEntry } from '@/app/route-types';
+import type { RouteEntry } from './route-types';
 
 export type { RouteEntry };
 export type NavTarget = string | { path: string; query?: Record<string, string | number | boolean | null | undefined> };

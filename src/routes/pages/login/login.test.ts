@@ -154,7 +154,7 @@ describe('phone login', () => {
   ])('a login of $who: user-scoped records cleared = $cleared', async ({ storedId, cleared }) => {
     const { t } = makeKit();
     storage.set('userInfo', { userId: storedId });
-    for (const k of ['memberData', 'userData', 'orderData', 'carportDetail', 'goods_data']) storage.set(k, { of: storedId });
+    for (const k of ['memberData', 'userData', 'orderData', 'carportDetail', 'goods_data'] as const) storage.set(k, { of: storedId });
     storage.set('location', { city: '深圳市' });
     await t.start();
     await openAt(t, '/pages/index/index');

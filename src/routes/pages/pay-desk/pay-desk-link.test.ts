@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootWeb } from '@/kit/web';
 import App from '@/App.vue';
-import { isOpenableRoute } from '@/utils/links';
+import { webBootOptions } from '@/app/boot';
 
 afterEach(() => {
   document.getElementById('app')?.remove();
@@ -22,7 +22,7 @@ describe('a document address from outside', () => {
     const el = document.createElement('div');
     el.id = 'app';
     document.body.appendChild(el);
-    const k = bootWeb(App, el as unknown as string, { deepLinkAllowed: isOpenableRoute });
+    const k = bootWeb(App, el as unknown as string, webBootOptions);
     await vi.waitFor(() => expect(k.manager.nav.top()).toBeTruthy(), { timeout: 3000 });
     expect(k.manager.nav.top()!.route).not.toBe('pages/pay-desk/pay-desk');
   });

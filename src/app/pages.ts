@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { PageLoader } from './types';
+import type { PageLoader } from '@/kit/nav/types';
 
 // every page and overlay view sits at its route path under src/routes/, each its own chunk
 const modules = import.meta.glob<Component>('/src/routes/**/*.vue', { import: 'default' });
@@ -9,6 +9,6 @@ for (const [file, load] of Object.entries(modules)) {
   byRoute.set(file.replace(/^\/src\/routes\//, '').replace(/\.vue$/, ''), load);
 }
 
+/** The page file of a route (pages and overlay views alike), or undefined when it is not built. */
 export const resolvePage = (route: string): PageLoader | undefined => byRoute.get(route);
-export const resolveView = (view: string): (() => Promise<Component>) | undefined => byRoute.get(view);
 export const routeFiles = (): string[] => [...byRoute.keys()];

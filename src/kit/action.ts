@@ -1,0 +1,71 @@
+import { getCurrentInstance, inject, onUnmounted, readonly, ref, type Ref } from 'vue';
+import { FRAME_KEY } from './page';
+import { report } from './report';
+import { slots } from './index';
+
+export type ActionState = 'idle' | 'busy';
+
+export interface Action<A extends unknown[], R> {
+  /** Runs `fn` unless a run is still going (then nothing happens and it resolves undefined); never rejects. */
+  run(...args: A): Promise<R | undefined>;
+  readonly state: Readonly<Ref<ActionState>>;
+}
+
+export interface ActionOptions {
+  /** the loading indicator's text while the run lasts; true shows it without text */
+  loading?: string | boolean;
+  /** the report's place when `fn` fails */
+  where?: string;
+}
+
+/** A re-entry lock for a tap that sends something: held until `fn`'s promise settles, in any way. */
+export function useAction<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>, o: ActionOptions = {}): Action<A, R> {
+  const state = ref<ActionState>('idle');
+  return {
+    state: readonly(state),
+    async run(...args: A) {
+      if (state.value === 'busy') return undefined;
+      state.value = 'busy';
+      const loading = o.loading ? slots.ui.get().loading.show(o.loading === true ? {} : { text: o.loading, mask: true }) : null;
+      try {
+        return await fn(...args);
+      } catch (e) {
+        report(o.where ?? 'action', e);
+        return undefined;
+      } finally {
+        loading?.hide();
+        state.value = 'idle';
+      }
+    },
+  };
+}
+
+export interface Latest {
+  /** Starts a new request: the returned check is true while no newer one began and the owner lives. */
+  begin(): () => boolean;
+  /** Makes every begun request stale (the owner is done with them). */
+  drop(): void;
+}
+
+/**
+ * "Latest answer wins": each begin() supersedes the one before, and an answer that arrives after the
+ * owning page unloaded (or the component unmounted) is stale.
+ */
+export function latest(): Latest {
+  let current = 0;
+  const l: Latest = {
+    begin() {
+      const mine = ++current;
+      return () => mine === current;
+    },
+    drop() {
+      current++;
+    },
+  };
+  if (getCurrentInstance()) {
+    const entry = inject(FRAME_KEY, null)?.entry;
+    if (entry) entry.disposers.add(l.drop);
+    onUnmounted(l.drop);
+  }
+  return l;
+}

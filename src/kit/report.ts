@@ -1,0 +1,21 @@
+type Sink = (where: string, error: unknown) => void;
+
+const sinks = new Set<Sink>();
+
+/** The one logging door: every failure the app does not show as a message goes here. */
+export function report(where: string, error?: unknown): void {
+  console.error(`[${where}]`, error);
+  for (const s of [...sinks]) {
+    try {
+      s(where, error);
+    } catch {
+      // a broken sink must not hide the report from the others
+    }
+  }
+}
+
+/** Hears every report (the test kit's record, an analytics hook); returns its remover. */
+export function onReport(fn: Sink): () => void {
+  sinks.add(fn);
+  return () => void sinks.delete(fn);
+}
