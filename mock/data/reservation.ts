@@ -1,4 +1,4 @@
-import type { BasicTrade, PickParkingProduct } from '@/api/types';
+import type { BasicTrade, PickParkingProduct } from '@/api/pick-parking.types';
 import { onReset } from '../db';
 import { DAY, HOUR, demoId, isoText } from './util';
 import dayjs from 'dayjs';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import dayjs from 'dayjs';
-import type { PickParkBookBody } from '@/api/types';
+import type { PickParkBookBody } from '@/api/pick-parking.types';
 import { HttpResponse, api, fail, ok, queryOf, readJson, withMember } from '../common';
 import { nextId } from '../db';
 import { carportOf, cityParks, parkById } from '../data/city';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { defineStore } from 'pinia';
 import { CommunityUserApi } from '@/api/community-user';
-import type { CommunityUserBinding } from '@/api/types-services';
+import type { CommunityUserBinding } from '@/api/community-user.types';
 import { getUserInfo } from '@/utils/session';
 
 export type { CommunityUserBinding };

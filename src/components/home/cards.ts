@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import { buildUrl, nav, ui } from '@/kit';
 import { ParkApi } from '@/api/park';
 import { PickParkingApi } from '@/api/pick-parking';
-import type { BasicTrade, ChargeStatus, InParkVehicle } from '@/api/types';
+import type { ChargeStatus } from '@/api/charge.types';
+import type { InParkVehicle } from '@/api/park.types';
+import type { BasicTrade } from '@/api/pick-parking.types';
 import { parseTime } from '@/utils/auth';
 
 export type { BasicTrade, ChargeStatus, InParkVehicle };
