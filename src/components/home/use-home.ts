@@ -225,12 +225,13 @@ export function useHome(view: { endDown(): void }) {
       import('@/utils/update').then((m) => m.checkAppUpdate()).catch((e) => console.error('[home] update check failed', e));
     });
   });
+  // the first show's card loads have all answered (or failed): what lies below the cards no longer moves
+  let cardsKnown!: () => void;
+  const cardsSettled = new Promise<void>((r) => (cardsKnown = r));
   usePageShow(() => {
     whenIdle(() => {
       void lookUpShareActivity();
-      void refreshBadge();
-      void cards.loadVehicles();
-      void cards.loadCharge();
+      void Promise.allSettled([refreshBadge(), cards.loadVehicles(), cards.loadCharge()]).then(() => cardsKnown());
     }, IDLE_WAIT_MS);
   });
   definePageApi({ downCallback });
@@ -246,6 +247,7 @@ export function useHome(view: { endDown(): void }) {
     attribution,
     cards,
     loaded,
+    cardsSettled,
     downCallback,
     activityclick,
     bannerChange,

@@ -1,5 +1,6 @@
 import { mountLayer, openLayer } from '../back-layers';
 import { usablePoint, type FoundPlace, type GeoPoint } from './place-search';
+import { report } from '../report';
 import { DEFAULT_CITY_CENTRE } from '@/app/settings';
 
 // the chooser's screen loads with its first use, off the start-up path
@@ -50,7 +51,7 @@ export async function openPlaceChooser(o: ChooserOptions): Promise<FoundPlace | 
     }
     return await answer;
   } catch (e) {
-    console.error('[location] place chooser failed to open', e);
+    report('location.choosePlace open', e);
     return null;
   } finally {
     open = false;
