@@ -82,6 +82,7 @@ describe('the layers reach the backend and Vant one way each', () => {
       '/src/routes/pages/pay-desk/pay-desk.vue',
       '/src/routes/pages/qrcode-pay/qrcode-pay.vue',
     ];
+    // a control is written as its <van-…> tag: the resolver imports it with its style
     expect(importers.sort()).toEqual([...payRoad, ...lazyWrappers].sort());
   });
 });
