@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { AppEventLog } from '@/api/types-services';
+import type { AppEventLog } from '@/api/ad-log.types';
 import type { UserLocation } from '@/utils/location';
 import { readScanHandoff } from '@/utils/scan';
 
