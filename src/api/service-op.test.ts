@@ -60,12 +60,7 @@ describe('the layers reach the backend and Vant one way each', () => {
     const callers = Object.entries(sources)
       .filter(([, text]) => /import \{[^}]*\bsendRequest\b[^}]*\} from/.test(text))
       .map(([file]) => file);
-    expect(callers.filter((f) => !f.startsWith('/src/utils/')).sort()).toEqual([
-      '/src/api/service-op.ts',
-      // pay-road files that move to their area once that road's rework has landed
-      '/src/components/ad-data/product-recommend.ts',
-      '/src/routes/pages/qrcode-pay/qrcode-pay-api.ts',
-    ]);
+    expect(callers.filter((f) => !f.startsWith('/src/utils/')).sort()).toEqual(['/src/api/service-op.ts']);
   });
 
   it('imports Vant controls only in the lazy wrappers', () => {
@@ -73,16 +68,7 @@ describe('the layers reach the backend and Vant one way each', () => {
       .filter(([, text]) => /import (?!type )[^;]*from 'vant[/'"]|import 'vant\//.test(text))
       .map(([file]) => file);
     const lazyWrappers = ['/src/kit/nav/lazy-pull-refresh.ts', '/src/kit/ui/lazy-action-sheet.ts', '/src/kit/ui/lazy-dialog.ts'];
-    // pay-road files that follow once that road's rework has landed
-    const payRoad = [
-      '/src/components/qrcode-pay/LockDisclaimer.vue',
-      '/src/components/qrcode-pay/OrderDetailPopup.vue',
-      '/src/components/unipay-card/UnipayCard.vue',
-      '/src/components/zu-pay/ZuPay.vue',
-      '/src/routes/pages/pay-desk/pay-desk.vue',
-      '/src/routes/pages/qrcode-pay/qrcode-pay.vue',
-    ];
     // a control is written as its <van-…> tag: the resolver imports it with its style
-    expect(importers.sort()).toEqual([...payRoad, ...lazyWrappers].sort());
+    expect(importers.sort()).toEqual(lazyWrappers);
   });
 });
