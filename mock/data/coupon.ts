@@ -1,4 +1,5 @@
-import type { ActivityProduct, ParkingTicket, PartnerWashStation } from '@/api/types-services';
+import type { ActivityProduct, PartnerWashStation } from '@/api/car-wash-station.types';
+import type { ParkingTicket } from '@/api/coupon.types';
 import { nextId, onReset } from '../db';
 import { DAY, demoId, isoText } from './util';
 

@@ -1,4 +1,4 @@
-import type { BasicTrade, PickParkingProduct } from '@/api/types';
+import type { BasicTrade, PickParkingProduct } from '@/api/pick-parking.types';
 import { onReset } from '../db';
 import { HOUR, demoId, isoText } from './util';
 import { zonedDayAt } from '@/utils/zone-time';
