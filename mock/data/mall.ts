@@ -505,6 +505,23 @@ onReset(() => {
       failedReason: '行驶证照片不清晰',
     }),
     monthCardOrder('MO-2003', me, 12, 'K-RENT-2', '贵A12345', now - 70 * DAY, now - 40 * DAY, { outOrderId: 'LR-3002' }),
+    order({ orderId: 'MO-1102', memberUserId: me, orderStatus: 2, skuId: 'K-WASH-2', payTime: isoText(now - 20 * DAY), canRefund: 0 }),
+    order({ orderId: 'MO-1103', memberUserId: me, orderStatus: 3, skuId: 'K-WASH-1', payTime: isoText(now - 21 * DAY), canRefund: 0 }),
+    order({ orderId: 'MO-1105', memberUserId: me, orderStatus: 5, skuId: 'K-WASH-2', payTime: isoText(now - 3 * DAY), canRefund: 0 }),
+    order({ orderId: 'MO-1107', memberUserId: me, orderStatus: 7, skuId: 'K-REPAIR-1', payTime: isoText(now - 4 * DAY), canRefund: 0 }),
+    order({ orderId: 'MO-1108', memberUserId: me, orderStatus: 8, skuId: 'K-REPAIR-1', payTime: isoText(now - 5 * DAY), canRefund: 0 }),
+    order({ orderId: 'MO-1109', memberUserId: me, orderStatus: 9, skuId: 'K-WASH-1', payTime: isoText(now - 22 * DAY), canRefund: 0 }),
+    order({ orderId: 'MO-1110', memberUserId: me, orderStatus: 10, skuId: 'K-WASH-2', payTime: isoText(now - 23 * DAY), canRefund: 0 }),
+    order({ orderId: 'MO-1115', memberUserId: me, orderStatus: 15, skuId: 'K-WASH-1', payTime: isoText(now - 24 * DAY), canRefund: 0 }),
+    // a charging order as the order centre lists it
+    {
+      ...order({ orderId: 'MO-1201', memberUserId: me, orderStatus: 11, skuId: 'K-WASH-1', payTime: isoText(now - 6 * DAY) }),
+      type: 1,
+      businessType: 'charge',
+      shopName: '花果园充电站',
+      orderSn: '31370000120260101000001',
+      payPrice: 36.8,
+    },
     order({ orderId: 'MO-9001', memberUserId: 'M-OTHER', orderStatus: 4, skuId: 'K-WASH-1' }),
   );
   clerks.splice(0, clerks.length, {

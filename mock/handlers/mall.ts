@@ -119,7 +119,39 @@ const ownOrder = (orderId: unknown, userId: string): MallOrder | 'none' | 'forei
   return o.memberUserId === userId ? o : 'foreign';
 };
 
+const STATUS_KEYS = (key: unknown): number[] | null => (typeof key === 'string' && key !== '' ? key.split(',').map(Number) : null);
+
 export const handlers = [
+  http.post(
+    api('trade/mallOrder/pageListMiniApp'),
+    withMember(async ({ request }, m) => {
+      const body = await readJson(request);
+      if (body.memberUserId !== undefined && String(body.memberUserId) !== m.userId) return forbidden();
+      const statuses = STATUS_KEYS(body.orderStatus);
+      const type = typeof body.orderType === 'string' ? body.orderType : '';
+      const rows = mallOrders.filter(
+        (o) =>
+          o.memberUserId === m.userId &&
+          (!statuses || statuses.includes(Number(o.orderStatus))) &&
+          (!type || (type === 'charge' ? o.type === 1 : o.type !== 1 && o.businessType === type)),
+      );
+      return ok({ pageList: page(rows, body.page, body.size), records: rows.length });
+    }),
+  ),
+
+  http.post(
+    api('trade/mallOrder/cancelMallOrder'),
+    withMember(async ({ request }, m) => {
+      const body = await readJson(request);
+      const o = ownOrder(body.orderId, m.userId);
+      if (o === 'none') return fail(500, '订单不存在');
+      if (o === 'foreign') return forbidden();
+      if (o.orderStatus !== 1 && o.orderStatus !== 14) return fail(500, '当前订单不可取消');
+      o.orderStatus = 2;
+      return ok(true, { message: '取消成功' });
+    }),
+  ),
+
   http.post(api('product/mallProduct/searchCarWash'), async ({ request }) => {
     const body = await readJson(request);
     const rows = search(body);

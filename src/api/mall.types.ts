@@ -253,3 +253,14 @@ export interface WriteOffConfirmBody {
   confirmUserName: string;
   confirmUserPhone: string;
 }
+
+export interface MallOrderListQuery {
+  page: number;
+  size: number;
+  platform: 'park';
+  memberUserId: string;
+  /** the tab's status key ("1", "5,6", ...); absent for all */
+  orderStatus?: string;
+  /** "carWash", "charge" or "monthCard"; absent for all */
+  orderType?: string;
+}

@@ -151,3 +151,12 @@ export const ARREARS_DISCOUNT_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/discou
 export const ARREARS_COUPON_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/arrearcounpon.png';
 /** The operator's logo at the foot of the e-bike pay page. */
 export const EBIKE_LOGO_URL = MAKER_ASSET_URL + 'applet-icons/logo.png';
+
+// service mall pictures on the operator's image host
+export const MALL_SHOP_ICON_URL: string = MAKER_ASSET_URL + 'applet-icons/shop_plain.svg';
+export const MALL_NAV_ICON_URL: string = MAKER_ASSET_URL + 'applet-icons/navigation_plain.svg';
+export const MALL_PHONE_ICON_URL: string = MAKER_ASSET_URL + 'applet-icons/phone_plain.svg';
+export const MALL_EMPTY_URL: string = MAKER_ASSET_URL + 'applet-icons/empty/list.png';
+export const MALL_EMPTY_SOON_URL: string = MAKER_ASSET_URL + 'applet-icons/empty/list_qv.png';
+export const MALL_TAB_ICON_URL: string = OSS_URL + 'applet-icons/mall/';
+export const MALL_COUPON_ICON_URL: string = MAKER_ASSET_URL + 'applet-icons/yhq.png';

@@ -15,6 +15,10 @@ const KEYS = {
   orderMap: true,
   orderId: true,
   goods_data: true,
+  category_pid: false,
+  /** the remembered shop clerk of the write-off page (not a member's record) */
+  writeOff_phone: false,
+  writeOff_shops: false,
   card_data: true,
   rentCardData: true,
   carportDetail: true,

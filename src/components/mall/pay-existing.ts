@@ -1,0 +1,47 @@
+import { nextTick, ref } from 'vue';
+import { report, ui } from '@/kit';
+import { MallApi } from '@/api/mall';
+import type { MallOrder } from '@/api/mall.types';
+import type { PayDeskOptions, ZuPaySheet } from '@/components/zu-pay/types';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
+
+/** Pre-creates the pay trade of an existing mall order and opens the sheet; resolves when the sheet settles. */
+export function usePayExisting() {
+  const merchantId = ref('');
+  const pay = ref<ZuPaySheet | null>(null);
+  async function payOrder(o: Partial<MallOrder> & Record<string, unknown>): Promise<void> {
+    if (!o.orderId) return ui.say('订单不存在');
+    const monthCard = o.businessType === 'monthCard';
+    const h = ui.loading.show({ text: '加载中...', mask: true });
+    let reply: Awaited<ReturnType<typeof MallApi.mallPreOrderCreate>>;
+    try {
+      reply = await MallApi.mallPreOrderCreate({
+        subject: String(o.orderContent ?? ''),
+        tradeId: o.orderId,
+        productType: monthCard ? 2003 : 9000,
+        paymentAmount: o.payPrice ?? 0,
+        ...(monthCard ? { productProtocolId: o.protocolId as string } : {}),
+      });
+    } catch (e) {
+      report('mall order: pay again', e);
+      return;
+    } finally {
+      h.hide();
+    }
+    if (reply?.code !== 200) return ui.say(String(reply?.message ?? ''));
+    const r = reply.singleData ?? ({} as Partial<NonNullable<typeof reply.singleData>>);
+    merchantId.value = String(r.parkId ?? '');
+    const options: PayDeskOptions = {
+      parkId: r.parkId,
+      serviceTradeNo: r.tradeId,
+      notifyUrl: r.notifyUrl,
+      sum: r.price,
+      productType: r.productType as PayDeskOptions['productType'],
+      subject: r.productName,
+    };
+    await nextTick();
+    const outcome = await pay.value?.open(options);
+    if (outcome?.kind === 'unknown') ui.say(PAY_UNKNOWN_TEXT);
+  }
+  return { merchantId, pay, payOrder };
+}

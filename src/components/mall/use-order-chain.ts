@@ -1,0 +1,231 @@
+import { computed, nextTick, ref } from 'vue';
+import { nav, report, ui, useAction } from '@/kit';
+import { useLayer } from '@/kit/back-layers';
+import { payFailText } from '@/kit/pay';
+import { MallApi } from '@/api/mall';
+import type { MallBusinessType, MallCoupon, MallGoods, MallOrderCreateBody } from '@/api/mall.types';
+import type { PayDeskOptions, PayError, ZuPaySheet } from '@/components/zu-pay/types';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
+import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import { requirePhoneNumber } from '@/utils/auth';
+import { getUserInfo } from '@/utils/session';
+import { couponEffect, fenText, toFen } from './coupon-math';
+import { readGoods } from './mall-goods';
+
+export const ORDER_PHONE_TEXT = '为了便于车场与您沟通联系及售后服务，需使用您的手机号信息，是否去使用手机号登录？';
+
+export interface ChainOptions {
+  businessType: MallBusinessType;
+  customType: string;
+  /** the car-wash page asks coupons only for a member with a user id, after the phone guard */
+  couponMode?: 'guard-without-user' | 'member-only';
+  /** checks before the phone guard (stock); false stops */
+  before?: () => boolean;
+  /** extra body fields, collected after the goods test; undefined stops */
+  extra?: () => Promise<Record<string, unknown> | undefined>;
+  onClick?: () => void;
+}
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The mall order chain: coupons and amounts, create, pre-create, the payment sheet and its outcome. */
+export function useOrderChain(o: ChainOptions) {
+  const goods = readGoods();
+  const remark = ref('');
+  const couponList = ref<Array<MallCoupon & { isActive?: boolean }>>([]);
+  const chosen = ref<MallCoupon | null>(null);
+  const orderId = ref('');
+  const merchantId = ref('');
+  const pay = ref<ZuPaySheet | null>(null);
+  const couponOpen = ref(false);
+  useLayer(couponOpen, () => (couponOpen.value = false));
+
+  const effect = computed(() => couponEffect(goods.skuPrice, chosen.value));
+  const totalPay = computed(() => effect.value.totalPay);
+  const couponPrice = computed(() => effect.value.couponPrice);
+  const priceText = computed(() => (goods.skuPrice === undefined || goods.skuPrice === null ? '0.00' : fenText(toFen(goods.skuPrice))));
+  const payText = computed(() => (toFen(totalPay.value) > 0 ? totalPay.value : '0.00'));
+
+  async function getCouponList(): Promise<void> {
+    const userId = getUserInfo().userId;
+    if (o.couponMode === 'member-only') {
+      if (!userId || !requirePhoneNumber()) return;
+    } else if (!userId && !requirePhoneNumber()) return;
+    try {
+      const reply = await MallApi.getCouponData({
+        userId: userId || undefined,
+        totalPrice: goods.skuPrice ?? 0,
+        skuId: str(goods.skuId),
+        useChannel: 'PARK',
+      });
+      if (reply?.code === 200) {
+        couponList.value = (Array.isArray(reply.singleData) ? reply.singleData : []).map((c, i) => ({ ...c, isActive: i === 0 }));
+        chosen.value = couponList.value[0] ?? null;
+      } else {
+        couponList.value = [];
+        chosen.value = null;
+      }
+    } catch (e) {
+      report('mall order: coupons', e);
+    }
+  }
+
+  function changeCoupon(index: number): void {
+    const c = couponList.value[index];
+    if (c) {
+      const on = !c.isActive;
+      couponList.value = couponList.value.map((x, i) => ({ ...x, isActive: i === index ? on : false }));
+      chosen.value = on ? c : null;
+    }
+    couponOpen.value = false;
+  }
+
+  const openCouponCard = () => {
+    if (couponList.value.length) couponOpen.value = true;
+  };
+
+  function body(extra: Record<string, unknown>): MallOrderCreateBody {
+    const u = getUserInfo();
+    const g = goods as MallGoods;
+    const c = chosen.value;
+    return {
+      totalPrice: g.skuPrice ?? 0,
+      totalNum: 1,
+      sourceType: 2,
+      orderContent: `${str(g.skuName)} x 1`,
+      orderRemark: remark.value,
+      memberUserId: u.userId,
+      userPhone: u.phoneNumber,
+      shopId: str(g.shopId),
+      shopName: g.shopName,
+      shopAddress: g.shopAddress,
+      longitude: g.longitude,
+      latitude: g.latitude,
+      contactPhoneNumber: g.contactPhoneNumber,
+      shopStartEndTime: g.shopStartTimeStr ? `${g.shopStartTimeStr}-${str(g.shopEndTimeStr)}` : '00:00-23:59',
+      payPrice: totalPay.value,
+      consumType: g.consumType,
+      orderItemList: [
+        {
+          productId: g.spuId,
+          productCategoryId: g.productCategoryId,
+          shopId: str(g.shopId),
+          totalPrice: g.skuPrice ?? 0,
+          skuId: str(g.skuId),
+          skuName: g.skuName,
+          skuPic: g.skuPic,
+          skuPrice: totalPay.value,
+          skuNum: 1,
+        },
+      ],
+      businessType: o.businessType,
+      platform: 'park',
+      customType: o.customType,
+      couponPrice: c ? couponPrice.value : '0.00',
+      couponId: c ? c.couponId : '',
+      couponUserId: c ? c.couponUserId : '',
+      ...extra,
+    };
+  }
+
+  async function prePayOrderCreate(id: string): Promise<void> {
+    if (!id) return ui.say('订单不存在');
+    const h = ui.loading.show({ text: '加载中...', mask: true });
+    let reply: Awaited<ReturnType<typeof MallApi.mallPreOrderCreate>>;
+    try {
+      reply = await MallApi.mallPreOrderCreate({
+        subject: `${str(goods.skuName)} x 1`,
+        tradeId: id,
+        productType: 9000,
+        paymentAmount: totalPay.value,
+        useTicketIdList: chosen.value ? [chosen.value.couponUserId] : [],
+      });
+    } catch (e) {
+      report('mall order: pre-create', e);
+      return;
+    } finally {
+      h.hide();
+    }
+    if (reply?.code !== 200) return ui.say(str(reply?.message));
+    const r = reply.singleData ?? ({} as Partial<NonNullable<typeof reply.singleData>>);
+    merchantId.value = str(r.parkId);
+    const options: PayDeskOptions = {
+      parkId: r.parkId,
+      serviceTradeNo: r.tradeId,
+      notifyUrl: r.notifyUrl,
+      sum: r.price,
+      productType: r.productType as PayDeskOptions['productType'],
+      subject: r.productName,
+    };
+    // the sheet loads the new merchant's channels before it opens
+    await nextTick();
+    const outcome = await pay.value?.open(options);
+    if (outcome?.kind === 'unknown') ui.say(PAY_UNKNOWN_TEXT);
+  }
+
+  async function orderCreate(extra: Record<string, unknown>): Promise<void> {
+    const h = ui.loading.show({ text: '加载中...', mask: true });
+    let reply: Awaited<ReturnType<typeof MallApi.mallOrderCreate>>;
+    try {
+      reply = await MallApi.mallOrderCreate(body(extra));
+    } catch (e) {
+      report('mall order: create', e);
+      return;
+    } finally {
+      h.hide();
+    }
+    if (reply?.code !== 200) return ui.say(str(reply?.message));
+    orderId.value = str(reply.singleData);
+    await prePayOrderCreate(orderId.value);
+  }
+
+  /** "提交订单": one chain at a time, held from the tap until the sheet's outcome or the chain's failure. */
+  const submit = useAction(
+    async () => {
+      o.onClick?.();
+      if (o.before && !o.before()) return;
+      if (!requirePhoneNumber(ORDER_PHONE_TEXT)) return;
+      if (goods.consumType !== 'o2o') return ui.say('此商品类型错误');
+      const extra = o.extra ? await o.extra() : {};
+      if (!extra) return;
+      await orderCreate(extra);
+    },
+    { where: 'mall order: submit' },
+  );
+  const busy = computed(() => submit.state.value === 'busy');
+
+  useWechatPayReturn(() => pay.value);
+
+  return {
+    goods,
+    remark,
+    couponList,
+    chosen,
+    couponOpen,
+    totalPay,
+    couponPrice,
+    priceText,
+    payText,
+    orderId,
+    merchantId,
+    pay,
+    busy,
+    getCouponList,
+    changeCoupon,
+    openCouponCard,
+    toPay: () => void submit.run(),
+    body,
+    onPaySuccess(): void {
+      void nav.open('/pagesOrder/orderDetails/index', { orderId: orderId.value });
+    },
+    async onPayFail(e: PayError): Promise<void> {
+      await ui.notice(payFailText(e), { title: '' });
+      await nav.redirect(`/pagesOrder/index?current=1`).catch(() => undefined);
+    },
+    onPayCancel(): void {
+      ui.say('支付已取消');
+    },
+  };
+}
+
+export type OrderChain = ReturnType<typeof useOrderChain>;
