@@ -93,3 +93,30 @@ it('adds a title and makes it the default', async () => {
   expect(stored).toMatchObject({ invoiceName: '遵义新城物业有限公司', taxNo: '91520300MA6H000011' });
   await screenshot(page, 'invoice-titles');
 });
+
+it('my coupons: a partner coupon opens its details with its QR code and the nearby stations', async () => {
+  const { page, context } = await phonePage();
+  await signIn(context, page);
+  await page.goto('/#/pagesSubscribeMsg/coupons-revise/my-coupons/index');
+  await expect.poll(active(page)).toBe('pagesSubscribeMsg/coupons-revise/my-coupons/index');
+  const list = onPage(page, 'pagesSubscribeMsg/coupons-revise/my-coupons/index');
+  await expect.poll(() => list.locator('[data-coupon]').count()).toBeGreaterThan(2);
+  await expect.poll(() => list.locator('[data-coupon="TK-103"] [data-coupon-value]').innerText()).toBe('停车8折');
+  await screenshot(page, 'my-coupons');
+
+  await list.locator('[data-coupon="TK-104"] [data-coupon-open]').click();
+  await expect.poll(active(page)).toBe('pagesSubscribeMsg/coupons-revise/coupon-details/index');
+  const details = onPage(page, 'pagesSubscribeMsg/coupons-revise/coupon-details/index');
+  await expect.poll(() => details.locator('canvas[data-qr-text="WX20240501888"]').count()).toBe(1);
+  // the partner's code is redeemed by scanning only; its account is shown beside it
+  expect(await details.locator('[data-coupon-code]').count()).toBe(0);
+  await expect.poll(() => details.locator('[data-coupon-account]').innerText()).toContain('korvel01');
+  await expect.poll(() => details.locator('[data-station]').count()).toBeGreaterThan(0);
+  await expect.poll(() => details.locator('[data-coupon-hotline]').isVisible()).toBe(true);
+  await screenshot(page, 'coupon-details');
+
+  await page.locator('.kit-page--active .kit-navbar__back').click();
+  await expect.poll(active(page)).toBe('pagesSubscribeMsg/coupons-revise/my-coupons/index');
+  await list.locator('[data-coupon-tab="USED"]').click();
+  await expect.poll(() => list.locator('[data-coupon="TK-301"] [data-coupon-open]').innerText()).toBe('已使用');
+});
