@@ -160,3 +160,8 @@ export const MALL_EMPTY_URL: string = MAKER_ASSET_URL + 'applet-icons/empty/list
 export const MALL_EMPTY_SOON_URL: string = MAKER_ASSET_URL + 'applet-icons/empty/list_qv.png';
 export const MALL_TAB_ICON_URL: string = OSS_URL + 'applet-icons/mall/';
 export const MALL_COUPON_ICON_URL: string = MAKER_ASSET_URL + 'applet-icons/yhq.png';
+
+// ---- Coupon details: the partner car-wash network's service hotline (demo value; a build sets its own) ----
+
+/** Shown under a partner car-wash coupon's notes; a tap calls it. */
+export const PARTNER_WASH_HOTLINE = '400-860-5166';
