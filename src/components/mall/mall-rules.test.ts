@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { couponEffect, couponLine } from './coupon-math';
 import { headerText, orderActions, statusText } from './order-status';
 import { writeOffLink } from './write-off-link';
+import { timeSlots } from './slots';
 
 describe('coupon effects on a price (fen-exact, two-decimal texts)', () => {
   it.each([
@@ -71,4 +72,25 @@ describe('order status texts and actions', () => {
 
 it('the write-off link is the backend host with the code', () => {
   expect(writeOffLink('8800 1', 'https://api.example.test/base/')).toBe('https://api.example.test/writeOff?code=8800%201');
+});
+
+describe('inspection time slots', () => {
+  it.each([
+    ['08:00-18:00 another day', '08:00', '18:00', false, 0, ['8:00-10:00', '10:00-12:00', '12:00-14:00', '14:00-16:00', '16:00-18:00']],
+    ['08:00-18:00 today at 15:10', '08:00', '18:00', true, 15 * 60 + 10, ['14:00-16:00', '16:00-18:00']],
+    [
+      '08:00-18:00 today at 11:20 keeps the running slot',
+      '08:00',
+      '18:00',
+      true,
+      11 * 60 + 20,
+      ['10:00-12:00', '12:00-14:00', '14:00-16:00', '16:00-18:00'],
+    ],
+    ['today at 18:05: none', '08:00', '18:00', true, 18 * 60 + 5, []],
+    ['08:00-09:00: none', '08:00', '09:00', false, 0, []],
+    ['09:30-17:00 ends at or before closing', '09:30', '17:00', false, 0, ['9:30-11:30', '11:30-13:30', '13:30-15:30']],
+    ['no hours', undefined, undefined, false, 0, []],
+  ] as const)('%s', (_n, a, b, today, now, want) => {
+    expect(timeSlots(a, b, today, now)).toEqual(want);
+  });
 });
