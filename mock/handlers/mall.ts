@@ -22,6 +22,7 @@ import {
   UNIPAY_SKUS,
 } from '../data/mall';
 import { onReset } from '../db';
+import { wallTime } from '@/utils/zone-time';
 import { createPayTrade, registerPayable, type Payable } from '../data/payments';
 import { distanceM, forbidden, isoText, num, parseTimeText, yuan } from '../data/util';
 
@@ -119,6 +120,17 @@ const ownOrder = (orderId: unknown, userId: string): MallOrder | 'none' | 'forei
   return o.memberUserId === userId ? o : 'foreign';
 };
 
+/** The next seven days as the booking date picker's columns: years, their months, those months' days. */
+function bookingDates(now: number) {
+  const days = Array.from({ length: 7 }, (_, i) => wallTime(now + (i + 1) * 86_400_000));
+  const years = [...new Set(days.map((d) => String(d.year)))];
+  const monthList = years.map((y) => [...new Set(days.filter((d) => String(d.year) === y).map((d) => String(d.month).padStart(2, '0')))]);
+  const dayList = monthList
+    .flat()
+    .map((m) => days.filter((d) => String(d.month).padStart(2, '0') === m).map((d) => String(d.day).padStart(2, '0')));
+  return { mallDateVo: { year: years }, monthList, dayList };
+}
+
 const STATUS_KEYS = (key: unknown): number[] | null => (typeof key === 'string' && key !== '' ? key.split(',').map(Number) : null);
 
 export const handlers = [
@@ -204,6 +216,7 @@ export const handlers = [
           { code: '520115', name: '观山湖区', parentCode: '520100' },
         ],
       },
+      mallDateResponseVo: bookingDates(Date.now()),
     });
   }),
 
