@@ -76,3 +76,46 @@ it('car wash: a service is bought with a coupon and paid, shows in the order cen
   await screenshot(tab, 'mall-refunded');
   await context.close();
 });
+
+it('inspection: a shop sells a booked inspection, the booking form is filled and the order is paid', async () => {
+  const { page, context } = await phonePage();
+  await signIn(context, page);
+  await openAsInApp(page, '/pagesVehicleReview/pagesVehicleReviewShop/pagesVehicleReviewShop');
+  await expect.poll(() => top(page).locator('[data-test="shop-row"]').count(), SLOW).toBeGreaterThan(0);
+  await top(page).locator('[data-test="shop-part"]').first().click();
+  await expect.poll(active(page), SLOW).toBe('pagesVehicleReview/shopDetail/index');
+  await expect.poll(() => top(page).locator('[data-test="buy"]').count(), SLOW).toBeGreaterThan(0);
+  await top(page).locator('[data-test="buy"]').first().click();
+  await expect.poll(active(page), SLOW).toBe('pagesVehicleReview/pagesVehicleReviewOrder/pagesVehicleReviewOrder');
+  const form = top(page).locator('[data-test="review-form"]');
+  await expect.poll(() => form.locator('[data-field="formaddress"] input').inputValue(), SLOW).toBe('贵州省贵阳市南明区');
+  await expect.poll(() => form.locator('[data-field="beginTimeStr"] input').inputValue(), SLOW).toBe('8:30-10:30');
+  await top(page).locator('[data-test="submit"]').click();
+  await expect.poll(() => form.getByText('请输入详细地址').isVisible(), SLOW).toBe(true);
+  await form.locator('[data-field="name"] input').fill('张明');
+  await form.locator('[data-field="plate"] input').fill('贵a12345');
+  expect(await form.locator('[data-field="plate"] input').inputValue()).toBe('贵A12345');
+  await form.locator('[data-field="address_detail"] input').fill('金阳南路9号');
+  await screenshot(page, 'mall-inspection-booking');
+  await page.waitForTimeout(3100);
+  await top(page).locator('[data-test="submit"]').click();
+  await expect.poll(() => page.locator('[data-provider="accountpay"]').isVisible(), SLOW).toBe(true);
+  // the wallet holds less than the price: the simulated Alipay pays
+  await page.evaluate(() => ((window as unknown as { __standinPay: unknown[] }).__standinPay = ['paid']));
+  await page.locator('[data-provider="alipay"]').click();
+  await expect.poll(active(page), SLOW).toBe('pagesOrder/orderDetails/index');
+  await expect.poll(() => top(page).locator('[data-test="header"]').innerText(), SLOW).toBe('待使用');
+  const log = (await (await context.request.get('/api/__standin/log')).json()) as {
+    requests: Array<{ path: string; body?: Record<string, unknown> }>;
+  };
+  const body = log.requests.find((r) => r.path === 'trade/mallOrder/create')?.body;
+  expect(body).toMatchObject({
+    businessType: 'vehicleReview',
+    plate: '贵A12345',
+    address: '贵州省贵阳市南明区金阳南路9号',
+    beginTime: '8:30',
+    endTime: '10:30',
+    memberUserName: '张明',
+  });
+  await context.close();
+});
