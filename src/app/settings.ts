@@ -151,3 +151,6 @@ export const ARREARS_DISCOUNT_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/discou
 export const ARREARS_COUPON_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/arrearcounpon.png';
 /** The operator's logo at the foot of the e-bike pay page. */
 export const EBIKE_LOGO_URL = MAKER_ASSET_URL + 'applet-icons/logo.png';
+
+/** Organisation code of the charging operator whose gun codes carry it (nine characters). */
+export const CHARGE_OPERATOR_CODE: string = env.VITE_CHARGE_OPERATOR_CODE || 'MA5KORVEL';
