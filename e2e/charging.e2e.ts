@@ -101,3 +101,36 @@ it('a scanned gun code is authorised, the balance pre-paid, the charge started, 
   await screenshot(page, 'charge-order');
   await context.close();
 });
+
+it('the nearest three: tabs drive the map below, a card opens the station and "筛选条件" returns to the map with its filter open', async () => {
+  const { page, context } = await phonePage();
+  await page.goto('/#/pagesIndex/charge/index');
+  await poll(() => overlay(page, 'charge_swiper').locator('[data-station-card]').count()).toBe(3);
+  await overlay(page, 'charge_navbar').locator('[data-charge-recommend]').click();
+  await poll(() => activeRoute(page)).toBe('pagesIndex/charge/intell-recommend');
+  const panel = overlay(page, 'charge_recommend');
+  await poll(() => panel.locator('[data-recommend-tab]').count()).toBe(3);
+  const sizes = () =>
+    active(page)
+      .locator('.leaflet-marker-icon')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+  await poll(sizes).toEqual([15, 43, 30, 30]);
+  const name = () => panel.locator('[data-recommend-current] h3').innerText();
+  const firstName = await name();
+  await panel.locator('[data-recommend-tab="1"]').click();
+  await poll(sizes).toEqual([15, 30, 43, 30]);
+  expect(await name()).not.toBe(firstName);
+  await screenshot(page, 'charge-recommend');
+
+  await panel.locator('[data-recommend-current]').click();
+  await poll(() => activeRoute(page)).toBe('pagesIndex/charge/charge-pile-del');
+  await poll(() => active(page).locator('[data-tab-guns]').innerText()).toMatch(/^充电枪\(\d+\)$/);
+  await screenshot(page, 'charge-station');
+  await page.goBack();
+  await poll(() => activeRoute(page)).toBe('pagesIndex/charge/intell-recommend');
+
+  await overlay(page, 'charge_filterback').locator('[data-charge-filterback]').click();
+  await poll(() => activeRoute(page)).toBe('pagesIndex/charge/index');
+  await poll(() => overlay(page, 'charge_filter').isVisible()).toBe(true);
+  await context.close();
+});
