@@ -1,7 +1,7 @@
 import { getCurrentInstance, inject, onUnmounted, readonly, ref, type Ref } from 'vue';
 import { FRAME_KEY } from './page';
 import { report } from './report';
-import { slots } from './index';
+import { slots } from './slots';
 
 export type ActionState = 'idle' | 'busy';
 

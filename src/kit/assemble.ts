@@ -1,6 +1,6 @@
 import { createApp, type App as VueApp, type Component } from 'vue';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
-import { slots } from './index';
+import { slots } from './slots';
 import { createBus, type Bus } from './bus';
 import { createStorage, type RawStore } from './storage';
 import type { Http } from './http';

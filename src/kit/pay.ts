@@ -4,7 +4,7 @@ import { defineService } from './services';
 import { kitError, type KitError } from './errors';
 import { externalAppHooks } from './share';
 import { parseQuery } from './url';
-import { http } from './index';
+import { http } from './slots';
 import { BASE_URL } from '@/app/settings';
 
 // the demo sheet loads on the first payment, off the start-up path

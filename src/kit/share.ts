@@ -1,7 +1,7 @@
 import { defineService } from './services';
 import { externalAppHooks } from './external-app';
 import { openLayer as registerLayer } from './back-layers';
-import { app, http } from './index';
+import { app, http } from './slots';
 import { kitError, type KitError } from './errors';
 import { parseUrl } from './url';
 import { BASE_URL } from '@/app/settings';

@@ -1,32 +1,12 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { nav, storage } from '@/kit';
-import { AppLogApi } from '@/api/app-log';
+import { AppLogApi, type TrackEvent } from '@/api/app-log';
+import { requestHooks } from '@/utils/request';
 import { BASE_URL, NO_ANALYTICS_HOST } from '@/app/settings';
 import { getUserId } from '@/utils/session';
 
-export interface TrackEvent {
-  logEvent?: string;
-  logCode?: string;
-  logName?: string;
-  keyword?: string;
-  latitude?: string | number;
-  longitude?: string | number;
-  memberId?: string;
-  appType?: string;
-  createTime?: number;
-  logPath?: string;
-  logReferer?: string;
-  startTime?: number;
-  endTime?: number;
-  hideTime?: number;
-  shopId?: string;
-  skuId?: string;
-  advIdCode?: string;
-  advIdOrCode?: string;
-  advName?: string;
-  [k: string]: unknown;
-}
+export type { TrackEvent };
 
 /** Injectable for tests: the clock and the 1..5 draw of the back-off. */
 export const trackDeps = {
@@ -122,4 +102,9 @@ function safePages() {
   } catch {
     return [];
   }
+}
+
+/** Sends every backend request's analytics event to the track store (the app root calls it once). */
+export function trackRequests(): void {
+  requestHooks.track = (e) => useTrackStore().eventTrack({ ...e });
 }

@@ -6,8 +6,11 @@ import { pendingCalls } from '@/kit/services';
 import { ROUTES } from '@/app/routes';
 import { AppConfig } from '@/app/config';
 import { resolvePage } from '@/app/pages';
+import { trackRequests } from '@/stores/track';
 
 setTestKitDefaults({ routes: ROUTES, resolve: resolvePage, tabBar: AppConfig.tabBar });
+// as the app root does: every request's analytics event reaches the track store
+trackRequests();
 
 // a request no stand-in handler answers fails the test instead of reaching for a real socket
 const unhandled: string[] = [];

@@ -1,9 +1,21 @@
-import { http, nav, ui } from '@/kit';
+import { http, nav, report, ui } from '@/kit';
 import type { HttpMethod } from '@/kit/http';
 import { BASE_URL, COMPANION_APP_ID, DEFAULT_TIMEOUT_MS, OPERATOR_URL_PREFIXES } from '@/app/settings';
-import { useTrackStore } from '@/stores/track';
 import { getToken } from './session';
 import { LOGIN_LANDING, openPhoneLogin, PHONE_LOGIN } from './login-route';
+
+/** The analytics event of one request, as the track store takes it. */
+export interface RequestEvent {
+  logEvent: string;
+  logCode: string;
+  logName: string;
+  keyword: string;
+  startTime: number;
+  endTime: number;
+}
+
+/** Where each request's analytics event goes; the app root wires the track store here. */
+export const requestHooks: { track?: (e: RequestEvent) => void } = {};
 
 export interface RequestOptions {
   url: string;
@@ -85,7 +97,7 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
   const logName = withoutQuery(target);
   const track = (logEvent: string, extra = ''): void => {
     try {
-      useTrackStore().eventTrack({
+      requestHooks.track?.({
         logEvent,
         logCode: '100000030000',
         logName,
@@ -94,7 +106,7 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
         endTime: Date.now(),
       });
     } catch (e) {
-      console.error('[request] analytics failed', e);
+      report('request analytics', e);
     }
   };
 

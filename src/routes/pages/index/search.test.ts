@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '~mock/node';
 import { storage } from '@/kit';
@@ -37,7 +37,16 @@ async function openTab(o: { noPosition?: boolean } = {}) {
   const page = () => t.el.querySelector('[data-route="pages/index/search"]') as HTMLElement;
   const all = (sel: string) => [...page().querySelectorAll(sel)] as HTMLElement[];
   const tap = async (sel: string) => {
-    (page().querySelector(sel) as HTMLElement).click();
+    // the floating views load as their own chunks, slower on a busy machine
+    const el = await vi.waitFor(
+      () => {
+        const found = page().querySelector(sel);
+        if (!found) throw new Error(`no ${sel} yet`);
+        return found as HTMLElement;
+      },
+      { timeout: 3000 },
+    );
+    el.click();
     await t.flush();
   };
   return {
