@@ -16,18 +16,28 @@ describe('lint keeps the layers and the browser inside the kit', () => {
     ['src/api/x.ts', "import { useTrackStore } from '../stores/track';"],
     ['src/stores/x.ts', "import Card from '@/components/carport/CarportItem.vue';"],
     ['src/components/x.ts', "import Page from '@/routes/pages/index/index.vue';"],
-  ])('%s refuses %s', async (file, code) => {
-    expect(await ruleIds(file, `${code}\nexport const used = [${code.split(' ')[2].replace(/[{}]/g, '')}];\n`)).toContain('no-restricted-imports');
-  }, 20000);
+  ])(
+    '%s refuses %s',
+    async (file, code) => {
+      expect(await ruleIds(file, `${code}\nexport const used = [${code.split(' ')[2].replace(/[{}]/g, '')}];\n`)).toContain(
+        'no-restricted-imports',
+      );
+    },
+    20000,
+  );
 
   it.each([
     ['localStorage.getItem("k");', 'no-restricted-globals'],
     ['globalThis.localStorage.getItem("k");', 'no-restricted-properties'],
     ['window.history.back();', 'no-restricted-properties'],
-  ])('outside the kit, %s is refused', async (code, rule) => {
-    expect(await ruleIds('src/routes/pages/x.ts', code)).toContain(rule);
-    expect(await ruleIds('src/kit/x.ts', code)).toEqual([]);
-  }, 20000);
+  ])(
+    'outside the kit, %s is refused',
+    async (code, rule) => {
+      expect(await ruleIds('src/routes/pages/x.ts', code)).toContain(rule);
+      expect(await ruleIds('src/kit/x.ts', code)).toEqual([]);
+    },
+    20000,
+  );
 
   it('lets the kit read its settings and a page import every layer', async () => {
     expect(await ruleIds('src/kit/x.ts', "import { BASE_URL } from '@/app/settings';\nexport const u = BASE_URL;\n")).toEqual([]);

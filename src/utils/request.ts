@@ -2,7 +2,7 @@ import { http, nav, report, ui } from '@/kit';
 import type { HttpMethod } from '@/kit/http';
 import { BASE_URL, COMPANION_APP_ID, DEFAULT_TIMEOUT_MS, OPERATOR_URL_PREFIXES } from '@/app/settings';
 import { getToken } from './session';
-import { LOGIN_LANDING, openPhoneLogin, PHONE_LOGIN } from './login-route';
+import { LOGIN_LANDING, openLogin, PHONE_LOGIN } from './login-route';
 
 /** The analytics event of one request, as the track store takes it. */
 export interface RequestEvent {
@@ -128,7 +128,7 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
           if (res.status === 401) {
             // left pending: the caller neither goes on nor shows an error, unless the login is abandoned
             settleWhenLoginCloses(askingPage, () => reject(res.data));
-            openPhoneLogin();
+            openLogin();
             return;
           }
           if (res.status === 200) resolve(res.data as T);

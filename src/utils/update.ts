@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { buildUrl, nav, storage, system, ui } from '@/kit';
+import { buildUrl, nav, report, storage, system, ui } from '@/kit';
 import { APP_PACKAGE_ID } from '@/app/settings';
 import { sendRequest } from './request';
 
@@ -96,7 +96,7 @@ export async function checkAppUpdate(manual = false): Promise<void> {
       data: { name: APP_PACKAGE_ID, platform: osName },
     });
   } catch (e) {
-    console.error('[update] version check failed', e);
+    report('[update] version check failed', e);
     return;
   }
   let newer = false;

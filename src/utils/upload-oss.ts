@@ -1,4 +1,4 @@
-import { http } from '@/kit';
+import { http, report } from '@/kit';
 import type { PickedFile } from '@/kit/media';
 import { randomUUID } from '@/kit/random';
 import { BACKEND_ENVS, BASE_URL, OSS_BUCKET_NAME } from '@/app/settings';
@@ -97,7 +97,7 @@ async function fetchPolicy(dir: string): Promise<OssPostPolicy> {
     if (!usablePolicy(reply.data)) throw new UploadError(POLICY_REFUSED);
     return reply.data;
   } catch (e) {
-    console.error('获取 Post Policy 失败:', e);
+    report('获取 Post Policy 失败:', e);
     throw e;
   }
 }
@@ -162,7 +162,7 @@ export async function uploadToOss(file: PickedFile | null | undefined, folder = 
     if (res.status < 200 || res.status >= 300) throw new UploadError(storageRefusalText(String(res.data ?? '')));
     return `${policy.host.replace(/\/+$/, '')}/${key}`;
   } catch (e) {
-    console.error('文件上传失败:', e);
+    report('文件上传失败:', e);
     throw e instanceof UploadError ? e : new UploadError(textOf(e) || '上传失败：');
   }
 }

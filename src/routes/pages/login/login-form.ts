@@ -1,5 +1,5 @@
 import type { FieldRule } from 'vant';
-import { buildUrl, nav } from '@/kit';
+import { buildUrl, nav, report } from '@/kit';
 import { appOrigin } from '@/kit/origin';
 import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/app/settings';
 
@@ -43,5 +43,5 @@ export function openDocument(which: keyof typeof DOCUMENTS): void {
   const d = DOCUMENTS[which];
   nav
     .push(buildUrl('/pagesIndex/webview/webview', { url: d.url, title: d.title }))
-    .catch((e) => console.error('[login] could not open the document', e));
+    .catch((e) => report('[login] could not open the document', e));
 }

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
-import { nav, storage, ui, usePage } from '@/kit';
+import { nav, report, storage, ui, usePage } from '@/kit';
 import { useCodeCountdown } from '@/kit/controls/useCodeCountdown';
 import { LoginApi } from '@/api/login';
 import { isAppRoute, returnAfterLogin } from '@/utils/auth';
@@ -86,7 +86,7 @@ export function usePhoneLogin(form: Ref<FormInstance | undefined>) {
   function leaveLogin(): void {
     const s = nav.pages();
     const n = s[s.length - 2]?.route === LOGIN_LANDING ? 2 : 1;
-    nav.back(n).catch((e) => console.error('[login] could not leave the login page', e));
+    nav.back(n).catch((e) => report('[login] could not leave the login page', e));
   }
 
   async function login(): Promise<void> {
