@@ -1,9 +1,10 @@
-import { defineConfig, loadEnv, type Plugin, type HtmlTagDescriptor } from 'vite';
+import { createServer, defineConfig, loadEnv, type Plugin, type HtmlTagDescriptor, type IndexHtmlTransformContext } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -24,9 +25,37 @@ function rpx(): Plugin {
   };
 }
 
-/** Asks for the app's files once the start-up frame is on screen (at once when a link to another page removed it). */
+/** Puts the control kit's sheets in their cascade layer, below the app's (declared in index.html and app.css). */
+function vantLayer(): Plugin {
+  return {
+    name: 'vant-layer',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]vant[\\/].*\.css($|\?)/.test(id)) return null;
+      return { code: `@layer vant {\n${code}\n}`, map: null };
+    },
+  };
+}
+
+/** The files a route needs beyond the entry's: its chunk, the chunks that chunk imports and their sheets. */
+export interface RouteChunks {
+  /** the route whose page an empty address opens */
+  home: string;
+  routes: Record<string, { modules: string[]; styles: string[] }>;
+}
+
+/** Written beside the build's manifest, for the tests of what a cold load fetches. */
+export const ROUTE_CHUNKS_FILE = '.vite/route-chunks.json';
+
+/**
+ * The start-up script: asks for the entry and, in parallel, the chunks of the address's route; on the home
+ * address it first lets the prerendered frame paint.
+ */
 const loader = (files: string): string => `(() => {
-  const files = ${files};
+  const f = ${files};
+  const h = location.hash.replace(/^#\\/?/, '').split('?')[0];
+  const route = h || f.home;
+  const own = f.routes[route] || { m: [], s: [] };
   let done = false;
   const load = () => {
     if (done) return;
@@ -36,9 +65,9 @@ const loader = (files: string): string => `(() => {
       for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
       document.head.appendChild(el);
     };
-    add('script', { type: 'module', crossorigin: '', src: files.entry });
-    for (const href of files.modules) add('link', { rel: 'modulepreload', crossorigin: '', href });
-    for (const href of files.styles) add('link', { rel: 'preload', as: 'style', crossorigin: '', href });
+    add('script', { type: 'module', crossorigin: '', src: f.entry });
+    for (const i of f.preload.concat(own.m)) add('link', { rel: 'modulepreload', crossorigin: '', href: f.files[i] });
+    for (const i of own.s) add('link', { rel: 'preload', as: 'style', crossorigin: '', href: f.files[i] });
   };
   if (!document.getElementById('app-shell')) return load();
   requestAnimationFrame(() => setTimeout(load, 0));
@@ -46,56 +75,154 @@ const loader = (files: string): string => `(() => {
   setTimeout(load, 300);
 })();`;
 
-/** Paints the start-up frame of index.html before any app file comes: the app's small sheet goes inline, the rest loads after that paint. */
-function loadAfterFirstPaint(pageFile: string, origins: readonly string[]): Plugin {
+type Chunk = Extract<NonNullable<IndexHtmlTransformContext['bundle']>[string], { type: 'chunk' }>;
+
+/** Each route's chunk closure (static imports), without the entry's own closure. */
+function routeChunks(chunks: Chunk[], base: string, routesDir: string): RouteChunks['routes'] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const entryFiles = new Set<string>();
+  const walkEntry = (name: string): void => {
+    const c = byName.get(name);
+    if (!c || entryFiles.has(name)) return;
+    entryFiles.add(name);
+    c.imports.forEach(walkEntry);
+  };
+  chunks.filter((c) => c.isEntry).forEach((c) => walkEntry(c.fileName));
+  const out: RouteChunks['routes'] = {};
+  for (const page of chunks) {
+    const id = page.facadeModuleId?.replace(/\\/g, '/') ?? '';
+    const at = id.indexOf(routesDir);
+    if (at < 0 || !id.endsWith('.vue') || !page.isDynamicEntry) continue;
+    const modules: string[] = [];
+    const styles = new Set<string>();
+    const walk = (name: string): void => {
+      const c = byName.get(name);
+      if (!c || entryFiles.has(name) || modules.includes(base + name)) return;
+      modules.push(base + name);
+      c.imports.forEach(walk);
+      c.viteMetadata?.importedCss.forEach((f) => styles.add(base + f));
+    };
+    walk(page.fileName);
+    out[id.slice(at + routesDir.length, -'.vue'.length)] = { modules, styles: [...styles] };
+  }
+  return out;
+}
+
+/**
+ * Starts the app from index.html: the entry's small sheet inline, the home tab's first screen rendered in
+ * at build time, and a start-up script that loads the address's route beside the entry.
+ */
+function startUp(o: { homeRoute: string; firstScreen: string; routeTable: string; origins: readonly string[] }): Plugin {
   let base = '/';
+  let root = process.cwd();
+  let outDir = 'dist';
+  let mode = 'production';
+  let map: RouteChunks | null = null;
   return {
-    name: 'load-after-first-paint',
+    name: 'start-up',
     apply: 'build',
     configResolved(c) {
       base = c.base;
+      root = c.root;
+      outDir = c.build.outDir;
+      mode = c.mode;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const tags: HtmlTagDescriptor[] = [];
-        for (const f of ctx.chunk?.viteMetadata?.importedCss ?? []) {
-          const asset = ctx.bundle?.[f];
-          const link = new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${(base + f).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
-          if (asset?.type !== 'asset' || !link.test(html)) continue;
-          html = html.replace(link, '');
-          tags.push({ tag: 'style', children: String(asset.source), injectTo: 'head' });
-        }
-        for (const href of new Set(origins))
-          tags.push({ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: true }, injectTo: 'head' });
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Chunk => c.type === 'chunk');
+        const inline = (files: Iterable<string>): void => {
+          for (const f of files) {
+            const asset = ctx.bundle?.[f];
+            if (asset?.type !== 'asset') continue;
+            const link = new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${(base + f).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
+            html = html.replace(link, '');
+            tags.push({ tag: 'style', children: String(asset.source), injectTo: 'head' });
+          }
+        };
+        inline(ctx.chunk?.viteMetadata?.importedCss ?? []);
 
-        // the app's script, then the entry tab's chunk with its imports and sheets, so that page loads beside the app
+        // the home tab's first screen: its components rendered here, their sheets inline with the frame
+        const screen = await renderFirstScreen(o.firstScreen, o.routeTable, mode);
+        html = html.replace(/<!--first-screen:(\w+)-->/g, (m, part: string) => screen.html[part] ?? m);
+        const sheets = new Set<string>();
+        for (const c of chunks)
+          if (!c.isEntry && Object.keys(c.modules).some((id) => /\.(vue|css)$/.test(id) && screen.modules.has(id)))
+            c.viteMetadata?.importedCss.forEach((f) => sheets.add(f));
+        inline(sheets);
+
+        for (const href of new Set(o.origins)) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: true }, injectTo: 'head' });
+
         const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) return { html, tags };
         html = html.replace(entry[0], '');
-        const modules: string[] = [];
+        const preload: string[] = [];
         html = html.replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_m, href: string) => {
-          modules.push(href);
+          preload.push(href);
           return '';
         });
-        const styles = new Set<string>();
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(pageFile));
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const walk = (name: string): void => {
-          const c = byName.get(name);
-          // the entry is asked for already
-          if (!c || c.isEntry || modules.includes(base + name)) return;
-          modules.push(base + name);
-          c.imports.forEach(walk);
-          c.viteMetadata?.importedCss.forEach((f) => styles.add(base + f));
+        const routes = routeChunks(chunks, base, 'src/routes/');
+        // a page's overlay views are drawn with it: they load with its chunks
+        for (const [route, views] of Object.entries(screen.overlays)) {
+          const own = routes[route];
+          if (!own) continue;
+          for (const v of views) {
+            for (const f of routes[v]?.modules ?? []) if (!own.modules.includes(f)) own.modules.push(f);
+            for (const f of routes[v]?.styles ?? []) if (!own.styles.includes(f)) own.styles.push(f);
+          }
+        }
+        map = { home: o.homeRoute, routes };
+        // one list of files, each route naming its own by index, keeps the inline map small
+        const files: string[] = [...preload];
+        const at = (f: string): number => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1);
+        const compact = {
+          entry: entry[1],
+          home: o.homeRoute,
+          preload: preload.map(at),
+          routes: Object.fromEntries(Object.entries(routes).map(([r, c]) => [r, { m: c.modules.map(at), s: c.styles.map(at) }])),
+          files,
         };
-        if (page) walk(page.fileName);
-        tags.push({ tag: 'script', children: loader(JSON.stringify({ entry: entry[1], modules, styles: [...styles] })), injectTo: 'body' });
+        tags.push({ tag: 'script', children: loader(JSON.stringify(compact)), injectTo: 'body' });
         return { html, tags };
       },
     },
+    writeBundle() {
+      if (!map) return;
+      const file = resolve(root, outDir, ROUTE_CHUNKS_FILE);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, JSON.stringify(map, null, 2));
+    },
   };
+}
+
+/** Renders the first screen with Vite's server-side loader, and names the source modules it used. */
+async function renderFirstScreen(
+  file: string,
+  routeTable: string,
+  mode: string,
+): Promise<{ html: Record<string, string>; modules: Set<string>; overlays: Record<string, string[]> }> {
+  const server = await createServer({
+    configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
+    mode,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    // the control kit's modules import their sheets: the loader runs them, not Node
+    ssr: { noExternal: ['vant'] },
+  });
+  try {
+    const mod = (await server.ssrLoadModule(file)) as { renderFirstScreen(): Promise<Record<string, string>> };
+    const html = await mod.renderFirstScreen();
+    const modules = new Set<string>();
+    // components and sheets only: the helpers they share sit in chunks of every kind
+    for (const id of server.moduleGraph.idToModuleMap.keys()) if (/\.(vue|css)$/.test(id)) modules.add(id);
+    const table = (await server.ssrLoadModule(routeTable)) as { ROUTES: ReadonlyArray<{ path: string; overlays?: ReadonlyArray<{ view: string }> }> };
+    const overlays = Object.fromEntries(table.ROUTES.filter((r) => r.overlays?.length).map((r) => [r.path, r.overlays!.map((o) => o.view)]));
+    return { html, modules, overlays };
+  } finally {
+    await server.close();
+  }
 }
 
 /** The origins of the backend addresses set for a build (none: everything is on the app's own origin). */
@@ -115,9 +242,16 @@ function backendOrigins(mode: string): string[] {
 export default defineConfig(({ mode }) => ({
   plugins: [
     rpx(),
-    vue(),
+    vantLayer(),
+    // the scoped-style ids hash path and source alone, so the build's first screen matches the app's sheets
+    vue({ features: { componentIdGenerator: 'filepath-source' } }),
     Components({ resolvers: [VantResolver()], dts: false }),
-    loadAfterFirstPaint('src/routes/pages/index/index.vue', backendOrigins(mode)),
+    startUp({
+      homeRoute: 'pages/index/index',
+      firstScreen: '/src/routes/pages/index/first-screen.ts',
+      routeTable: '/src/app/routes.ts',
+      origins: backendOrigins(mode),
+    }),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -4,9 +4,9 @@ import express from 'express';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { createServer, type Server } from 'node:http';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { handlers } from './handlers';
 import { resetDb } from './db';
+import { staticApp } from './static';
 
 export interface StandinOptions {
   port?: number;
@@ -26,17 +26,7 @@ export async function startStandinServer(o: StandinOptions = {}): Promise<{ serv
   app.use(createMiddleware(...handlers));
   // an unknown stand-in path answers like a backend that does not know it
   app.use(/^\/(api|svc|oss)\//, (_req, res) => void res.status(404).json({ code: 404, message: 'not found' }));
-  if (o.dist && existsSync(o.dist)) {
-    const dist = resolve(o.dist);
-    app.use(
-      express.static(dist, {
-        index: 'index.html',
-        maxAge: '1h',
-        setHeaders: (res, p) => p.endsWith('.html') && res.setHeader('Cache-Control', 'no-cache'),
-      }),
-    );
-    app.get(/.*/, (_req, res) => res.sendFile(resolve(dist, 'index.html')));
-  }
+  if (o.dist && existsSync(o.dist)) app.use(staticApp(o.dist));
   const server = createServer(app);
   const host = o.host ?? '127.0.0.1';
   await new Promise<void>((r) => server.listen(o.port ?? 0, host, r));

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { FeeTrade, InvoiceRecord, PrepaidRecord } from '@/api/types';
 import { onReset } from '../db';
 import { parkById } from './city';
@@ -101,6 +102,58 @@ function fee(
   };
 }
 
+/** The parking records of the current month (two pages of ten), in every invoice state. */
+function thisMonthStays(now: number): StayRow[] {
+  const monthStart = dayjs(now).startOf('month').valueOf();
+  // spread over the part of the month that has passed, newest first
+  const at = (k: number) => monthStart + Math.floor(((now - monthStart) * (13 - k)) / 14);
+  const rows: Array<[string, string, number, string | null, ((inAt: number) => InvoiceRecord) | null]> = [
+    ['P5201001', 'P5201001', 12, '微信支付', (t) => invoice('INV20011', '02', '贵A12345', 'P5201001', 12, t)],
+    [
+      'P5201002',
+      'P5201002',
+      8,
+      '支付宝支付',
+      (t) => ({ ...invoice('INV20012', '03', '贵A12345', 'P5201002', 8, t), resultMessage: '购方税号有误' }),
+    ],
+    ['P5201003', 'P5201003', 6, '钱包支付', (t) => invoice('INV20013', '01', '贵A12345', 'P5201003', 6, t)],
+    ['P5201004', 'P5201004', 15, '扫码支付', null],
+    [
+      'P5201005',
+      'P5201005',
+      20,
+      'ETC支付',
+      (t) => ({ ...invoice('INV20015', '04', '贵A12345', 'P5201005', 20, t), invoiceTypeCode: '004' }),
+    ],
+    ['P5201006', 'P5201006', 4, '云闪付', null],
+    ['P5201007', 'P5201007', 9, '积分兑换', null],
+    ['P5201008', 'P5201008', 3, null, null],
+    ['P5201001', 'P5201001', 7, '会员无感支付', null],
+    ['P5201002', 'P5201002', 5, '现金支付', null],
+    ['P5201003', 'P5201003', 11, '招行免密支付', null],
+    ['P5201004', 'P5201004', 2, '停车券抵扣', null],
+    ['P5201005', 'P5201005', 10, '预付费', null],
+  ];
+  return rows.map(([, parkId, paid, tradeType, inv], k) => {
+    const inPassTime = at(k);
+    const outPassTime = Math.min(now, inPassTime + (45 + 17 * k) * MINUTE);
+    const tradeId = `T20241201${String(k + 1).padStart(2, '0')}`;
+    return stay({
+      tradeId,
+      parkId,
+      carPlate: '贵A12345',
+      inPassTime,
+      outPassTime,
+      outPassId: `PS${tradeId.slice(-4)}O`,
+      billAmount: paid + (k % 3 === 0 ? 2 : 0),
+      couponDiscount: k % 3 === 0 ? 2 : 0,
+      paymentAmount: paid,
+      tradeType,
+      invoiceInfo: inv ? inv(outPassTime + HOUR) : null,
+    });
+  });
+}
+
 onReset(() => {
   const now = Date.now();
   const done = (
@@ -196,6 +249,7 @@ onReset(() => {
     done('T2024030106', 'P5201008', '贵A12345', 40, 300, 25, '会员无感支付'),
     done('T2024020107', 'P5201001', '贵A12345', 65, 95, 8, '现金支付'),
     done('T2024040108', 'P5201005', '贵A54321', 3, 60, 3, '扫码支付'),
+    ...thisMonthStays(now),
   );
   feeTrades.splice(
     0,

@@ -22,10 +22,27 @@ export const ossStandin = {
   objects: new Map<string, StoredObject>(),
 };
 
+// the licence picture of the seeded vehicle reviews
+const SEED_LICENCE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="420" viewBox="0 0 640 420"><rect width="640" height="420" rx="24" fill="#e8eef6"/>' +
+  '<rect x="24" y="24" width="592" height="372" rx="12" fill="none" stroke="#5b7aa6" stroke-width="4"/>' +
+  '<text x="320" y="90" font-size="40" text-anchor="middle" fill="#2c4a73" font-family="sans-serif">机动车行驶证</text>' +
+  '<text x="60" y="170" font-size="28" fill="#2c4a73" font-family="sans-serif">号牌号码  贵A·*****</text>' +
+  '<text x="60" y="230" font-size="28" fill="#2c4a73" font-family="sans-serif">车辆类型  小型轿车</text>' +
+  '<text x="60" y="290" font-size="28" fill="#2c4a73" font-family="sans-serif">使用性质  非营运</text></svg>';
+
 onReset(() => {
   ossStandin.maxBytes = DEFAULT_MAX_UPLOAD_BYTES;
   ossStandin.objects.clear();
 });
+
+/** Pictures the seeded data points at; served like uploaded objects, never counted among them. */
+export const seededObjects = new Map<string, StoredObject>([
+  [
+    'vehicle/vehicleLicense/test/seed-licence.svg',
+    { type: 'image/svg+xml', bytes: new TextEncoder().encode(SEED_LICENCE).buffer as ArrayBuffer },
+  ],
+]);
 
 const sign = (policy: string): string => createHmac('sha1', OSS_SECRET).update(policy).digest('base64');
 const b64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
@@ -145,7 +162,7 @@ export const handlers = [
     } catch {
       // a malformed escape names no stored object
     }
-    const obj = ossStandin.objects.get(key);
+    const obj = ossStandin.objects.get(key) ?? seededObjects.get(key);
     if (!obj) return refusal(404, 'NoSuchKey', 'The specified key does not exist.');
     return new HttpResponse(obj.bytes, { headers: { 'Content-Type': obj.type } });
   }),

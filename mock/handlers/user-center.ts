@@ -3,7 +3,7 @@ import type { LicenseBody, UserProfile, VehicleBindBody } from '@/api/types';
 import { HttpResponse, api, fail, ok, queryOf, readJson, withMember } from '../common';
 import { nextId } from '../db';
 import { cardsOf, consumptions, profiles, threads } from '../data/user-center';
-import { AUDIT_NAMES, addVehicle, isPlate, vehicles, vehiclesOf } from '../data/vehicles';
+import { AUDIT_NAMES, addVehicle, isPlate, taxiDrivers, taxisOf, vehicles, vehiclesOf } from '../data/vehicles';
 import { forbidden, isSelf, isoText, num, parseTimeText } from '../data/util';
 
 // profile fields a member may change; the ids and the phone number stay the backend's
@@ -61,6 +61,8 @@ export const handlers = [
       const q = queryOf(request);
       if (!isSelf(m, q.memberId)) return forbidden();
       const at = vehicles.findIndex((v) => v.carPlate === q.carPlate && v.memberUserId === m.userId);
+      // a shared taxi leaves only this driver's list
+      if (at < 0 && taxiDrivers.get(String(q.carPlate))?.delete(m.userId)) return ok(true, { message: '解绑成功' });
       if (at < 0) return fail(500, '未找到该车辆');
       vehicles.splice(at, 1);
       return ok(true, { message: '解绑成功' });
@@ -72,10 +74,15 @@ export const handlers = [
     withMember(({ request }, m) => {
       const q = queryOf(request);
       if (!isSelf(m, q.userId)) return forbidden();
-      const v = vehicles.find((x) => x.carPlate === q.carPlate && x.memberUserId === m.userId);
+      const v =
+        vehicles.find((x) => x.carPlate === q.carPlate && x.memberUserId === m.userId) ??
+        taxisOf(m.userId).find((x) => x.carPlate === q.carPlate);
       if (!v) return fail(500, '未找到该车辆');
       if (v.type !== 'TAXI') return fail(500, '仅出租车可切换使用人');
-      v.useUser = String(q.useStatus) === '1' ? m.userId : null;
+      const take = String(q.useStatus) === '1';
+      if (take && v.useUser && v.useUser !== m.userId) return fail(500, '该车辆正在被其他司机使用');
+      if (!take && v.useUser !== m.userId) return fail(500, '您未使用该车辆');
+      v.useUser = take ? m.userId : null;
       return ok(true, { message: '切换成功' });
     }),
   ),

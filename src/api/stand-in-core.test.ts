@@ -46,12 +46,13 @@ describe('stand-in vehicles', () => {
     UserCenterApi.license({ autoPay: 1, carPlate, memberUserId: me, bandStatus: 'band', type: null, isShowLogin: false });
 
   it('binds a new plate once, refuses a plate of another member and unbinds', async () => {
+    const seeded = (await ParkApi.getAllCarPlate()).map((v) => v.carPlate);
     await expect(bind('贵C88888')).resolves.toMatchObject({ code: 200, singleData: true });
-    expect((await UserCenterApi.licenseLists(me)).map((v) => v.carPlate)).toEqual(['贵A12345', '贵AD12345', '贵C88888']);
+    expect((await UserCenterApi.licenseLists(me)).map((v) => v.carPlate)).toEqual([...seeded, '贵C88888']);
     await expect(bind('贵C88888')).resolves.toMatchObject({ code: 500, singleData: false });
     await expect(bind('贵A54321')).resolves.toMatchObject({ code: 500, message: '该车牌已被其他用户绑定' });
     await expect(UserCenterApi.dlicense('贵C88888')).resolves.toMatchObject({ code: 200 });
-    expect((await ParkApi.getAllCarPlate()).map((v) => v.carPlate)).toEqual(['贵A12345', '贵AD12345']);
+    expect((await ParkApi.getAllCarPlate()).map((v) => v.carPlate)).not.toContain('贵C88888');
   });
 
   it('lists the cars in the parks with their paid state', async () => {

@@ -101,7 +101,9 @@ describe('vehicle and pass operations', () => {
     );
     expect(bound).not.toContain('贵B77777');
     expect(all).toContain('贵B77777');
-    expect(vehiclesOf(await findVehiclesByBandStatus({ memberUserId: me, bandStatus: 'apply_fail' }))).toEqual([]);
+    expect(vehiclesOf(await findVehiclesByBandStatus({ memberUserId: me, bandStatus: 'apply_fail' })).map((v) => v.bandStatus)).toEqual([
+      'apply_fail',
+    ]);
     expect(vehiclesOf({})).toEqual([]);
   });
 });

@@ -114,7 +114,8 @@ describe('place chooser', () => {
 
   it('is a layer of the page that asked: the login opening over that page closes it with null', async () => {
     const t = createTestKit({ pages: 'stubs' });
-    await t.start([{ route: 'pages/index/search' }]);
+    await t.start([{ route: 'pages/index/mine' }]);
+    await t.flush();
     const { answer } = await open();
     expect(openLayers.map((l) => [l.kind, l.owner])).toEqual([['picker', t.nav.state.stack[0].id]]);
     closePageLayers();

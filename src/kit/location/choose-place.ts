@@ -1,7 +1,7 @@
 import { mountLayer, openLayer } from '../back-layers';
 import { usablePoint, type FoundPlace, type GeoPoint } from './place-search';
-import { DEFAULT_CITY_CENTRE } from '@/app/settings';
 import { report } from '../report';
+import { DEFAULT_CITY_CENTRE } from '@/app/settings';
 
 // the chooser's screen loads with its first use, off the start-up path
 const loadChooser = () => import('./PlaceChooser.vue');
@@ -51,7 +51,7 @@ export async function openPlaceChooser(o: ChooserOptions): Promise<FoundPlace | 
     }
     return await answer;
   } catch (e) {
-    report('[location] place chooser failed to open', e);
+    report('location.choosePlace open', e);
     return null;
   } finally {
     open = false;

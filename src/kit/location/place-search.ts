@@ -2,6 +2,8 @@ import { ref, shallowRef } from 'vue';
 import { http } from '../index';
 import { isKitError, kitError } from '../errors';
 import type { HttpResponse } from '../http';
+import { report } from '../report';
+import { latest } from '../action';
 import { GEO_URL } from '@/app/settings';
 
 /** A point, GCJ-02. */
@@ -86,19 +88,19 @@ export function createPlaceSearch(o: PlaceSearchOptions) {
   const results = shallowRef<ListedPlace[]>([]);
   const wait = o.debounceMs ?? SEARCH_DEBOUNCE_MS;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let seq = 0;
   let keyword = '';
+  const newest = latest();
 
-  async function run(mine: number): Promise<void> {
+  async function run(current: () => boolean): Promise<void> {
     const near = o.near();
     try {
       const found = await o.search(keyword, near);
-      if (mine !== seq) return;
+      if (!current()) return;
       results.value = found.map((p) => ({ ...p, distance: distanceBetween(near, p) }));
       state.value = 'done';
     } catch (e) {
-      if (mine !== seq) return;
-      console.warn('[location] place search failed', e);
+      if (!current()) return;
+      report('location.choosePlace search', e);
       results.value = [];
       state.value = 'failed';
     }
@@ -110,7 +112,7 @@ export function createPlaceSearch(o: PlaceSearchOptions) {
     /** a new text: any answer still on its way for an older one is dropped */
     input(value: string): void {
       clearTimeout(timer);
-      const mine = ++seq;
+      const current = newest.begin();
       keyword = value.trim();
       if (!keyword) {
         results.value = [];
@@ -118,18 +120,18 @@ export function createPlaceSearch(o: PlaceSearchOptions) {
         return;
       }
       state.value = 'searching';
-      timer = setTimeout(() => void run(mine), wait);
+      timer = setTimeout(() => void run(current), wait);
     },
     /** searches the current text at once (the keyboard's search key) */
     now(): void {
       if (!keyword) return;
       clearTimeout(timer);
       state.value = 'searching';
-      void run(++seq);
+      void run(newest.begin());
     },
     dispose(): void {
       clearTimeout(timer);
-      seq++;
+      newest.drop();
     },
   };
 }

@@ -226,12 +226,13 @@ export function useHome(view: { endDown(): void }) {
       import('@/utils/update').then((m) => m.checkAppUpdate()).catch((e) => report('[home] update check failed', e));
     });
   });
+  // the first show's card loads have all answered (or failed): what lies below the cards no longer moves
+  let cardsKnown!: () => void;
+  const cardsSettled = new Promise<void>((r) => (cardsKnown = r));
   usePageShow(() => {
     whenIdle(() => {
       void lookUpShareActivity();
-      void refreshBadge();
-      void cards.loadVehicles();
-      void cards.loadCharge();
+      void Promise.allSettled([refreshBadge(), cards.loadVehicles(), cards.loadCharge()]).then(() => cardsKnown());
     }, IDLE_WAIT_MS);
   });
   definePageApi({ downCallback });
@@ -247,6 +248,7 @@ export function useHome(view: { endDown(): void }) {
     attribution,
     cards,
     loaded,
+    cardsSettled,
     downCallback,
     activityclick,
     bannerChange,

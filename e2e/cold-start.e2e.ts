@@ -1,0 +1,149 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, openAsInApp, phonePage } from './browser';
+
+afterAll(closeBrowser);
+
+const DIST = 'dist-standin';
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<string, ManifestChunk>;
+const routeChunks = JSON.parse(readFileSync(`${DIST}/.vite/route-chunks.json`, 'utf8')) as {
+  home: string;
+  routes: Record<string, { modules: string[]; styles: string[] }>;
+};
+
+const PHONE = '13800138000';
+const PAY =
+  '/pages/qrcode-pay/qrcode-pay?scanType=APP_QR_CODE&scanData=' +
+  encodeURIComponent(
+    JSON.stringify({
+      qrCode: 'https://m.korvel-parking.example/cashierdesk',
+      id: JSON.stringify({ bizContent: { parkId: 'P5201009', gateId: 'G-P5201009-OUT2' }, productType: '2001' }),
+    }),
+  );
+
+/** Signs the demo member in as the login page would have stored it. */
+async function signIn(context: BrowserContext, page: Page): Promise<void> {
+  const session = await (await context.request.post('/api/__standin/session', { data: { phone: PHONE } })).json();
+  await page.addInitScript((s: { userInfo: unknown; token: string }) => {
+    localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
+    localStorage.setItem('app:token', JSON.stringify(s.token));
+  }, session);
+}
+
+/** The files a route may fetch: its own chunks, what they load later, and the entry's own lazy files. */
+function allowedFiles(route: string): Set<string> {
+  const pageKeys = new Set(Object.keys(manifest).filter((k) => k.startsWith('src/routes/') && k.endsWith('.vue')));
+  const out = new Set<string>();
+  const seen = new Set<string>();
+  const walk = (key: string): void => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const c = manifest[key];
+    if (!c) return;
+    out.add('/' + c.file);
+    // another page is another route's: never walked into
+    for (const k of [...(c.imports ?? []), ...(c.dynamicImports ?? [])]) if (!pageKeys.has(k) || k === `src/routes/${route}.vue`) walk(k);
+  };
+  walk(`src/routes/${route}.vue`);
+  walk('index.html');
+  // with the overlay views the page draws
+  for (const f of routeChunks.routes[route].modules) out.add(f);
+  return out;
+}
+
+const activeRoute = (page: Page) => page.locator('.kit-page--active').getAttribute('data-route');
+
+describe('a page opened cold', () => {
+  it.each([
+    ['home tab', 'pages/index/index', '/'],
+    ['find parking', 'pages/index/search', '/#/pages/index/search'],
+    ['car life', 'pages/index/life', '/#/pages/index/life'],
+    ['mine', 'pages/index/mine', '/#/pages/index/mine'],
+    ['scan-to-pay', 'pages/qrcode-pay/qrcode-pay', PAY],
+  ])('%s loads its route chunks beside the entry and no chunk of another route', async (_name, route, address) => {
+    const { page, context } = await phonePage();
+    await signIn(context, page);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('.js')) scripts.push(path);
+    });
+    if (address === PAY) await openAsInApp(page, PAY);
+    else await page.goto(address);
+    await expect.poll(() => activeRoute(page), { timeout: 8000 }).toBe(route);
+    await page.waitForLoadState('networkidle');
+
+    const own = routeChunks.routes[route].modules;
+    // the start-up script asked for the route's chunks itself, not the entry after it ran
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname),
+    );
+    expect(preloaded).toEqual(expect.arrayContaining(own));
+    expect(scripts).toEqual(expect.arrayContaining(own));
+
+    const allowed = allowedFiles(route);
+    const foreign = Object.entries(routeChunks.routes)
+      .filter(([r]) => r !== route)
+      .flatMap(([r, c]) => c.modules.filter((f) => !allowed.has(f) && scripts.includes(f)).map((f) => `${r}: ${f}`));
+    expect(foreign).toEqual([]);
+    await context.close();
+  });
+});
+
+it('the page as served draws the home grid and the tab bar before any script, and the app then replaces it in place', async () => {
+  const { page, context } = await phonePage();
+  const shell = page.locator('#app-shell');
+  await context.route('**/assets/*.js', (r) => r.abort());
+  await page.goto('/');
+  const texts = (root: string) => page.locator(`${root} .home-grid__text, ${root} .kit-tabbar span`).allTextContents();
+  const first = await texts('#app-shell');
+  expect(first).toEqual(expect.arrayContaining(['开具发票', '年检年审', '首页', '我的']));
+  const boxes = (root: string) =>
+    page.locator(`${root} .home-grid__text`).evaluateAll((els) => els.map((e) => JSON.stringify(e.getBoundingClientRect())));
+  const before = await boxes('#app-shell');
+  await context.unroute('**/assets/*.js');
+  await page.reload();
+  await expect.poll(() => shell.count()).toBe(0);
+  expect(await texts('.kit-page--active')).toEqual(first.slice(0, 10));
+  expect(await boxes('.kit-page--active')).toEqual(before);
+  await context.close();
+});
+
+describe('the theme over the control kit', () => {
+  // the app's darker primary colour, for readable contrast
+  const THEME = 'rgb(26, 95, 196)';
+  it.each([
+    ['phone login', '/#/pages/login/mobile-phone', 'pages/login/mobile-phone', '[data-test="login-button"]'],
+    ['scan-to-pay', PAY, 'pages/qrcode-pay/qrcode-pay', '[data-test="pay"]'],
+    ['upgrade', '/', 'pages/upgrade/upgrade-popup', '.upgrade__now'],
+  ])('the %s page opened cold draws its button with the kit style and the theme colour', async (_name, address, route, selector) => {
+    const { page, context } = await phonePage();
+    if (route === 'pages/upgrade/upgrade-popup') await context.request.post('/api/__standin/version', { data: { scenario: 'newer' } });
+    if (address === PAY) {
+      await signIn(context, page);
+      await openAsInApp(page, PAY);
+    } else await page.goto(address);
+    const button = page.locator(`.kit-page--active[data-route="${route}"] ${selector}`);
+    await expect.poll(() => button.isVisible(), { timeout: 10000 }).toBe(true);
+    await page.waitForLoadState('networkidle');
+    const style = await button.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        kit: el.classList.contains('van-button--primary'),
+        position: s.position,
+        radius: s.borderTopLeftRadius,
+        background: s.backgroundColor,
+        color: s.color,
+      };
+    });
+    // the kit's own sheet (a positioned, rounded control) and the theme's colour above it
+    expect(style).toEqual({ kit: true, position: 'relative', radius: '999px', background: THEME, color: 'rgb(255, 255, 255)' });
+    await context.close();
+  });
+});
