@@ -1,4 +1,4 @@
-import { buildUrl, isKitError, isRecord, nav, readJsonQuery, ui } from '@/kit';
+import { isKitError, isRecord, nav, readJsonQuery, ui, type RoutePath } from '@/kit';
 import { scanner, type ScanResult } from '@/kit/scanner';
 import type { PermissionTipMap } from '@/kit/permission-tips';
 import { OPERATOR_DOMAIN } from '@/app/settings';
@@ -45,7 +45,7 @@ export function readScanHandoff(query: Readonly<Record<string, string | undefine
 export interface ScanRoute {
   /** the row matches when the code text contains any of these */
   words: readonly string[];
-  page: string;
+  page: RoutePath;
 }
 
 /** Rows for the operator's own codes, tested in order on the whole code text; the first match wins. */
@@ -89,7 +89,7 @@ export function isOwnCode(raw: string): boolean {
 
 const matches = (raw: string, r: ScanRoute) => r.words.some((w) => raw.includes(w));
 
-export type ScanTarget = { kind: 'page'; page: string } | { kind: 'none' } | { kind: 'foreign' };
+export type ScanTarget = { kind: 'page'; page: RoutePath } | { kind: 'none' } | { kind: 'foreign' };
 
 /** Where a scanned code goes: a page, nowhere (an own code of no routed kind), or the foreign-code notice. */
 export function scanTarget(raw: string): ScanTarget {
@@ -123,7 +123,7 @@ export async function dispatchScan(): Promise<void> {
     return;
   }
   if (target.kind === 'none') return;
-  await nav.push(buildUrl(target.page, buildScanHandoff(raw))).catch((e) => console.error('[scan] could not open the page of the code', e));
+  await nav.open(target.page, buildScanHandoff(raw));
 }
 
 /** The scan button's handler: a tap within 1500 ms of the last one that ran does nothing. */
