@@ -265,6 +265,12 @@ describe('safeImageSrc', () => {
     ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
     ['/api/captcha/1.png', 'http://localhost:5173/api/captcha/1.png'],
     ['https://evil.example/c.png', ''],
+    // a production backend may serve the picture from the operator's hosts, over https only
+    ['https://api.korvel-parking.example/captcha/1.png', 'https://api.korvel-parking.example/captcha/1.png'],
+    ['https://korvel-parking.example/c.png', 'https://korvel-parking.example/c.png'],
+    ['http://api.korvel-parking.example/captcha/1.png', ''],
+    ['https://korvel-parking.example.evil.example/c.png', ''],
+    ['https://evilkorvel-parking.example/c.png', ''],
     ['javascript:alert(1)', ''],
     ['data:text/html;base64,PHNjcmlwdD4=', ''],
     ['', ''],
