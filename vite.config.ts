@@ -69,8 +69,13 @@ const loader = (files: string): string => `(() => {
     for (const i of f.preload.concat(own.m)) add('link', { rel: 'modulepreload', crossorigin: '', href: f.files[i] });
     for (const i of own.s) add('link', { rel: 'preload', as: 'style', crossorigin: '', href: f.files[i] });
   };
-  if (!document.getElementById('app-shell')) return load();
-  requestAnimationFrame(() => setTimeout(load, 0));
+  const shell = document.getElementById('app-shell');
+  if (!shell) return load();
+  // the app's files come once the frame and its picture are on screen
+  const picture = shell.querySelector('img');
+  Promise.resolve(picture && picture.decode ? picture.decode() : undefined)
+    .catch(() => undefined)
+    .then(() => requestAnimationFrame(() => setTimeout(load, 0)));
   // a page opened in the background draws no frame
   setTimeout(load, 300);
 })();`;

@@ -73,7 +73,7 @@ function stay(p: Partial<StayRow> & Pick<StayRow, 'tradeId' | 'parkId' | 'carPla
   };
 }
 
-function fee(
+export function fee(
   id: string,
   carPlate: string,
   parkId: string,

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { HttpResponse, api, fail, ok, queryOf, readJson, withMember } from '../common';
-import { AUDIT_NAMES, taxisOf, vehiclesOf } from '../data/vehicles';
+import { AUDIT_NAMES, taxisOf, vehicles, vehiclesOf } from '../data/vehicles';
 import { PAY_TYPES } from '../data/vehicle-ops';
 import { forbidden, isSelf, splitList } from '../data/util';
 import { ossStandin, seededObjects } from './oss';
@@ -79,6 +79,23 @@ export const handlers = [
       return ok(true, { message: '已取消审核' });
     }),
   ),
+
+  // the operator's decision on a licence under review: passed, or rejected with a reason
+  http.post(api('__standin/vehicle-review'), async ({ request }) => {
+    const b = await readJson<{ carPlate?: string; pass?: boolean; reason?: string }>(request);
+    const v = vehicles.find((x) => x.carPlate === b.carPlate && x.auditStatus === 'apply');
+    if (!v) return fail(500, '该车辆不在审核中');
+    if (b.pass)
+      Object.assign(v, { auditStatus: 'audit_pass', auditStatusName: AUDIT_NAMES.audit_pass, bandStatus: 'band', checkReason: null });
+    else
+      Object.assign(v, {
+        auditStatus: 'apply_fail',
+        auditStatusName: AUDIT_NAMES.apply_fail,
+        bandStatus: v.bandStatus === 'apply' ? 'apply_fail' : v.bandStatus,
+        checkReason: b.reason || '行驶证信息与车辆不符',
+      });
+    return ok(true);
+  }),
 
   http.get(api('rulp/maps/rootMapKey/payType'), () => HttpResponse.json(PAY_TYPES.map((r) => ({ ...r })))),
 ];

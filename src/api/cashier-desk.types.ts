@@ -1,6 +1,6 @@
 import type { UsableTicket } from './coupon.types';
 
-export type PayEnv = 'APP_PRE_PAY' | 'APP_SCAN_STATIC_PRE_CODE' | 'APP_SCAN_NOTE_CODE_PAY' | 'APP_FEE_PAY' | '';
+export type PayEnv = 'APP_PRE_PAY' | 'APP_SCAN_STATIC_PRE_CODE' | 'APP_SCAN_NOTE_CODE_PAY' | 'APP_FEE_PAY' | 'MINI_PROGRAM_FEE_PAY' | '';
 
 export interface CashierSettleRequest {
   bizContent: {

@@ -1,8 +1,7 @@
 import type { Component } from 'vue';
 import type { PageLoader } from '@/kit/nav/types';
 
-// every page and overlay view sits at its route path under src/routes/, each its own chunk; the components/
-// folders beside them are parts of their pages, not routes
+// every page and overlay view sits at its route path under src/routes/, each its own chunk; page-only components are not pages
 const modules = import.meta.glob<Component>(['/src/routes/**/*.vue', '!/src/routes/**/components/**'], { import: 'default' });
 
 const byRoute = new Map<string, () => Promise<Component>>();

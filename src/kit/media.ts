@@ -38,7 +38,7 @@ export interface MediaDouble extends MediaService {
   readonly saved: Array<Blob | string>;
   albumWrite: boolean;
   /** picks asked for that no queued answer met yet */
-  readonly pending: number;
+  readonly pending: string[];
 }
 
 const nameOf = (b: Blob, i: number): string => (typeof File !== 'undefined' && b instanceof File && b.name ? b.name : `image-${i + 1}.jpg`);
@@ -163,7 +163,7 @@ function mediaDouble(): MediaDouble {
     saved: [],
     albumWrite: true,
     get pending() {
-      return waiting.length;
+      return waiting.map(() => 'media.pickImages');
     },
     queuePick(pick) {
       const w = waiting.shift();

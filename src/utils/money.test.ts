@@ -11,6 +11,9 @@ describe('owed amount of one trade', () => {
     [{ billAmount: 2, paymentAmount: 2, couponDiscount: 0 }, '0'],
     [{ billAmount: '8.8', paymentAmount: null, couponDiscount: undefined }, '8.8'],
     [{}, '0'],
+    [{ billAmount: 15.5, paymentAmount: 3.2, couponDiscount: 0 }, '12.3'],
+    [{ billAmount: 1.005, paymentAmount: 0, couponDiscount: 0 }, '1.005'],
+    [{ billAmount: 0.1 + 0.2, paymentAmount: 0, couponDiscount: 0 }, '0.3'],
   ] as Array<[OwedParts, string]>)('%j shows %s', (t, text) => {
     expect(formatAmount(owedAmount(t))).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { usePage, usePageReachBottom, usePullRefresh, type Query } from '@/kit';
+import { report, usePage, usePageReachBottom, usePullRefresh, type Query } from '@/kit';
 
 /** One page as the page's fetch answers it; `null` means the reply said nothing usable (nothing changes). */
 export interface ListPage<T> {
@@ -111,7 +111,7 @@ export function useListMixin<T, S extends object = Record<string, unknown>>(o: L
       } catch (e) {
         if (mine !== generation) return;
         failed.value = true;
-        console.error('[list] page', asked, e);
+        report(`list: page ${asked}`, e);
         return;
       } finally {
         if (mine === generation) {
@@ -153,7 +153,7 @@ export function useListMixin<T, S extends object = Record<string, unknown>>(o: L
     try {
       await o.setup?.(opts.value);
     } catch (e) {
-      console.error('[list] set-up', e);
+      report('list: set-up', e);
     }
     if (o.auto !== false) await _getListFactory();
   })();

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { vehicles } from '~mock/data/vehicles';
-import { storage } from '@/kit';
+import { http, storage } from '@/kit';
+import { BASE_URL } from '@/app/settings';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { mediaSlot } from '@/kit/media';
 import type { Vehicle } from '@/api/vehicle.types';
@@ -93,6 +94,9 @@ describe('driving-licence page', () => {
     expect(p.vehicle()).toMatchObject({ auditStatus: 'apply', vehicleLicenseUrl: shown });
     expect(t.ui.toasts.at(-1)).toMatchObject({ text: '提交成功，请等待审核', durationMs: 3000 });
     expect(t.stack()).toEqual(['/pages/index/mine']);
+    // the operator passes the review
+    await http.request({ url: BASE_URL + '__standin/vehicle-review', method: 'POST', body: { carPlate: '贵AD12345', pass: true } });
+    expect(p.vehicle()).toMatchObject({ auditStatus: 'audit_pass', auditStatusName: '已认证' });
   });
 
   it('a review is withdrawn with "取消审核"; "type=dtl" only renames the page', async () => {

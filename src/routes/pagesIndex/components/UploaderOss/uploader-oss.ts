@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { ui } from '@/kit';
+import { report, ui } from '@/kit';
 import { media, type MediaSource, type PickedFile } from '@/kit/media';
 import { OSS_FOLDERS, uploadToOss } from '@/utils/upload-oss';
 
@@ -29,8 +29,8 @@ export function useUploaderOss(o: UploaderOptions) {
     try {
       return await media.compress(f, { quality: COMPRESS_QUALITY });
     } catch (e) {
-      console.error('[uploader] compress', e);
-      ui.toast('图片压缩失败，请重试！');
+      report('uploader: compress', e);
+      ui.say('图片压缩失败，请重试！', 1500);
       return null;
     }
   }
@@ -41,7 +41,7 @@ export function useUploaderOss(o: UploaderOptions) {
     try {
       files = await media.pickImages({ count: 1, sources: [source] });
     } catch (e) {
-      console.error('[uploader] pick', e);
+      report('uploader: pick', e);
       return;
     }
     const file = files[0];

@@ -1,11 +1,7 @@
-import { buildUrl, nav, storage } from '@/kit';
+import { nav, routeUrl, storage } from '@/kit';
+import { Keys } from '@/app/storage-keys';
 import type { InvoiceRecord } from '@/api/invoice.types';
 import type { ParkingTrade } from '@/api/park.types';
-
-export const ORDER_DATA_KEY = 'orderData';
-export const INVOICE_LOG_ITEM_KEY = 'invoice_log_item';
-const ORDER_LIST = '/pagesIndex/order-list/order-list';
-const REINVOICE = '/pagesIndex/invoice/reinvoice/index';
 
 /** The invoice state of a record as its line shows it. */
 export function invoiceStateText(row: Pick<ParkingTrade, 'invoiceInfo'>): string {
@@ -55,14 +51,12 @@ export function titleExchangeItem(i: Partial<InvoiceRecord>) {
   };
 }
 
-const open = (url: string) => nav.push(url).catch((e) => console.error('[parking records] could not open', url, e));
-
 export function startReinvoice(row: ParkingTrade, plate: string): void {
-  storage.set(ORDER_DATA_KEY, reinvoiceOrder(row));
-  void open(buildUrl(ORDER_LIST, { chePai: plate, type: 'reopen' }));
+  storage.set(Keys.orderData, reinvoiceOrder(row));
+  void nav.open(routeUrl('/pagesIndex/order-list/order-list', { chePai: plate, type: 'reopen' }));
 }
 
 export function startTitleExchange(i: Partial<InvoiceRecord>): void {
-  storage.set(INVOICE_LOG_ITEM_KEY, titleExchangeItem(i));
-  void open(REINVOICE);
+  storage.set(Keys.invoice_log_item, titleExchangeItem(i));
+  void nav.open('/pagesIndex/invoice/reinvoice/index');
 }

@@ -1,0 +1,40 @@
+import { latest, nav, ui, useAction, usePage } from '@/kit';
+import { CashierDeskApi } from '@/api/cashier-desk';
+import type { CashierOrder } from '@/api/types';
+import { deskOptionsOf } from '@/components/arrears/desk-options';
+import { getUserId } from '@/utils/session';
+import { readActivity } from './discount';
+
+const toast = (text: unknown) => {
+  if (text) ui.say(String(text), 1500);
+};
+
+/** The arrears discount page: settles the activity's trades with its participation and hands the payment to the cashier desk. */
+export function useArrearDiscount() {
+  const activity = readActivity(usePage().query.activityData);
+  const ids = Array.isArray(activity.feeTradeIds) ? activity.feeTradeIds.map(String) : [];
+  const live = latest().begin();
+
+  async function settleAndPreCreate(): Promise<void> {
+    const participation = String(activity.activityParticipationId ?? '');
+    const settled = await CashierDeskApi.getOrderInfo({
+      bizContent: { userId: getUserId() ?? '', selectDebtTradeIds: ids.join(',') },
+      activityParticipationId: participation,
+      productType: '2017',
+    });
+    const order = settled?.singleData as CashierOrder | undefined;
+    if (settled?.code !== 200 || !order) return toast(settled?.message);
+    const withActivity: CashierOrder = { ...order, payEnv: 'MINI_PROGRAM_FEE_PAY', activityParticipationId: participation };
+    const pre = await CashierDeskApi.createOrder(withActivity);
+    const trade = pre?.singleData;
+    if (pre?.code !== 200 || !trade?.tradeId) return toast(pre?.message);
+    if (!live()) return;
+    const options = deskOptionsOf(withActivity, { ...trade, trade: withActivity });
+    await nav.open('/pages/pay-desk/pay-desk', { options: JSON.stringify(options), expires: String(order.tradeExpire ?? '') });
+  }
+
+  /** "去支付": one attempt at a time, released however it ends. */
+  const paying = useAction(settleAndPreCreate, { where: 'arrear discount: pay' });
+
+  return { activity, ids, paying: paying.state, pay: () => void paying.run() };
+}

@@ -1,0 +1,64 @@
+import { ref } from 'vue';
+import { latest, nav, report, ui, useAction, usePage } from '@/kit';
+import { CashierDeskApi } from '@/api/cashier-desk';
+import type { CashierOrder } from '@/api/types';
+import { WalletApi } from '@/api/wallet';
+import { parkGroups, useArrearsTicks, type ArrearsGroup } from '@/components/arrears/arrears-groups';
+import { deskOptionsOf } from '@/components/arrears/desk-options';
+import { requireLogin } from '@/utils/auth';
+import { getUserId } from '@/utils/session';
+
+const toast = (text: unknown) => {
+  if (text) ui.say(String(text), 1500);
+};
+
+/** The arrears of the member's vehicles at one car park, settled and pre-created here, paid at the cashier desk. */
+export function useUserArrear() {
+  const q = usePage().query;
+  const parkId = q.parkId ?? '';
+  const groups = ref<ArrearsGroup[]>([]);
+  const ticks = useArrearsTicks(() => groups.value);
+  const message = ref('');
+  const live = latest().begin();
+
+  async function search(): Promise<void> {
+    try {
+      const reply = await WalletApi.queryowner(null, parkId);
+      if (!live()) return;
+      const found = parkGroups(reply);
+      if (!found) message.value = '暂未查询到本停车场上传的待缴费订单请稍后重试！';
+      groups.value = found ?? [];
+    } catch (e) {
+      report('userArrear: search', e);
+    }
+  }
+
+  async function settleAndPreCreate(): Promise<void> {
+    const settled = await CashierDeskApi.getOrderInfo({
+      bizContent: { userId: getUserId() ?? '', selectDebtTradeIds: ticks.tradeIds() },
+      productType: '2017',
+    });
+    const order = settled?.singleData as CashierOrder | undefined;
+    if (settled?.code !== 200 || !order) return toast(settled?.message);
+    const withEnv: CashierOrder = { ...order, payEnv: 'APP_FEE_PAY' };
+    const pre = await CashierDeskApi.createOrder(withEnv);
+    const trade = pre?.singleData;
+    if (pre?.code !== 200 || !trade?.tradeId) return toast(pre?.message);
+    if (!live()) return;
+    const { tradeExpire: _t, ...options } = deskOptionsOf(withEnv, trade);
+    await nav.open('/pages/pay-desk/pay-desk', { options: JSON.stringify(options), expires: String(order.tradeExpire ?? '') });
+  }
+
+  /** "确定": one attempt at a time, released however it ends. */
+  const paying = useAction(
+    async () => {
+      if (!ticks.checkedRows.value.length) return toast('请选择缴费订单');
+      await settleAndPreCreate();
+    },
+    { where: 'userArrear: pay' },
+  );
+
+  if (requireLogin()) void search();
+
+  return { groups, ticks, message, paying: paying.state, pay: () => void paying.run() };
+}

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http as mswHttp } from 'msw';
+import { server } from '~mock/node';
+import { HttpResponse, api, delay } from '~mock/common';
+import { openStandinPage } from '@/test/standin-page';
+import { readElectricCode } from './use-electric-payment';
+import Electric from './index.vue';
+
+// the payment sheet is another component's business: a double records what the page hands it
+const sheet = vi.hoisted(() => ({
+  opened: [] as Array<Record<string, unknown>>,
+  emit: null as null | ((e: 'success' | 'fail' | 'cancel', payload?: unknown) => void),
+}));
+vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
+  const { defineComponent, h } = await import('vue');
+  return {
+    default: defineComponent({
+      props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
+      emits: ['success', 'fail', 'cancel'],
+      setup(props, { emit, expose }) {
+        sheet.emit = emit;
+        expose({
+          open: (o: Record<string, unknown>) => void sheet.opened.push({ ...o, merchantId: props.merchantId }),
+          _getOrder: () => undefined,
+        });
+        return () => h('div', { 'data-to-success': String(props.toSuccessPage) });
+      },
+    }),
+  };
+});
+afterEach(() => void (sheet.opened.length = 0));
+
+const ROUTE = 'payment/electric-payment/index';
+const PRICE = 'acs/cashierDesk/settle';
+const PRE = 'trade/cashierDesk/preCreatePayTrade';
+const link = 'https://m.korvel-parking.example/ebike?gateEquipmentId=EB-GATE-0101&parkId=P5201002&productType=2015';
+
+describe('electric payment code', () => {
+  it.each([
+    ['a link', { q: link }, { gateEquipmentId: 'EB-GATE-0101', parkId: 'P5201002', productType: '2015' }],
+    [
+      'a link without "?"',
+      { q: 'gateEquipmentId=EB-GATE-0102&productType=2015' },
+      { gateEquipmentId: 'EB-GATE-0102', productType: '2015' },
+    ],
+    ['a hand-off wins', { q: link, scanType: 'APP_QR_CODE', scanData: '{"qrCode":"x","tradeId":"T1"}' }, { qrCode: 'x', tradeId: 'T1' }],
+    ['nothing', {}, {}],
+  ])('%s', (_, q, want) => expect(readElectricCode(q)).toEqual(want));
+});
+
+describe('electric payment page', () => {
+  it('prices on show, pays through the sheet and switches to the home tab a second later', async () => {
+    const u = await openStandinPage(ROUTE, Electric, { q: link });
+    await u.settle(() => expect(u.text('amount')).toBe('￥2'));
+    expect(u.text('park')).toContain('喷水池商业街停车场');
+    expect(u.text('rows')).toContain('13800138000');
+    const [priced] = await u.api.bodies(PRICE);
+    expect(priced).toEqual({
+      bizContent: { gateEquipmentId: 'EB-GATE-0101', parkId: 'P5201002', userId: u.me },
+      productType: '2015',
+    });
+    await u.tap('pay');
+    await u.settle(() => expect(sheet.opened).toHaveLength(1));
+    expect((await u.api.bodies(PRE))[0]).toMatchObject({ billAmount: 2, subject: '喷水池商业街停车场' });
+    expect(sheet.opened[0]).toMatchObject({
+      parkId: 'P5201002',
+      sum: 2,
+      receiverType: 'PARK',
+      receiverId: 'P5201002',
+      merchantId: 'P5201002',
+    });
+    expect(u.q('pay')?.hasAttribute('disabled')).toBe(true);
+    sheet.emit!('success', {});
+    await u.t.flush();
+    expect(u.q('pay')?.hasAttribute('disabled')).toBe(false);
+    expect(u.top()).toBe('/' + ROUTE + '?q=' + link);
+    await u.expectTop('/pages/index/index');
+  });
+
+  it('a second tap while the pre-create runs does nothing; a refusal unlocks with its message; a cancel says so', async () => {
+    server.use(
+      mswHttp.post(api(PRE), async () => {
+        await delay(150);
+        return HttpResponse.json({ code: 500, message: '订单已支付' });
+      }),
+    );
+    const u = await openStandinPage(ROUTE, Electric, { q: link });
+    await u.settle(() => expect(u.text('amount')).toBe('￥2'));
+    await u.tap('pay');
+    await u.tap('pay');
+    await u.settle(() => expect(u.toasts()).toContain('订单已支付'));
+    expect(u.api.count(PRE)).toBe(1);
+    expect(u.t.ui.loading.visible).toBe(false);
+    server.resetHandlers();
+    await u.tap('pay');
+    await u.settle(() => expect(sheet.opened).toHaveLength(1));
+    sheet.emit!('cancel', {});
+    await u.t.flush();
+    expect(u.toasts()).toContain('支付已取消');
+    expect(u.q('pay')?.hasAttribute('disabled')).toBe(false);
+  });
+
+  it('without the code it says so; logged out it opens the login and prices nothing', async () => {
+    const u = await openStandinPage(ROUTE, Electric, {});
+    expect(u.toasts()).toContain('未获取到二维码支付信息');
+    expect(u.api.count(PRICE)).toBe(0);
+    const v = await openStandinPage(ROUTE, Electric, { q: link }, { phone: null });
+    await v.expectTop(/^\/pages\/login\//);
+    expect(v.api.count(PRICE)).toBe(0);
+  });
+});

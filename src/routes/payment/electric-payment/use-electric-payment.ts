@@ -1,0 +1,119 @@
+import { nextTick, ref } from 'vue';
+import { nav, report, ui, usePage, usePageShow, usePullRefresh } from '@/kit';
+import { payFailText } from '@/kit/pay';
+import { ElectricPaymentApi, type ElectricOrder, type ElectricPayCode, type ElectricPayTrade } from '@/api/electric-payment';
+import type { PayDeskOptions, PayError, ZuPaySheet } from '@/components/zu-pay/types';
+import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import { getQueryObject, isLoggedIn, requireLogin } from '@/utils/auth';
+import { readScanHandoff } from '@/utils/scan';
+import { getUserInfo } from '@/utils/session';
+
+/** The code's parameters: a scan hand-off wins over the link in `q`. */
+export function readElectricCode(q: Readonly<Record<string, string | undefined>>): ElectricPayCode {
+  return readScanHandoff(q) ?? (q.q ? getQueryObject(q.q) : {});
+}
+
+const toast = (text: unknown, icon: 'none' | 'error' = 'none') => ui.toast({ text: String(text ?? ''), icon, durationMs: 3000 });
+const str = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+
+/** E-bike parking: priced on every show, paid through the payment sheet, then back to the home tab. */
+export function useElectricPayment() {
+  const page = usePage();
+  const urlParams = readElectricCode(page.query);
+  const orderData = ref<ElectricOrder | null>(null);
+  const tradeData = ref<ElectricPayTrade | null>(null);
+  const locked = ref(false);
+  const merchantId = ref('');
+  // the row "手机号" shows the signed-in member's number
+  const phone = ref('');
+  const pay = ref<ZuPaySheet | null>(null);
+
+  async function price(): Promise<void> {
+    if (!requireLogin()) return;
+    phone.value = String(getUserInfo().phoneNumber ?? '');
+    if (!Object.keys(urlParams).length) return toast('未获取到二维码支付信息');
+    try {
+      const reply = await ElectricPaymentApi.getPrice({
+        bizContent: {
+          tradeId: str(urlParams.tradeId),
+          gateEquipmentId: str(urlParams.gateEquipmentId),
+          parkId: str(urlParams.parkId),
+          productId: str(urlParams.productId),
+          userId: String(getUserInfo().userId ?? ''),
+        },
+        productType: str(urlParams.productType),
+      });
+      if (reply?.code === 200) orderData.value = reply.singleData ?? null;
+      else toast(reply?.message, 'error');
+    } catch (e) {
+      report('electric: pricing', e);
+      toast('生成计费失败', 'error');
+    }
+  }
+
+  usePageShow(() => void price());
+  usePullRefresh(() => {
+    page.timers.setTimeout(() => page.stopPullRefresh(), 800);
+    void price();
+  });
+  useWechatPayReturn(() => pay.value, isLoggedIn);
+
+  async function payNow(): Promise<void> {
+    if (!requireLogin() || locked.value) return;
+    locked.value = true;
+    const h = ui.loading.show({ text: '加载中', mask: true });
+    let reply: Awaited<ReturnType<typeof ElectricPaymentApi.createOrder>>;
+    try {
+      reply = await ElectricPaymentApi.createOrder(orderData.value ?? {});
+    } catch (e) {
+      report('electric: pre-create', e);
+      locked.value = false;
+      toast('下单失败，请稍后重试', 'error');
+      return;
+    } finally {
+      h.hide();
+    }
+    const trade = reply?.code === 200 ? reply.singleData : undefined;
+    if (!trade) {
+      locked.value = false;
+      return toast(reply?.message, 'error');
+    }
+    tradeData.value = trade;
+    merchantId.value = String(trade.parkId ?? '');
+    const options: PayDeskOptions = {
+      parkId: trade.parkId,
+      serviceTradeNo: trade.tradeId,
+      notifyUrl: trade.notifyUrl,
+      sum: trade.price,
+      productType: trade.productType,
+      subject: trade.productName,
+      receiverType: 'PARK',
+      receiverId: trade.parkId,
+    };
+    // the sheet loads the channels of the new merchant before it opens
+    await nextTick();
+    pay.value?.open(options);
+  }
+
+  return {
+    urlParams,
+    orderData,
+    locked,
+    merchantId,
+    phone,
+    pay,
+    payNow: () => void payNow(),
+    onSuccess(): void {
+      locked.value = false;
+      page.timers.setTimeout(() => void nav.open('/pages/index/index'), 1000);
+    },
+    onFail(e: PayError): void {
+      locked.value = false;
+      toast(payFailText(e));
+    },
+    onCancel(): void {
+      locked.value = false;
+      toast('支付已取消');
+    },
+  };
+}
