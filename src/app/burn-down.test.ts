@@ -5,20 +5,16 @@ import { createTestKit } from '@/kit/testkit';
 import { nav, type RoutePath } from '@/kit';
 import { scannerSlot } from '@/kit/scanner';
 import { STANDIN_SCAN_CODES } from '@/kit/scanner/fixtures';
-import { dispatchScan } from '@/utils/scan';
+import { dispatchScan, scanTarget } from '@/utils/scan';
 import { logIn } from '@/test/session';
 
 // Route-table entries whose page (or overlay view) is not built yet. The list only shrinks: a page that is
 // built comes off it, and a route without its file must be on it.
 const NOT_BUILT: readonly string[] = [
-  'pages/prepay/prepay',
   'pagesIndex/invoice/invoice',
   'pagesIndex/invoice/auth/index',
   'pagesIndex/invoice/reinvoice/index',
   'pagesIndex/invoice/invoice-query/index',
-  'pagesIndex/unlicensed/index',
-  'pagesIndex/pindo-plate/plate-number',
-  'pagesIndex/repay/repay',
   'pagesIndex/repay/coupon-carplate',
   'pagesIndex/coupon/coupon',
   'pagesIndex/coupon/coupon-dtl',
@@ -29,7 +25,6 @@ const NOT_BUILT: readonly string[] = [
   'pagesIndex/issue-detail/issue-detail',
   'pagesIndex/prepaidlist/prepaidlist',
   'pagesIndex/UnlicensedCar/UnlicensedCar',
-  'pagesIndex/userArrear/userArrear',
   'pagesIndex/charge/index',
   'pagesIndex/charge/intell-recommend',
   'pagesIndex/charge/charge-pile-del',
@@ -74,7 +69,6 @@ const NOT_BUILT: readonly string[] = [
   'rent/rechargeable-card/index',
   'rent/rechargeable-card/consumptionDetails',
   'pagesFeedBack/arrearsWithPicture/index',
-  'payment/electric-payment/index',
   'payment/qrcode-panel/index',
   'ReservedParking/invoiceTradeList/index',
   'ReservedParking/parkList/index',
@@ -136,7 +130,6 @@ const NOT_BUILT: readonly string[] = [
   'member/exchange/detaile',
   'member/record/index',
   'member/memberbg/index',
-  'arreardiscount/arrear/index',
   'app/integral/index',
   'app/walletDetails/index',
   'app/taxiStarFree/taxiStarFree',
@@ -187,10 +180,14 @@ describe('pages still to build', () => {
     expect(t.stack()).toEqual(['/pages/index/index']);
     expect(t.ui.toasts.map((x) => x.text)).toEqual(['暂未开放']);
 
-    // the move-car code's page is one of them
-    expect(NOT_BUILT).toContain('pagesSubscribeMsg/move-car/index');
+    // a demo code whose page is still to build
+    const code = STANDIN_SCAN_CODES.find((c) => {
+      const to = scanTarget(c.text);
+      return to.kind === 'page' && NOT_BUILT.includes(to.page.slice(1));
+    });
+    if (!code) return; // every scanned page is built
     logIn();
-    scannerSlot.double().queue({ text: STANDIN_SCAN_CODES.find((c) => c.key === 'moving_car_code')!.text });
+    scannerSlot.double().queue({ text: code.text });
     await dispatchScan();
     expect(t.stack()).toEqual(['/pages/index/index']);
     expect(t.ui.toasts.map((x) => x.text)).toEqual(['暂未开放', '暂未开放']);
