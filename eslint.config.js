@@ -63,6 +63,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...browserOnly],
       'no-restricted-properties': ['error', ...browserProps],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='storage'][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+          message: 'Storage keys come from src/app/storage-keys.ts (Keys.x).',
+        },
+      ],
     },
   },
   // the kit knows of the app only its settings

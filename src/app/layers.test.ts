@@ -30,6 +30,7 @@ describe('lint keeps the layers and the browser inside the kit', () => {
     ['localStorage.getItem("k");', 'no-restricted-globals'],
     ['globalThis.localStorage.getItem("k");', 'no-restricted-properties'],
     ['window.history.back();', 'no-restricted-properties'],
+    ["import { storage } from '@/kit';\nstorage.get('token');", 'no-restricted-syntax'],
   ])(
     'outside the kit, %s is refused',
     async (code, rule) => {

@@ -5,6 +5,7 @@ import { AppLogApi, type TrackEvent } from '@/api/app-log';
 import { requestHooks } from '@/utils/request';
 import { BASE_URL, NO_ANALYTICS_HOST } from '@/app/settings';
 import { getUserId } from '@/utils/session';
+import { Keys } from '@/app/storage-keys';
 
 export type { TrackEvent };
 
@@ -65,7 +66,7 @@ export const useTrackStore = defineStore('track', () => {
 
   function eventTrack(fields: TrackEvent): void {
     if (BASE_URL.includes(NO_ANALYTICS_HOST)) return;
-    const loc = storage.get<{ latitude?: number | string; longitude?: number | string }>('location');
+    const loc = storage.get<{ latitude?: number | string; longitude?: number | string }>(Keys.location);
     const stack = safePages();
     const record: TrackEvent = {
       latitude: loc?.latitude ?? '',

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { buildUrl, nav, report, storage, system, ui } from '@/kit';
 import { APP_PACKAGE_ID } from '@/app/settings';
 import { sendRequest } from './request';
+import { Keys } from '@/app/storage-keys';
 
 /** The backend's version record (a bare record, no envelope). */
 export interface AppVersionRecord {
@@ -39,7 +40,7 @@ export interface UpgradeRecord {
   min_kit_version: null;
 }
 
-export const UPGRADE_KEY = 'package_info';
+export const UPGRADE_KEY = Keys.package_info;
 export const UPGRADE_PAGE = '/pages/upgrade/upgrade-popup';
 
 /** The three numbers of a version text, or null unless it is exactly three dot-separated numbers. */

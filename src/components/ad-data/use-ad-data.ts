@@ -8,6 +8,7 @@ import { carWashShopListPath, carWashShopPath, openMiniProgram } from '@/utils/m
 import { throttle } from '@/utils/throttle';
 import { ProductRecommendApi, type RecommendedCard } from './product-recommend';
 import { partnerAdTarget } from './ad-link';
+import { Keys } from '@/app/storage-keys';
 
 /** The left cell: a recommended month card or a car-wash shop, with the texts the cell shows. */
 export type AdShopCell = (Partial<RecommendedCard> & Partial<AdShop> & { title?: string; shopName?: string }) | Record<string, never>;
@@ -57,7 +58,7 @@ export function useAdData() {
   }
 
   async function loadLeft(): Promise<void> {
-    const parkId = storage.get<unknown>('parkId');
+    const parkId = storage.get<unknown>(Keys.parkId);
     if (parkId === undefined || parkId === null || parkId === '') return loadShopAd();
     const shopId = String(parkId);
     log({ logEvent: 'request', ...CARD, shopId });

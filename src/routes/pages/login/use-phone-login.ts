@@ -8,13 +8,14 @@ import { getUserId, type UserInfo } from '@/utils/session';
 import { LOGIN_LANDING } from '@/utils/login-route';
 import { clearUserScope } from '@/utils/user-scope';
 import { safeImageSrc } from './login-form';
+import { Keys } from '@/app/storage-keys';
 
 /** Stores the new session; a different member than the stored one first loses the previous member's records. */
 export function storeSession(user: UserInfo & { token: string }): void {
   const previous = getUserId();
   if (previous !== undefined && previous !== String(user.userId)) clearUserScope();
-  storage.set('userInfo', user);
-  storage.set('token', user.token);
+  storage.set(Keys.userInfo, user);
+  storage.set(Keys.token, user.token);
 }
 
 /** The phone login page's state and actions: captcha, SMS code with its lasting countdown, login and the way back. */

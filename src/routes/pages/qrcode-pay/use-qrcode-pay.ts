@@ -13,6 +13,7 @@ import { couponEntries, type CouponEntry } from './order-text';
 import { paySourceOf, type PaySource } from './pay-source';
 import { codeAndMessage, tracked, trackPage } from './pay-track';
 import { userCanBindCarPlate } from './qrcode-pay-api';
+import { Keys } from '@/app/storage-keys';
 
 export const HOME = '/pages/index/index';
 export const LANDING = buildUrl('/payment/landing-page-new/index', { payType: 'qrcodePay' });
@@ -107,7 +108,7 @@ export function useQrcodePay() {
     if (!req) return;
     const userId = getUserId();
     if (!userId) {
-      storage.remove('userInfo');
+      storage.remove(Keys.userInfo);
       requireLogin();
       return;
     }
