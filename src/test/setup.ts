@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { server } from '~mock/node';
 import { resetDb } from '~mock/db';
 import { createTestKit, disposeTestKit, setTestKitDefaults } from '@/kit/testkit';
@@ -26,11 +26,14 @@ beforeAll(() =>
 beforeEach(() => {
   createTestKit();
 });
-afterEach(() => {
+afterEach(async () => {
   // a device call left unanswered means the test never saw the road it opened end
   const pending = pendingCalls();
-  const strays = unhandled.splice(0);
   disposeTestKit();
+  vi.useRealTimers();
+  // the aborted requests of the disposed kit end (and are reported) within this test, not after the file
+  await new Promise((r) => setTimeout(r, 20));
+  const strays = unhandled.splice(0);
   server.resetHandlers();
   resetDb();
   if (strays.length) expect.fail(`requests no handler answered: ${strays.join(', ')}`);
