@@ -66,6 +66,7 @@ const loader = (files: string): string => `(() => {
       document.head.appendChild(el);
     };
     add('script', { type: 'module', crossorigin: '', src: f.entry });
+    for (const img of document.querySelectorAll('#app-shell img[data-src]')) img.src = img.dataset.src;
     for (const i of f.preload.concat(own.m)) add('link', { rel: 'modulepreload', crossorigin: '', href: f.files[i] });
     for (const i of own.s) add('link', { rel: 'preload', as: 'style', crossorigin: '', href: f.files[i] });
   };

@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http';
 import { existsSync } from 'node:fs';
 import { handlers } from './handlers';
 import { resetDb } from './db';
+import { faultMiddleware } from './fault-middleware';
 import { staticApp } from './static';
 
 export interface StandinOptions {
@@ -23,6 +24,8 @@ export async function startStandinServer(o: StandinOptions = {}): Promise<{ serv
     resetDb();
     res.json({ code: 200 });
   });
+  // browser tests' fault switch: answers held back, dropped, or replaced by what a broken backend sends
+  app.use('/api', faultMiddleware);
   app.use(createMiddleware(...handlers));
   // an unknown stand-in path answers like a backend that does not know it
   app.use(/^\/(api|svc|oss)\//, (_req, res) => void res.status(404).json({ code: 404, message: 'not found' }));

@@ -22,6 +22,8 @@ export interface Settlement {
   parkId: string;
   productType: string;
   subject: string;
+  /** the pay trade that paid this settlement; a settled order is paid at most once */
+  paidBy?: string;
 }
 export const settlements = new Map<string, Settlement>();
 

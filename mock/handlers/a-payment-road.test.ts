@@ -57,6 +57,28 @@ describe('the payment road of the stand-in', () => {
     expect(read).toEqual(statuses);
   });
 
+  it('a paid order is paid once: its stale order gets no new trade, a second trade debits nothing', async () => {
+    const settled = await CashierDeskApi.getOrderInfo({ bizContent: { userId: me, tradeId: 'T2024050001' }, productType: 2001 });
+    const order = settled.singleData as CashierOrder;
+    const first = (await CashierDeskApi.createOrder(order)).singleData!.tradeId;
+    const second = (await CashierDeskApi.createOrder(order)).singleData!.tradeId;
+    const pay = (serviceTradeNo: string) =>
+      PaymentApi.createPayOrder({
+        serviceTradeNo,
+        payMethod: 'accountPay',
+        payProduct: 'account',
+        memberUserId: me,
+        spbillCreateIp: '127.0.0.1',
+      });
+    const wallet = async () => (await http.request<{ wallet: number }>({ url: BASE_URL + '__standin/log' })).data as { wallet: number };
+    const before = (await wallet()).wallet;
+    expect((await pay(first)).code).toBe(200);
+    expect((await pay(second)).code).toBe(501);
+    expect((await pay(first)).code).toBe(501);
+    expect((await CashierDeskApi.createOrder(order)).code).toBe(20006);
+    expect(before - (await wallet()).wallet).toBe(order.paymentAmount);
+  });
+
   it('signs a member in for browser tests', async () => {
     const r = await http.request<{ userInfo: { userId: string; token: string }; token: string }>({
       url: BASE_URL + '__standin/session',

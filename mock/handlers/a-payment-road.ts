@@ -27,6 +27,8 @@ export const handlers = [
     const tradeId = String(b.tradeId ?? '');
     const s = settlements.get(tradeId);
     if (!s || s.memberUserId !== m.userId) return undefined;
+    // the order was paid (by an earlier trade, maybe one whose answer was lost): nothing to pay
+    if (s.paidBy) return fail(20006, '当前订单已支付');
     if (frequentOrders.has(tradeId)) return fail(20007, '操作过于频繁，请稍后再试');
     const refusal = failingOrders.get(tradeId);
     if (refusal) return fail(500, refusal);

@@ -55,6 +55,7 @@ function orderOf(s: Settlement, extra: Partial<CashierOrder>, userId: string): C
 /** What a successful payment of a settled order changes. */
 function applySettlement(s: Settlement, pay: PayTrade): void {
   const now = Date.now();
+  s.paidBy = pay.tradeId;
   const ticket = s.ticketId ? (tickets.get(s.memberUserId) ?? []).find((t) => t.id === s.ticketId) : undefined;
   if (ticket) ticket.used = true;
   for (const id of s.debtIds) {
@@ -215,6 +216,9 @@ export const handlers = [
       const pay = payTrades.get(String(b.serviceTradeNo ?? ''));
       if (!pay || pay.memberUserId !== m.userId) return HttpResponse.json({ code: 500, msg: '支付订单不存在' });
       if (pay.status !== 'WAIT_BUYER_PAY') return HttpResponse.json({ code: 501, msg: '订单已支付，请勿重复支付' });
+      // another trade of the same order paid it already: nothing is debited twice
+      const paidBy = settlements.get(pay.sourceTradeId)?.paidBy;
+      if (paidBy && paidBy !== pay.tradeId) return HttpResponse.json({ code: 501, msg: '订单已支付，请勿重复支付' });
       const product = String(b.payProduct ?? '');
       if (pay.amount <= 0) {
         settlePayTrade(pay.tradeId, product);

@@ -129,6 +129,15 @@ export const PAY_CLIENT_IP: string = env.VITE_PAY_CLIENT_IP || '127.0.0.1';
 // ---- Scan-to-pay page: the background picture shown while no order is shown (the maker's object storage) ----
 export const QRCODE_PAY_BACKGROUND_URL: string = env.VITE_QRCODE_PAY_BACKGROUND_URL || MAKER_ASSET_URL + 'qrcode-pay/background.svg';
 
+/** Hosts (https only) from which pictures in backend HTML may load, besides the app's own origin. */
+export const PICTURE_HOSTS: readonly string[] = [
+  ...[BASE_URL, OSS_URL, MAKER_ASSET_URL, HOME_ICON_URL].filter((u) => u.startsWith('https://')).map((u) => new URL(u).host),
+  ...String(env.VITE_PICTURE_HOSTS ?? '')
+    .split(',')
+    .map((h: string) => h.trim().toLowerCase())
+    .filter(Boolean),
+];
+
 // ---- Prepay and unlicensed lookups, the arrears activity and the e-bike page (demo values; a build sets its own) ----
 /** The operator's city area-code prefix: partner codes and cars without a plate are looked up across the city. */
 export const CITY_AREA_CODE: string = env.VITE_CITY_AREA_CODE || '5201';

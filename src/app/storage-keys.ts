@@ -19,6 +19,8 @@ const KEYS = {
   rentCardData: true,
   carportDetail: true,
   pay_order: true,
+  /** the last trade of each stay whose payment outcome is unknown */
+  pay_unknown: true,
   parkId: true,
   'isuue-data': true,
   invoice_log_item: true,

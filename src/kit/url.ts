@@ -55,9 +55,15 @@ export function parseQuery(text: string): Query {
   const at = text.lastIndexOf('?');
   const tail = at >= 0 ? text.slice(at + 1) : text;
   const out: Query = {};
-  const re = /([^?&=]+)=([^?&=]*)/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(tail))) out[safeDecode(m[1])] = safeDecode(m[2]);
+  // one pass over the pieces between "&" and "=": a non-empty piece followed by "=" names the next one
+  for (const segment of tail.split('&')) {
+    const parts = segment.split('=');
+    for (let i = 0; i + 1 < parts.length; i++) {
+      if (!parts[i]) continue;
+      out[safeDecode(parts[i])] = safeDecode(parts[i + 1]);
+      i++;
+    }
+  }
   return out;
 }
 

@@ -118,6 +118,15 @@ describe('sendRequest', () => {
     expect(login.query.redirectUrl).toBe(buildUrl('/pages/pay-desk/pay-desk', { options }));
     expect(t.ui.loading.visible).toBe(false);
   });
+
+  it("a partner's 401 is a plain failure: no login opens", async () => {
+    const t = createTestKit({ pages: 'stubs' });
+    await t.start();
+    server.use(mswHttp.post(`${ADP_URL}ad`, () => HttpResponse.json({ error: 'no' }, { status: 401 })));
+    await expect(sendRequest({ url: `${ADP_URL}ad`, method: 'POST' })).rejects.toEqual({ error: 'no' });
+    await t.flush();
+    expect(t.stack()).toEqual(['/pages/index/index']);
+  });
 });
 
 describe('isAbsoluteUrl', () => {

@@ -43,6 +43,19 @@ export function mayCarryToken(target: string): boolean {
 
 const withoutQuery = (u: string): string => u.split(/[?#]/)[0];
 
+// the HTTP status of a rejected answer body, so callers can tell a server error from a refusal
+const statusOfBody = new WeakMap<object, number>();
+const rejectedBody = (data: unknown, status: number): unknown => {
+  const body = typeof data === 'object' && data !== null ? data : status === 401 ? { code: 401 } : data;
+  if (typeof body === 'object' && body !== null) statusOfBody.set(body, status);
+  return body;
+};
+
+/** The HTTP status with which `sendRequest` rejected this body; undefined for other failures. */
+export function failedStatus(e: unknown): number | undefined {
+  return typeof e === 'object' && e !== null ? statusOfBody.get(e) : undefined;
+}
+
 // requests answered 401 wait for the login; if the user leaves it without logging in while the page that
 // asked is still open, they fail, so that page releases its locks instead of staying stuck
 const awaitingLogin: Array<{ pageId: string | undefined; token: string; fail: () => void }> = [];
@@ -125,14 +138,15 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
         (res) => {
           track('request_success');
           close();
-          if (res.status === 401) {
+          // only the operator's own services speak for the session; a partner's 401 is a plain failure
+          if (res.status === 401 && mayCarryToken(target)) {
             // left pending: the caller neither goes on nor shows an error, unless the login is abandoned
-            settleWhenLoginCloses(askingPage, () => reject(res.data));
+            settleWhenLoginCloses(askingPage, () => reject(rejectedBody(res.data, 401)));
             openLogin();
             return;
           }
           if (res.status === 200) resolve(res.data as T);
-          else reject(res.data);
+          else reject(rejectedBody(res.data, res.status));
         },
         (err: unknown) => {
           let text = '';

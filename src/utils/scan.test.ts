@@ -4,7 +4,7 @@ import { createTestKit, type TestKit } from '@/kit/testkit';
 import { scannerSlot, type ScanScript } from '@/kit/scanner';
 import { buildUrl } from '@/kit/url';
 import { STANDIN_SCAN_CODES } from '@/kit/scanner/fixtures';
-import { dispatchScan, PermissionTips, scanAndDispatch, scanTarget } from './scan';
+import { dispatchScan, dispatchScanReported, PermissionTips, SCAN_FAILED_TEXT, scanAndDispatch, scanTarget } from './scan';
 
 const b64url = (o: unknown) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 // exp 2100-01-01: valid whatever the (fake) clock says
@@ -59,8 +59,16 @@ const ROWS: Array<[string, ScanScript, Outcome]> = [
   ['foreign address', { text: 'https://shop.example.com/item?id=7' }, 'foreign'],
   ['domain word only in the path', { text: 'https://shop.example.com/plovmx/cashierdesk' }, 'foreign'],
   ['operator domain only in the query', { text: 'https://shop.example.com/go?to=https://m.korvel-parking.example/cashierdesk' }, 'foreign'],
-  // by the host-label rule a label "plovmx" is the operator's, whatever domain it sits under
-  ['host label plovmx under another domain', { text: 'https://plovmx.evil.example/cashierdesk' }, { page: PAY, pairs: {} }],
+  // "plovmx" counts only as the registrable label: plovmx.<tld> or plovmx.<com|net|org|gov|edu>.<cc>
+  ['plovmx with a one-label top-level domain', { text: 'https://plovmx.com/cashierdesk' }, { page: PAY, pairs: {} }],
+  ['plovmx under com.cn, with a subdomain', { text: 'http://a.b.plovmx.com.cn/cashierdesk' }, { page: PAY, pairs: {} }],
+  ['plovmx in upper case, with a port and a trailing dot', { text: 'HTTPS://PAY.PLOVMX.CN.:8443/cashierdesk' }, { page: PAY, pairs: {} }],
+  ['plovmx as a label under another domain', { text: 'https://plovmx.evil.com/cashierdesk' }, 'foreign'],
+  ['plovmx under another second-level domain', { text: 'https://a.plovmx.evil.cn/cashierdesk' }, 'foreign'],
+  ['plovmx with a digit top-level domain', { text: 'https://plovmx.c0m/cashierdesk' }, 'foreign'],
+  ['plovmx under com with a three-letter country part', { text: 'https://plovmx.com.abc/cashierdesk' }, 'foreign'],
+  ['plovmx as user info', { text: 'https://plovmx.com@evil.com/cashierdesk' }, 'foreign'],
+  ['the operator domain with a port and upper case', { text: 'https://M.KORVEL-PARKING.EXAMPLE:8080/arrear' }, { page: REPAY, pairs: {} }],
   ['domain word inside a longer label', { text: 'https://evilplovmx.com/cashierdesk' }, 'foreign'],
   ['operator domain as the start of another host', { text: 'https://korvel-parking.example.evil.com/cashierdesk' }, 'foreign'],
   ['operator domain as user info', { text: 'https://m.korvel-parking.example@evil.com/cashierdesk' }, 'foreign'],
@@ -143,6 +151,29 @@ describe('scan hand-off', () => {
     expect(JSON.parse(data.id)).toEqual(SETTLE);
     expect(data.qrCode).not.toMatch(/[{}":/?=]/);
     expect(decodeURIComponent(data.qrCode)).toBe(CASHIER);
+  });
+
+  it('an own code with a lone surrogate opens its page with the character replaced', async () => {
+    const k = await kitAtHome(true);
+    const text = own('/repay?plate=\uD83D');
+    scannerSlot.double().queue({ text });
+    await dispatchScan();
+    await k.flush();
+    const data = JSON.parse(nav.top().query.scanData) as { qrCode: string };
+    expect(nav.top().path).toBe(REPAY);
+    expect(decodeURIComponent(data.qrCode)).toBe(own('/repay?plate=\uFFFD'));
+  });
+
+  it('the scan button reports a failure of handling the code', async () => {
+    const k = await kitAtHome(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(k.kit.manager.nav, 'push').mockImplementation(() => {
+      throw new Error('broken stack');
+    });
+    scannerSlot.double().queue({ text: CASHIER });
+    await dispatchScanReported();
+    await k.flush();
+    expect(k.ui.toasts.map((x) => x.text)).toEqual([SCAN_FAILED_TEXT]);
   });
 
   it('asks for the camera only', async () => {

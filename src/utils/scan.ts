@@ -1,4 +1,5 @@
-import { isKitError, isRecord, nav, readJsonQuery, ui, type RoutePath } from '@/kit';
+import { isKitError, isRecord, nav, readJsonQuery, report, ui, type RoutePath } from '@/kit';
+import { encodeText } from '@/kit/url';
 import { scanner, type ScanResult } from '@/kit/scanner';
 import type { PermissionTipMap } from '@/kit/permission-tips';
 import { OPERATOR_DOMAIN } from '@/app/settings';
@@ -29,7 +30,8 @@ export type ScanHandoff = { scanType: 'APP_QR_CODE'; scanData: string };
 export type ScanData = { qrCode: string } & Record<string, string>;
 
 export function buildScanHandoff(raw: string): ScanHandoff {
-  const data: ScanData = { qrCode: encodeURIComponent(raw), ...getQueryObject(raw) };
+  // a lone surrogate (a cut emoji) becomes U+FFFD instead of throwing
+  const data: ScanData = { qrCode: encodeText(raw), ...getQueryObject(raw) };
   return { scanType: 'APP_QR_CODE', scanData: JSON.stringify(data) };
 }
 
@@ -64,8 +66,8 @@ export const ScanRouteTable: readonly ScanRoute[] = [
 /** A partner's payment codes, served by the prepay page although they are not the operator's. */
 export const PartnerScanRoute: ScanRoute = { words: ['/yiqiankeji'], page: '/pages/prepay/prepay' };
 
-// the operator's domain word: a host label equal to it marks an own code
-const OPERATOR_WORD = 'plovmx';
+// "plovmx" as the registrable label: plovmx.<tld> or plovmx.<com|net|org|gov|edu>.<cc>, or a subdomain of either
+const OPERATOR_WORD_HOST = /(?:^|\.)plovmx\.(?:[a-z]+|(?:com|net|org|gov|edu)\.[a-z]{2})$/;
 
 /** The host of an http or https address, or null for any other text. */
 function httpHost(raw: string): string | null {
@@ -79,12 +81,12 @@ function httpHost(raw: string): string | null {
   return url.hostname.toLowerCase().replace(/\.$/, '');
 }
 
-/** Own codes are addresses on the operator's domain (or a subdomain) or on a host with the label "plovmx". */
+/** Own codes are http(s) addresses on the operator's domain (or a subdomain) or on a "plovmx" registrable domain. */
 export function isOwnCode(raw: string): boolean {
   const host = httpHost(raw);
   if (!host) return false;
   const domain = OPERATOR_DOMAIN.toLowerCase();
-  return host === domain || host.endsWith('.' + domain) || host.split('.').includes(OPERATOR_WORD);
+  return host === domain || host.endsWith('.' + domain) || OPERATOR_WORD_HOST.test(host);
 }
 
 const matches = (raw: string, r: ScanRoute) => r.words.some((w) => raw.includes(w));
@@ -126,5 +128,18 @@ export async function dispatchScan(): Promise<void> {
   await nav.open(target.page, buildScanHandoff(raw));
 }
 
+/** What the user sees when handling a scanned code fails unexpectedly. */
+export const SCAN_FAILED_TEXT = '扫码处理失败，请重试';
+
+/** One tap of the scan button: any failure of handling the code is logged and shown, never left unhandled. */
+export async function dispatchScanReported(): Promise<void> {
+  try {
+    await dispatchScan();
+  } catch (e) {
+    report('scan', e);
+    ui.toast({ text: SCAN_FAILED_TEXT, durationMs: 3000 });
+  }
+}
+
 /** The scan button's handler: a tap within 1500 ms of the last one that ran does nothing. */
-export const scanAndDispatch = throttle(dispatchScan, 1500);
+export const scanAndDispatch = throttle(dispatchScanReported, 1500);

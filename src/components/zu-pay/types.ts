@@ -70,9 +70,17 @@ export interface PayImages {
   quickpass: string;
 }
 
+/** How a payment ended; `unknown`: no usable answer told whether the money went (the error names the trade). */
+export type PayOutcome = { kind: 'success'; result: PayResult } | { kind: 'fail' | 'cancel' | 'unknown'; error: PayError };
+
 /** What a host reaches through the sheet's reference. */
 export interface ZuPaySheet {
-  open(options: PayDeskOptions): void;
-  createOrder(options: PayDeskOptions): void;
+  /** resolves with the payment's outcome; the host's pay lock is held until then */
+  open(options: PayDeskOptions): Promise<PayOutcome>;
+  createOrder(options: PayDeskOptions): Promise<PayOutcome>;
   _getOrder(isAwait?: boolean): Promise<void>;
+  /** asks once for a trade whose outcome was unknown; paid runs the success road */
+  askAgain(serviceTradeNo: string): Promise<'paid' | 'unpaid' | 'unknown'>;
+  /** a pay order or result query is under way */
+  inFlight(): boolean;
 }

@@ -1,12 +1,12 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { buildUrl, nav, ui } from '@/kit';
-import { currentPageEntry } from '@/kit/page';
 import { useLayer } from '@/kit/back-layers';
-import { isPayCancel, pay } from '@/kit/pay';
+import { isPayCancel, pay, payFailText } from '@/kit/pay';
 import { PaymentApi, type PayOrderBody } from '@/api/payment';
 import { PAY_CLIENT_IP } from '@/app/settings';
 import { openMiniProgram, payDeskPath } from '@/utils/mini-program';
 import { getUserId, getUserInfo } from '@/utils/session';
+import { isNoAnswer, isNoReply } from '@/utils/failure';
 import { PAY_IMAGES } from './icons';
 import {
   DEFAULT_PROVIDERS,
@@ -17,6 +17,7 @@ import {
   type PayDeskOptions,
   type PayError,
   type PayOrderReply,
+  type PayOutcome,
   type PayProvider,
   type PayResult,
   type PaySheetState,
@@ -44,35 +45,20 @@ export const LANDING_PAGE = '/payment/landing-page-new/index';
 /** How often a result that is still unpaid after the payment app confirmed is asked again, and how far apart. */
 export const UNPAID_RETRIES = 3;
 export const UNPAID_RETRY_MS = 1000;
+/** The waits before asking again a result whose answer was lost: about 10 s in all. */
+export const LOST_ANSWER_RETRY_MS: readonly number[] = [1000, 2000, 3000, 4000];
+/** The error code and text of a payment whose outcome could not be learnt. */
+export const PAY_UNKNOWN = 'unknown';
+export const PAY_UNKNOWN_TEXT = '支付结果确认中，请稍后查看订单';
+export const isPayUnknown = (e: unknown): boolean => (e as PayError | null)?.code === PAY_UNKNOWN;
 
 // pay products that the backend settles itself: no platform step follows the pay order
 const SETTLED_PRODUCTS = ['account', 'card', 'pingAn'];
 
 const toast = (text: string) => ui.toast({ text, icon: 'none', durationMs: 3000 });
 
-/** The page's timers when the sheet sits in a page, plain ones otherwise; all cleared when the sheet goes away. */
-function sheetTimers() {
-  const entry = currentPageEntry();
-  const ids = new Set<number>();
-  const set = (fn: () => void, ms: number): number => {
-    let id = 0;
-    const run = () => {
-      ids.delete(id);
-      fn();
-    };
-    id = entry ? entry.timers.setTimeout(run, ms) : (globalThis.setTimeout(run, ms) as unknown as number);
-    ids.add(id);
-    return id;
-  };
-  const clearAll = () => {
-    for (const id of ids) {
-      if (entry) entry.timers.clear(id);
-      else globalThis.clearTimeout(id);
-    }
-    ids.clear();
-  };
-  return { sleep: (ms: number) => new Promise<void>((r) => set(r, ms)), set, clearAll };
-}
+/** Plain timers: a payment goes on after its page closed, and a closed page's timers never start. */
+const sleep = (ms: number) => new Promise<void>((r) => globalThis.setTimeout(r, ms));
 
 function narrowingOf(provider: PayDeskOptions['provider']): PayProvider[] | null {
   if (provider === undefined || provider === null) return null;
@@ -93,9 +79,10 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   useLayer(showProviders, () => dismissProviders(), 'sheet');
   useLayer(showConfirm, () => confirmLater(), 'popup');
 
-  const timers = sheetTimers();
+  // the sheet's own loading indicators: closed in every ending and when the sheet goes away
   const loadings = new Set<{ hide(): void }>();
   const showLoading = (text: string) => {
+    if (gone) return { hide: () => undefined };
     const h = ui.loading.show({ text, mask: true });
     loadings.add(h);
     return {
@@ -104,6 +91,10 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
         loadings.delete(h);
       },
     };
+  };
+  const hideLoadings = () => {
+    for (const h of [...loadings]) h.hide();
+    loadings.clear();
   };
 
   // the host's narrowing of the current payment, kept when the park's channels arrive later
@@ -114,18 +105,47 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   let paying = false;
   let querying = false;
   let loadSeq = 0;
+  // the sheet's page closed: a payment in flight still ends, shown as a toast on the page on top
   let gone = false;
 
+  // the outcome of the current payment, handed to whoever opened it
+  let outcome: Promise<PayOutcome> | null = null;
+  let resolveOutcome: ((o: PayOutcome) => void) | null = null;
+  const current = (): Promise<PayOutcome> => {
+    if (!outcome) outcome = new Promise<PayOutcome>((r) => (resolveOutcome = r));
+    return outcome;
+  };
+
   function end(kind: 'success', payload: PayResult): void;
-  function end(kind: 'fail' | 'cancel', payload: PayError): void;
-  function end(kind: 'success' | 'fail' | 'cancel', payload: PayResult | PayError): void {
+  function end(kind: 'fail' | 'cancel' | 'unknown', payload: PayError): void;
+  function end(kind: PayOutcome['kind'], payload: PayResult | PayError): void {
     paying = false;
     querying = false;
-    for (const h of [...loadings]) h.hide();
-    if (kind === 'success') emit('success', payload as PayResult);
-    else if (kind === 'fail') emit('fail', payload as PayError);
-    else emit('cancel', payload as PayError);
+    hideLoadings();
+    const settled: PayOutcome = kind === 'success' ? { kind, result: payload as PayResult } : { kind, error: payload as PayError };
+    const resolve = resolveOutcome;
+    outcome = null;
+    resolveOutcome = null;
+    if (gone) showAfterClose(settled);
+    else if (settled.kind === 'success') emit('success', settled.result);
+    else if (settled.kind === 'cancel') emit('cancel', settled.error);
+    else emit('fail', settled.error);
+    resolve?.(settled);
   }
+
+  /** A payment that ended after its page closed: only a toast, never a navigation. */
+  function showAfterClose(o: PayOutcome): void {
+    if (o.kind === 'success') ui.toast({ text: '支付成功', icon: 'success', durationMs: 3000 });
+    else if (o.kind === 'cancel') toast('支付已取消');
+    else toast(payFailText(o.error));
+  }
+
+  // the sheet closes: the next try starts from the host's pay button, which asks this trade first
+  const unknown = () => {
+    showProviders.value = false;
+    showConfirm.value = false;
+    end('unknown', { code: PAY_UNKNOWN, errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: options.value.serviceTradeNo });
+  };
 
   const state = (): PaySheetState => ({
     images: { ...PAY_IMAGES },
@@ -170,19 +190,28 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   );
   onBeforeUnmount(() => {
     gone = true;
-    timers.clearAll();
-    for (const h of [...loadings]) h.hide();
+    hideLoadings();
+    // nothing is under way: an offer left open ends quietly with the page
+    if (!paying && !querying && resolveOutcome) {
+      const resolve = resolveOutcome;
+      outcome = null;
+      resolveOutcome = null;
+      resolve({ kind: 'cancel', error: { code: 'close', errMsg: '取消支付' } });
+    }
   });
 
-  function open(o: PayDeskOptions): void {
-    if (paying || querying) return;
+  /** Starts a payment; resolves with its outcome. While one is in flight, answers that one's outcome. */
+  function open(o: PayDeskOptions): Promise<PayOutcome> {
+    if (paying || querying) return current();
+    const p = current();
     const { provider, ...rest } = { ...(o ?? {}) };
     narrowing = narrowingOf(provider);
     currentProviders.value = narrowing ? originalProviders.value.filter((p) => narrowing!.includes(p)) : [...originalProviders.value];
     options.value = rest;
     wxExpires = undefined;
-    if (currentProviders.value.length === 1) createOrder({ provider: currentProviders.value[0] });
+    if (currentProviders.value.length === 1) void createOrder({ provider: currentProviders.value[0] });
     else if (!showProviders.value) showProviders.value = true;
+    return p;
   }
 
   function payOrderBody(o: PayDeskOptions, provider: unknown): PayOrderBody {
@@ -201,8 +230,10 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     return body;
   }
 
-  function createOrder(arg: PayDeskOptions = {}): void {
-    if (paying || querying) return;
+  /** Pays with the provider of the options; resolves with the outcome (one payment at a time). */
+  function createOrder(arg: PayDeskOptions = {}): Promise<PayOutcome> {
+    if (paying || querying) return current();
+    const p = current();
     paying = true;
     // a new trade starts from its own options: nothing of the previous trade may ride along
     const fresh = !!arg?.serviceTradeNo && arg.serviceTradeNo !== options.value.serviceTradeNo;
@@ -211,6 +242,7 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     const provider = options.value.provider;
     if (provider === 'wxpay') handToCompanion();
     else void payOrder(provider);
+    return p;
   }
 
   function handToCompanion(): void {
@@ -228,11 +260,12 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
         hasCode: props.hasCode,
       }),
     });
-    timers.set(() => {
+    void sleep(500).then(() => {
+      paying = false;
+      if (gone) return;
       showProviders.value = false;
       showConfirm.value = true;
-      paying = false;
-    }, 500);
+    });
   }
 
   async function payOrder(provider: unknown): Promise<void> {
@@ -241,10 +274,16 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     try {
       reply = await PaymentApi.createPayOrder(body);
     } catch (e) {
-      end('fail', (e ?? {}) as PayError);
+      // the pay order may have acted: its answer is lost, the result tells
+      if (isNoAnswer(e)) await queryLost();
+      else end('fail', (e ?? {}) as PayError);
       return;
     }
-    emit('create', reply);
+    if (isNoReply(reply)) {
+      await queryLost();
+      return;
+    }
+    if (!gone) emit('create', reply);
     const code = reply?.code;
     if (code === 200) {
       if (SETTLED_PRODUCTS.includes(String(body.payProduct)) || provider === 'accountpay') await query(false);
@@ -252,7 +291,7 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     } else if (code === 201) {
       await query(false);
     } else if (code === 501) {
-      await ui.modal({ content: reply.msg ?? '', showCancel: false, confirmColor: '#2979ff' });
+      if (!gone) await ui.modal({ content: reply.msg ?? '', showCancel: false, confirmColor: '#2979ff' });
       end('fail', { code: 501, errMsg: reply.msg });
     } else {
       end('fail', { code, errMsg: reply?.msg });
@@ -298,32 +337,70 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     else end('fail', { code: Number(type), errMsg: '支付失败' });
   }
 
-  /** Asks once; a failed or refused answer ends the road with `fail`. */
-  async function ask(): Promise<PayResult | null> {
+  type Asked = { kind: 'result'; result: PayResult } | { kind: 'lost' } | { kind: 'ended' };
+
+  /** Asks once: a result, a lost answer, or a refusal (which ends the road with `fail`). */
+  async function askOnce(): Promise<Asked> {
     let reply: Awaited<ReturnType<typeof PaymentApi.getPayResult>>;
     try {
       reply = await PaymentApi.getPayResult(options.value.serviceTradeNo);
     } catch (e) {
+      if (isNoAnswer(e)) return { kind: 'lost' };
       end('fail', (e ?? {}) as PayError);
-      return null;
+      return { kind: 'ended' };
     }
-    if (reply?.code !== 200) {
-      end('fail', { code: reply?.code, errMsg: reply?.message });
-      return null;
+    if (isNoReply(reply)) return { kind: 'lost' };
+    if (reply.code !== 200) {
+      end('fail', { code: reply.code, errMsg: reply.message });
+      return { kind: 'ended' };
     }
     // a reply without a status is no proof of payment
     if (!reply.singleData?.tradeStatus) {
       end('fail', { code: reply.code, errMsg: '支付结果查询失败' });
-      return null;
+      return { kind: 'ended' };
     }
-    return reply.singleData;
+    return { kind: 'result', result: reply.singleData };
+  }
+
+  /** Asks, and asks again with back-off while the answer is lost; null when the road ended or stays unknown. */
+  async function ask(): Promise<PayResult | null> {
+    let asked = await askOnce();
+    for (let i = 0; asked.kind === 'lost' && i < LOST_ANSWER_RETRY_MS.length; i++) {
+      await sleep(LOST_ANSWER_RETRY_MS[i]);
+      asked = await askOnce();
+    }
+    if (asked.kind === 'result') return asked.result;
+    if (asked.kind === 'lost') unknown();
+    return null;
+  }
+
+  /** The pay order's answer was lost: only a paid or failed trade settles it, else the outcome is unknown. */
+  async function queryLost(): Promise<void> {
+    paying = false;
+    querying = true;
+    const h = showLoading('支付结果查询中...');
+    try {
+      for (let i = 0; i <= LOST_ANSWER_RETRY_MS.length; i++) {
+        if (i > 0) await sleep(LOST_ANSWER_RETRY_MS[i - 1]);
+        const asked = await askOnce();
+        if (asked.kind === 'ended') return;
+        if (asked.kind === 'result' && asked.result.tradeStatus === 'TRADE_SUCCESS') return await succeed(asked.result);
+        if (asked.kind === 'result' && asked.result.tradeStatus === 'TRADE_ERROR')
+          return end('fail', { code: 200, errMsg: '订单支付失败' });
+      }
+      // still unpaid or unanswered: the pay order may yet act
+      unknown();
+    } finally {
+      h.hide();
+    }
   }
 
   async function query(isAwait: boolean): Promise<void> {
+    paying = false;
     querying = true;
     if (isAwait) {
       const h = showLoading('加载中...');
-      await timers.sleep(1000);
+      await sleep(1000);
       h.hide();
     }
     let result = await ask();
@@ -341,7 +418,7 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     // the payment app confirmed: the backend may not have heard yet
     for (let i = 0; i < UNPAID_RETRIES && result.tradeStatus === 'WAIT_BUYER_PAY'; i++) {
       const h = showLoading('支付结果查询中...');
-      await timers.sleep(UNPAID_RETRY_MS);
+      await sleep(UNPAID_RETRY_MS);
       h.hide();
       const next = await ask();
       if (!next) return;
@@ -354,18 +431,47 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     await succeed(result);
   }
 
+  /**
+   * Asks once for a trade whose earlier outcome was unknown. Paid: the success road runs (events, toast,
+   * landing page); unpaid: the host may pay anew; unknown: still no usable answer.
+   */
+  async function askAgain(serviceTradeNo: string): Promise<'paid' | 'unpaid' | 'unknown'> {
+    if (paying || querying) return 'unknown';
+    options.value = { ...options.value, serviceTradeNo };
+    let reply: Awaited<ReturnType<typeof PaymentApi.getPayResult>>;
+    try {
+      reply = await PaymentApi.getPayResult(serviceTradeNo);
+    } catch (e) {
+      return isNoAnswer(e) ? 'unknown' : 'unpaid';
+    }
+    if (isNoReply(reply)) return 'unknown';
+    const result = reply.code === 200 ? reply.singleData : undefined;
+    if (result?.tradeStatus !== 'TRADE_SUCCESS') return 'unpaid';
+    current();
+    querying = true;
+    await succeed(result);
+    return 'paid';
+  }
+
   async function getOrder(isAwait = false): Promise<void> {
     // no payment of this sheet is waiting: nothing to ask for
     if (querying || !options.value.serviceTradeNo) return;
+    current();
     await query(isAwait);
   }
 
   async function succeed(result: PayResult): Promise<void> {
-    const h = showLoading('支付结果查询中...');
-    await timers.sleep(1500);
-    h.hide();
+    if (!gone) {
+      const h = showLoading('支付结果查询中...');
+      await sleep(1500);
+      h.hide();
+    }
     showProviders.value = false;
     showConfirm.value = false;
+    if (gone) {
+      end('success', result);
+      return;
+    }
     if (props.toSuccessPage) toLandingPage(result);
     ui.toast({ text: '支付成功', icon: 'success', durationMs: 3000 });
     end('success', result);
@@ -388,14 +494,14 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
       .catch((e) => console.error('[zu-pay] could not open the landing page', e));
   }
 
-  /** The user closed the offer without paying: the payment ends here. */
+  /** The user closed the offer: without a payment in flight, the payment ends here. */
   function dismissProviders(): void {
     showProviders.value = false;
     if (!paying && !querying) end('cancel', { code: 'close', errMsg: '取消支付' });
   }
 
   const confirmDone = () => void getOrder(true);
-  const confirmRepeat = () => createOrder({ ...options.value });
+  const confirmRepeat = () => void createOrder({ ...options.value });
   function confirmLater(): void {
     showConfirm.value = false;
     if (!paying && !querying) end('cancel', { code: 'wxpay', errMsg: '暂不支付' });
@@ -412,6 +518,8 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     open,
     createOrder,
     getOrder,
+    askAgain,
+    inFlight: () => paying || querying,
     dismissProviders,
     confirmDone,
     confirmRepeat,

@@ -239,15 +239,6 @@ describe('the pay order', () => {
     expect(s.events.filter((e) => e.name === 'create')).toHaveLength(2);
   });
 
-  it('a pay order that gets no answer fails with the transport error', async () => {
-    server.use(mswHttp.post('*/api/payment/cashierDesk/v3/pay', () => HttpResponse.error()));
-    const s = await mountSheet({ merchantId: 'P5201002' });
-    s.sheet.value!.createOrder({ ...tradeOptions(ROAD_TRADES.walletOnly, 'P5201002'), provider: 'accountpay' });
-    await s.finish();
-    expect(s.last()).toMatchObject({ name: 'fail', payload: { kind: 'network' } });
-    expect(s.t.ui.loading.visible).toBe(false);
-  });
-
   it('a double tap makes exactly one pay order', async () => {
     const seen = recordRequests('payment/cashierDesk/v3/pay');
     const s = await mountSheet({ merchantId: 'P5201001' });
@@ -328,15 +319,15 @@ describe('the platform payment and the result', () => {
     expect(s.t.stack().at(-1)).toBe('/' + HOST);
   });
 
-  it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, message: '查询失败' }), { code: 500, errMsg: '查询失败' }],
-    ['no answer', () => HttpResponse.error(), { kind: 'network' }],
-  ])('a result query with %s fails, and the loading indicator goes', async (_n, reply, payload) => {
-    server.use(mswHttp.get('*/api/payment/cashierDesk/pay/result', reply));
-    const s = await alipay(ROAD_TRADES.park, 'paid');
-    expect(s.last()).toMatchObject({ name: 'fail', payload });
-    expect(s.t.ui.loading.visible).toBe(false);
-  });
+  it.each([['a refusal', () => HttpResponse.json({ code: 500, message: '查询失败' }), { code: 500, errMsg: '查询失败' }]])(
+    'a result query with %s fails, and the loading indicator goes',
+    async (_n, reply, payload) => {
+      server.use(mswHttp.get('*/api/payment/cashierDesk/pay/result', reply));
+      const s = await alipay(ROAD_TRADES.park, 'paid');
+      expect(s.last()).toMatchObject({ name: 'fail', payload });
+      expect(s.t.ui.loading.visible).toBe(false);
+    },
+  );
 
   it.each([
     ['3 (other)', '7', { name: 'fail', payload: { code: 7, errMsg: '支付失败' } }, undefined],

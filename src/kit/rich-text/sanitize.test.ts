@@ -55,13 +55,44 @@ describe('backend rich text', () => {
 
   it('keeps plain formatting, pictures and web links; links open outside the app', () => {
     const out = sanitizeHtml(
-      '<h3>规则</h3><p style="color:red">满<strong>10</strong>元<br><em>可用</em></p><ul><li>一</li></ul><img src="https://cdn.example/a.png" alt="a"><a href="https://x.example/r">详情</a>',
+      '<h3>规则</h3><p style="color:red">满<strong>10</strong>元<br><em>可用</em></p><ul><li>一</li></ul><img src="/oss/a.png" alt="a"><a href="https://x.example/r">详情</a>',
     );
     expect(out).toContain('<h3>规则</h3>');
-    expect(out).toContain('<p style="color:red">满<strong>10</strong>元<br><em>可用</em></p>');
+    expect(out).toContain('<p style="color: red">满<strong>10</strong>元<br><em>可用</em></p>');
     expect(out).toContain('<ul><li>一</li></ul>');
-    expect(out).toContain('<img src="https://cdn.example/a.png" alt="a">');
+    expect(out).toContain('<img src="/oss/a.png" alt="a">');
     expect(out).toContain('<a href="https://x.example/r" target="_blank" rel="noopener noreferrer">详情</a>');
+  });
+
+  it.each([
+    [
+      'colours, fonts and spacing stay',
+      'color: red; font-size: 14px; margin: 0 4px; border: 1px solid #ccc; width: 50%',
+      'color: red; font-size: 14px; margin: 0 4px; border: 1px solid #ccc; width: 50%',
+    ],
+    ['a cover over the app goes', 'position: fixed; inset: 0; z-index: 9999; color: blue', 'color: blue'],
+    ['an outside fetch goes', 'background: url(https://evil.example/t.gif); background-color: URL( x ); color: red', 'color: red'],
+    ['old script hooks go', 'width: expression(alert(1)); behavior: url(x.htc); font-size: 12px', 'font-size: 12px'],
+    ['escapes and comments go', 'color: r\\65 d; font-size: 1/**/2px; text-align: center', 'text-align: center'],
+  ])('inline CSS: %s', (_name, style, kept) => {
+    const out = sanitizeHtml(`<p style="${style}">x</p>`);
+    expect(out).toBe(`<p style="${kept}">x</p>`);
+  });
+
+  it('drops a style with nothing allowed in it', () => {
+    expect(sanitizeHtml('<div style="position:absolute;top:0">x</div>')).toBe('<div>x</div>');
+  });
+
+  it.each([
+    ['the app origin, relative', '/oss/p.png', true],
+    ['the app origin, absolute', `${location.origin}/a.png`, true],
+    ['a foreign host', 'https://evil.example/p.png', false],
+    ['protocol-relative foreign host', '//evil.example/p.png', false],
+    ['plain http of the app host elsewhere', 'http://evil.example/p.png', false],
+  ])('pictures from %s', (_name, src, kept) => {
+    const out = sanitizeHtml(`<img src="${src}" alt="p">`);
+    expect(out.includes('src=')).toBe(kept);
+    expect(out).toContain('alt="p"');
   });
 
   it('answers the empty text for no HTML', () => {

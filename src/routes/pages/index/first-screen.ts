@@ -24,11 +24,14 @@ async function render(c: Parameters<typeof h>[0], props: Record<string, unknown>
   return relative(inert(html));
 }
 
+// the grid's icons are asked for with the app's files, after the frame's first paint, so they do not compete with it
+const later = (html: string): string => html.replace(/<img src=/g, '<img data-src=');
+
 export async function renderFirstScreen(): Promise<{ bar: string; grid: string; tabs: string }> {
   const home = PAGE_ROUTES.find((r) => r.entry);
   return {
     bar: await render(NavBar, { title: home?.title ?? '', canBack: false }),
-    grid: await render(HomeGrid, { cells: homeGrid() }),
+    grid: later(await render(HomeGrid, { cells: homeGrid() })),
     tabs: await render(TabBar, { spec: AppConfig.tabBar, current: home?.tab ?? 0 }),
   };
 }

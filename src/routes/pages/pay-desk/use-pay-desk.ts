@@ -7,6 +7,9 @@ import type { CashierOrder, PayEnv } from '@/api/types';
 import type { PayDeskOptions, PayError, PayProvider, PaySheetState, ZuPaySheet } from '@/components/zu-pay/types';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { getUserInfo } from '@/utils/session';
+import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
+import { PAY_UNKNOWN_TEXT, isPayUnknown } from '@/components/zu-pay/use-zu-pay';
+import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
 import { throttle } from '@/utils/throttle';
 import { usableCoupons, type DeskCoupon } from './coupons';
 
@@ -77,6 +80,14 @@ export function usePayDesk() {
   // the arrears order being settled again (a coupon changed): no pay trade from the old amounts
   let settling = false;
   let preCreating = false;
+  // a payment is under way (tap to outcome); the count-down's end waits for it
+  let paying = false;
+  let expiredInPayment = false;
+  // the arrears (or the prepared trade) this desk pays: the key of an unknown last trade
+  const stay = (): string => (isArrears ? `arrears:${tradeIds}` : `trade:${String(options.value.serviceTradeNo ?? '')}`);
+  const say = (e: unknown) => {
+    if (!isLoginLeft(e)) toast(failureText(e));
+  };
 
   const restartCountdown = () => void nextTick(() => countdown.value?.reset());
 
@@ -95,12 +106,14 @@ export function usePayDesk() {
       });
     } catch (e) {
       console.error('[pay-desk] settle failed', e);
+      if (seq === settleSeq) say(e);
       return;
     } finally {
       if (seq === settleSeq) settling = false;
     }
     // a later settle (another coupon) has the say
     if (seq !== settleSeq) return;
+    if (isNoReply(reply)) return say(reply);
     if (reply?.code === 500) {
       toast(String(reply.message ?? ''), 1500);
       return;
@@ -149,9 +162,14 @@ export function usePayDesk() {
       reply = await CashierDeskApi.createOrder(order);
     } catch (e) {
       console.error('[pay-desk] pre-create failed', e);
+      say(e);
       return false;
     } finally {
       preCreating = false;
+    }
+    if (isNoReply(reply)) {
+      say(reply);
+      return false;
     }
     if (reply?.code === 500) {
       toast(String(reply.message ?? ''), 1500);
@@ -177,14 +195,50 @@ export function usePayDesk() {
   }
 
   async function payWith(provider: PayProvider): Promise<void> {
-    if (preCreating || (settling && orderData.value)) return;
-    if (isArrears && !(await preCreate())) return;
-    if (!hasAmount(options.value.sum)) return;
+    if (paying || preCreating || (settling && orderData.value)) return;
+    paying = true;
+    let paid = false;
+    try {
+      paid = (await payOnce(provider)) === 'paid';
+    } finally {
+      paying = false;
+      if (expiredInPayment) {
+        expiredInPayment = false;
+        if (!paid) leave();
+      }
+    }
+  }
+
+  async function payOnce(provider: PayProvider): Promise<'paid' | 'other'> {
+    // the last trade's outcome was unknown: ask it before anything is pre-created or paid again
+    const last = unknownTradeOf(stay());
+    if (last) {
+      const answer = (await pay.value?.askAgain(last)) ?? 'unknown';
+      if (answer === 'unknown') {
+        toast(PAY_UNKNOWN_TEXT);
+        return 'other';
+      }
+      forgetUnknown(stay());
+      if (answer === 'paid') return 'paid';
+      if (isArrears) await settle();
+    }
+    if (isArrears && !(await preCreate())) return 'other';
+    if (!hasAmount(options.value.sum)) return 'other';
     // the companion pay desk gets the expiry the page holds, not what the count-down shows
     const merged: PayDeskOptions = { ...options.value, provider, ...(provider === 'wxpay' ? { tradeExpire: expires.value } : {}) };
     options.value = merged;
     await nextTick();
-    pay.value?.createOrder({ ...merged });
+    const outcome = await pay.value?.createOrder({ ...merged });
+    if (outcome?.kind === 'unknown') rememberUnknown(stay(), outcome.error.serviceTradeNo ?? merged.serviceTradeNo);
+    else if (outcome) forgetUnknown(stay());
+    return outcome?.kind === 'success' ? 'paid' : 'other';
+  }
+
+  const leave = () => void nav.back().catch((e) => console.error('[pay-desk] could not leave', e));
+  /** The count-down's end leaves the desk, unless a payment is under way: then once it ends unpaid. */
+  function leaveAtExpiry(): void {
+    if (paying || pay.value?.inFlight()) expiredInPayment = true;
+    else leave();
   }
   const onChannel = throttle((p: PayProvider) => void payWith(p), 1500);
 
@@ -237,8 +291,8 @@ export function usePayDesk() {
     dismissCoupons,
     clearCoupon: () => void (select.value = ''),
     onSheetMounted: (s: PaySheetState) => void (insideData.value = s),
-    onSheetFail: (e: PayError) => toast(payFailText(e)),
+    onSheetFail: (e: PayError) => toast(isPayUnknown(e) ? PAY_UNKNOWN_TEXT : payFailText(e)),
     onSheetCancel: () => toast('支付已取消'),
-    leave: () => void nav.back().catch((e) => console.error('[pay-desk] could not leave', e)),
+    leave: leaveAtExpiry,
   };
 }

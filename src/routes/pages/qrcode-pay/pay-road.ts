@@ -5,6 +5,9 @@ import { bindVehicle } from '@/api/vehicle-ops';
 import { PAY_CLIENT_IP } from '@/app/settings';
 import { payFailText } from '@/kit/pay';
 import type { PayError } from '@/components/zu-pay/types';
+import { PAY_UNKNOWN_TEXT, isPayUnknown } from '@/components/zu-pay/use-zu-pay';
+import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
+import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
 import { getUserId, getUserInfo } from '@/utils/session';
 import { trackPage } from './pay-track';
 import { LANDING, goHome, type QrcodePayState } from './use-qrcode-pay';
@@ -53,11 +56,46 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     trackPage('click', free ? '3000000101' : '3000000102', free ? '停车订单支付页面-申请离场' : '停车订单支付页面-立即支付');
     s.locked.value = true;
     try {
-      await payRoad(o);
+      const fresh = await orderToPay(o);
+      if (fresh) await payRoad(fresh);
     } catch (e) {
       console.error('[qrcode-pay] pay failed', e);
       release();
     }
+  }
+
+  /**
+   * The order a tap may pay: after an unknown outcome the last trade is asked first (paid: the success
+   * road; unpaid: the stay is settled again), after a settle or pre-create without answer the stay is
+   * settled again. Null when nothing is to be paid now (the lock is released then, or the success road runs).
+   */
+  async function orderToPay(o: CashierOrder): Promise<CashierOrder | null> {
+    const stay = String(o.tradeId ?? '');
+    const last = unknownTradeOf(stay);
+    if (last) {
+      const sheet = s.pay.value;
+      // a paid answer runs the sheet's success road, which needs the order
+      paying = o;
+      const answer = sheet ? await sheet.askAgain(last) : 'unknown';
+      if (!s.isAlive()) return null;
+      if (answer === 'unknown') {
+        toast(PAY_UNKNOWN_TEXT);
+        release();
+        return null;
+      }
+      forgetUnknown(stay);
+      // paid: the sheet's success event has taken the road to the landing page
+      if (answer === 'paid') return null;
+      s.stale.value = true;
+    }
+    if (!s.stale.value) return o;
+    const settled = await s.settle();
+    if (!s.isAlive()) return null;
+    if (!settled || !s.order.value) {
+      release();
+      return null;
+    }
+    return s.order.value;
   }
 
   async function payRoad(o: CashierOrder): Promise<void> {
@@ -76,11 +114,13 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
       reply = await CashierDeskApi.createOrder(o);
     } catch (e) {
       console.error('[qrcode-pay] pre-create failed', e);
-      release();
+      if (bind) bindPlate(o.carPlate);
+      if (s.isAlive()) preCreateFailed(e);
       return;
     }
     if (bind) bindPlate(o.carPlate);
     if (!s.isAlive()) return;
+    if (isNoReply(reply)) return preCreateFailed(reply);
     const code = reply?.code;
     if (code === 20006) return nothingToPay(o);
     if (code === 20007) return tooFrequent(o, reply.message ?? '');
@@ -93,6 +133,13 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     storage.set(Keys.pay_order, JSON.stringify(o));
     if (s.card.value) return payByCard(o, trade, s.card.value);
     openSheet(o, trade);
+  }
+
+  /** No usable answer: say so, stay, and settle again on the next tap. */
+  function preCreateFailed(e: unknown): void {
+    s.stale.value = true;
+    release();
+    if (!isLoginLeft(e)) toast(failureText(e));
   }
 
   async function nothingToPay(o: CashierOrder): Promise<void> {
@@ -184,7 +231,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     }
     paying = o;
     s.merchantId.value = o.parkId;
-    sheet.open({
+    void sheet.open({
       parkId: o.parkId,
       serviceTradeNo: trade.tradeId,
       notifyUrl: o.notifyUrl,
@@ -200,18 +247,24 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
 
   function onPaySuccess(): void {
     const o = paying ?? s.order.value;
-    if (!o) return;
+    s.paymentEnded(true);
+    if (!o || !s.isAlive()) return;
+    forgetUnknown(String(o.tradeId ?? ''));
     s.page.timers.setTimeout(() => toLanding(o), 100, { clearOn: 'unload' });
   }
   function onPayFail(err: PayError | null | undefined): void {
+    // the money may be gone: the next tap asks this trade before anything is pre-created
+    if (isPayUnknown(err) && paying) rememberUnknown(String(paying.tradeId ?? ''), err?.serviceTradeNo);
     toast(payFailText(err));
     release();
     s.disable.value = false;
+    s.paymentEnded(false);
   }
   function onPayCancel(): void {
     toast('支付已取消');
     release();
     s.disable.value = false;
+    s.paymentEnded(false);
   }
 
   return { onPay, onPaySuccess, onPayFail, onPayCancel };

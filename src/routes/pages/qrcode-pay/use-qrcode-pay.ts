@@ -9,6 +9,7 @@ import type { TradeSelection } from '@/components/trade-list/TradeList.vue';
 import type { ZuPaySheet } from '@/components/zu-pay/types';
 import { requireLogin } from '@/utils/auth';
 import { getUserId } from '@/utils/session';
+import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
 import { couponEntries, type CouponEntry } from './order-text';
 import { paySourceOf, type PaySource } from './pay-source';
 import { codeAndMessage, tracked, trackPage } from './pay-track';
@@ -21,6 +22,8 @@ export const REPAY = '/pagesIndex/repay/repay';
 export const PREPAID_LIST = '/pagesIndex/prepaidlist/prepaidlist';
 /** The countdown's value before the first settle. */
 export const NOT_SETTLED = 999;
+/** The settle refused with a code but said nothing: never an empty notice. */
+export const SETTLE_FAILED_TEXT = '订单查询失败，请稍后重试';
 const TICK_MS = 999;
 
 export const goHome = (): void => {
@@ -64,6 +67,8 @@ export function useQrcodePay() {
   const disable = ref(false);
   const reLogin = ref(false);
   const settling = ref(false);
+  // the last settle or pre-create got no usable answer: the next pay tap settles again first
+  const stale = ref(false);
   const merchantId = ref('');
   const pay = ref<ZuPaySheet | null>(null);
 
@@ -77,6 +82,8 @@ export function useQrcodePay() {
   // ---- expiry countdown ----
   let countdown: number | null = null;
   let settled = false;
+  // the order expired while a payment was in flight: home once that payment ends unpaid
+  let expiredInPayment = false;
   function stopCountdown(): void {
     if (countdown !== null) page.timers.clear(countdown);
     countdown = null;
@@ -90,7 +97,8 @@ export function useQrcodePay() {
         tradeExpire.value -= 1;
         if (tradeExpire.value <= 1) {
           stopCountdown();
-          goHome();
+          if (locked.value) expiredInPayment = true;
+          else goHome();
         }
       },
       TICK_MS,
@@ -103,14 +111,22 @@ export function useQrcodePay() {
   let settleSeq = 0;
   const current = (seq: number) => alive && seq === settleSeq;
 
-  async function settle(): Promise<void> {
+  /** The payment ended: an order that expired meanwhile goes home unless it was paid. */
+  function paymentEnded(paid: boolean): void {
+    if (!expiredInPayment) return;
+    expiredInPayment = false;
+    if (!paid && alive) goHome();
+  }
+
+  /** Settles the stay; true when an order was taken. */
+  async function settle(): Promise<boolean> {
     const req = request.value;
-    if (!req) return;
+    if (!req) return false;
     const userId = getUserId();
     if (!userId) {
       storage.remove(Keys.userInfo);
       requireLogin();
-      return;
+      return false;
     }
     req.bizContent.userId = userId;
     req.bizContent.ticketIds = chosenCoupon.value?.id ?? '';
@@ -122,19 +138,31 @@ export function useQrcodePay() {
       reply = await tracked('订单计费接口请求', () => CashierDeskApi.getOrderInfo(body), codeAndMessage(':'), null);
     } catch (e) {
       console.error('[qrcode-pay] settle failed', e);
-      return;
+      if (current(seq)) settleFailed(e);
+      return false;
     } finally {
       if (seq === settleSeq) settling.value = false;
     }
-    if (!current(seq)) return;
-    onSettled(reply, seq);
+    if (!current(seq)) return false;
+    if (isNoReply(reply)) {
+      settleFailed(reply);
+      return false;
+    }
+    stale.value = false;
+    return onSettled(reply, seq);
   }
 
-  function onSettled(reply: Awaited<ReturnType<typeof CashierDeskApi.getOrderInfo>>, seq: number): void {
+  /** No usable answer: say so and stay; the next tap settles again. */
+  function settleFailed(e: unknown): void {
+    stale.value = true;
+    if (!isLoginLeft(e)) ui.toast({ text: failureText(e), durationMs: 3000 });
+  }
+
+  function onSettled(reply: Awaited<ReturnType<typeof CashierDeskApi.getOrderInfo>>, seq: number): boolean {
     const code = reply?.code;
     if (code === 30001) {
       nav.push(buildUrl(REPAY, { carPlate: reply.message ?? '' })).catch((e) => console.error('[qrcode-pay] could not open repay', e));
-      return;
+      return false;
     }
     if (code === 202) {
       void ui.modal({ title: '提示', content: reply.message ?? '', confirmText: '无牌车', showCancel: true }).then((a) => {
@@ -144,17 +172,17 @@ export function useQrcodePay() {
           hooks.onUnlicensed();
         } else goHome();
       });
-      return;
+      return false;
     }
     const o = code === 200 ? reply.singleData : undefined;
     if (!o) {
       showOrder.value = false;
-      void ui.modal({ title: '提示', content: reply?.message ?? '', showCancel: false }).then((a) => {
+      void ui.modal({ title: '提示', content: reply?.message || SETTLE_FAILED_TEXT, showCancel: false }).then((a) => {
         if (!alive || a !== 'confirm') return;
         disable.value = true;
         goHome();
       });
-      return;
+      return false;
     }
     if (o.parkId) void loadCard(seq, o);
     else card.value = null;
@@ -171,6 +199,7 @@ export function useQrcodePay() {
       const first = coupons.value.findIndex((c) => c.isAvailable === 1);
       if (first >= 0) chooseCoupon(first);
     }
+    return true;
   }
 
   // ---- the settle's side queries; each fills its row when it answers ----
@@ -366,6 +395,8 @@ export function useQrcodePay() {
     disable,
     reLogin,
     settling,
+    stale,
+    paymentEnded,
     merchantId,
     pay,
     hooks,

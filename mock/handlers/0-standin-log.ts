@@ -1,0 +1,49 @@
+import { http } from 'msw';
+import { HttpResponse, api, readJson } from '../common';
+import { DEMO_PHONE, memberByPhone, memberOf } from '../auth';
+import { balanceOf } from '../data/wallet';
+import { addFault, requestLog, type Fault } from '../data/faults';
+
+// Runs first (file order): the browser tests' fault switch and request log, then every backend request is logged.
+
+const FAULT_KINDS = ['delay', 'drop', '500', 'nonjson', '401'];
+
+export const handlers = [
+  // POST {path, kind, ms?, times?, body?}: the next requests of the path meet the fault
+  http.post(api('__standin/fault'), async ({ request }) => {
+    const b = await readJson<Partial<Fault> & { path?: string }>(request);
+    if (typeof b.path !== 'string' || !b.path || !FAULT_KINDS.includes(String(b.kind)))
+      return HttpResponse.json({ code: 400, message: 'path and kind needed' }, { status: 400 });
+    addFault(b.path.replace(/^\/+/, ''), b as Fault);
+    return HttpResponse.json({ code: 200 });
+  }),
+
+  // the requests received since the last reset, and the member's wallet balance
+  http.get(api('__standin/log'), ({ request }) => {
+    const m = memberOf(request) ?? memberByPhone(DEMO_PHONE);
+    return HttpResponse.json({ requests: requestLog, wallet: balanceOf(m.userId) });
+  }),
+
+  http.all(api('*'), async ({ request }) => {
+    const u = new URL(request.url);
+    const path = u.pathname.slice(u.pathname.indexOf('/api/') + 5);
+    if (path.startsWith('__standin/')) return undefined;
+    const text = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.clone().text();
+    let body: unknown;
+    try {
+      body = text ? JSON.parse(text) : undefined;
+    } catch {
+      body = text;
+    }
+    const fault = request.headers.get('x-standin-fault') ?? undefined;
+    requestLog.push({
+      at: Date.now(),
+      method: request.method,
+      path,
+      query: Object.fromEntries(u.searchParams),
+      ...(body === undefined ? {} : { body }),
+      ...(fault ? { fault: fault as Fault['kind'] } : {}),
+    });
+    return undefined;
+  }),
+];
