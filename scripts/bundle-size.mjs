@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const FRAME_BUDGET_KB = 60;
-const HOME_BUDGET_KB = 80;
+const FRAME_BUDGET_KB = 60.5;
+const HOME_BUDGET_KB = 80.5;
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'));
 

@@ -156,4 +156,4 @@ function buildPageConfig(): PageConfiguration {
   return { pages, subPackages, tabBar: AppConfig.tabBar };
 }
 
-export const PageConfig: PageConfiguration = buildPageConfig();
+export const PageConfig: PageConfiguration = /* @__PURE__ */ buildPageConfig();

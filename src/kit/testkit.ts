@@ -38,10 +38,12 @@ export function setTestKitDefaults(d: TestKitDefaults): void {
   defaults = d;
 }
 
-let current: { dispose(): void } | null = null;
-/** Disposes the test's kit, whichever one it made last. */
-export function disposeTestKit(): void {
-  current?.dispose();
+let current: { dispose(): void; settled(): Promise<void> } | null = null;
+/** Disposes the test's kit, whichever one it made last; resolves once its aborted requests have ended. */
+export function disposeTestKit(): Promise<void> {
+  const t = current;
+  t?.dispose();
+  return t ? t.settled() : Promise.resolve();
 }
 
 export interface TestKitOptions {
@@ -97,10 +99,19 @@ export function createTestKit(o: TestKitOptions = {}) {
   // a map of pages stands in front of stubs for every other route
   const stubs = o.pages !== undefined;
   const custom = o.pages && o.pages !== 'stubs' ? o.pages : {};
+  // requests and page loads still going: the test waits for them before its environment goes
+  const open = new Set<Promise<unknown>>();
+  const tracked = (load: PageLoader | undefined): PageLoader | undefined =>
+    load &&
+    (() => {
+      const p = load().finally(() => open.delete(p));
+      open.add(p);
+      return p;
+    });
   const resolve = (route: string): PageLoader | undefined => {
     if (custom[route]) return () => Promise.resolve(custom[route]);
     if (stubs) return () => Promise.resolve(stubPage(hooks, route));
-    return d.resolve(route);
+    return tracked(d.resolve(route));
   };
   // requests still open when the test ends are aborted, so none outlives its test's stand-in
   const ending = new AbortController();
@@ -112,7 +123,12 @@ export function createTestKit(o: TestKitOptions = {}) {
       if (ending.signal.aborted || r.signal?.aborted) own.abort();
       ending.signal.addEventListener('abort', stop);
       r.signal?.addEventListener('abort', stop);
-      return base.request<T>({ ...r, signal: own.signal }).finally(() => ending.signal.removeEventListener('abort', stop));
+      const p = base.request<T>({ ...r, signal: own.signal }).finally(() => {
+        ending.signal.removeEventListener('abort', stop);
+        open.delete(p);
+      });
+      open.add(p);
+      return p;
     },
     upload: (r) => base.upload(r),
   };
@@ -122,7 +138,7 @@ export function createTestKit(o: TestKitOptions = {}) {
     system,
     routes: o.routes ?? d.routes,
     resolve,
-    views: d.resolve,
+    views: (view) => tracked(d.resolve(view)),
     tabBar: d.tabBar,
     onEmit: (name, payload, meta) => emitted.push({ name, payload, source: meta.source }),
   });
@@ -229,6 +245,11 @@ export function createTestKit(o: TestKitOptions = {}) {
     },
     /** the path of each page on the stack, bottom first */
     stack: () => kit.manager.state.stack.map((e) => e.fullPath),
+    /** resolves once every request of this kit has ended and its callers had a turn to handle that */
+    async settled() {
+      while (open.size) await Promise.allSettled([...open]);
+      await new Promise((r) => setTimeout(r, 0));
+    },
     dispose() {
       if (disposed) return;
       disposed = true;

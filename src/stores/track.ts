@@ -2,7 +2,7 @@ import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { nav, storage } from '@/kit';
 import { AppLogApi, type TrackEvent } from '@/api/app-log';
-import { requestHooks } from '@/utils/request';
+import { requestHooks } from '@/utils/request-hooks';
 import { BASE_URL, NO_ANALYTICS_HOST } from '@/app/settings';
 import { getUserId } from '@/utils/session';
 import { Keys } from '@/app/storage-keys';

@@ -29,12 +29,12 @@ beforeEach(() => {
 afterEach(async () => {
   // a device call left unanswered means the test never saw the road it opened end
   const pending = pendingCalls();
-  disposeTestKit();
   vi.useRealTimers();
   // the aborted requests of the disposed kit end (and are reported) within this test, not after the file
-  await new Promise((r) => setTimeout(r, 20));
+  await disposeTestKit();
   const strays = unhandled.splice(0);
   server.resetHandlers();
+  server.events.removeAllListeners();
   resetDb();
   if (strays.length) expect.fail(`requests no handler answered: ${strays.join(', ')}`);
   if (pending.length) {

@@ -2,20 +2,8 @@ import { http, nav, report, ui } from '@/kit';
 import type { HttpMethod } from '@/kit/http';
 import { BASE_URL, COMPANION_APP_ID, DEFAULT_TIMEOUT_MS, OPERATOR_URL_PREFIXES } from '@/app/settings';
 import { getToken } from './session';
+import { requestHooks } from './request-hooks';
 import { LOGIN_LANDING, openLogin, PHONE_LOGIN } from './login-route';
-
-/** The analytics event of one request, as the track store takes it. */
-export interface RequestEvent {
-  logEvent: string;
-  logCode: string;
-  logName: string;
-  keyword: string;
-  startTime: number;
-  endTime: number;
-}
-
-/** Where each request's analytics event goes; the app root wires the track store here. */
-export const requestHooks: { track?: (e: RequestEvent) => void } = {};
 
 export interface RequestOptions {
   url: string;
