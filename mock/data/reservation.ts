@@ -1,7 +1,7 @@
-import type { BasicTrade, PickParkingProduct } from '@/api/types';
+import type { BasicTrade, PickParkingProduct } from '@/api/pick-parking.types';
 import { onReset } from '../db';
-import { DAY, HOUR, demoId, isoText } from './util';
-import dayjs from 'dayjs';
+import { HOUR, demoId, isoText } from './util';
+import { zonedDayAt } from '@/utils/zone-time';
 
 export interface ProductRow extends PickParkingProduct {
   parkId: string;
@@ -15,7 +15,8 @@ export interface ProductRow extends PickParkingProduct {
 
 export const products: ProductRow[] = [];
 /** Basic trades of reservations (2023) and garage pick-up bookings (2021), with the stay they belong to. */
-export const basicTrades: Array<BasicTrade & { memberUserId: string; stayId?: string }> = [];
+// a pick-up booking names its garage stay, or (seeded ones) carries the stay's entry time itself
+export const basicTrades: Array<BasicTrade & { memberUserId: string; stayId?: string; inPassTime?: number }> = [];
 
 const AGREEMENT = '预约成功后请在预约时段内入场。超过预约入场截止时间未入场的，预约自动失效，服务费不予退还。入场后按停车场收费标准计费。';
 
@@ -76,11 +77,8 @@ onReset(() => {
       freeRooms: ['B1-001'],
     },
   );
-  const start = dayjs(now + DAY)
-    .hour(9)
-    .minute(0)
-    .second(0)
-    .valueOf();
+  // 09:00 tomorrow on the operator's clock
+  const start = zonedDayAt(now, 1, 9);
   basicTrades.splice(0, basicTrades.length, {
     id: 'BT6001',
     memberUserId: me,

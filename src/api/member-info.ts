@@ -1,6 +1,7 @@
 import { storage } from '@/kit';
 import { Keys } from '@/app/storage-keys';
-import { BUSINESS_PLATFORM, MEMBER_OK, MemberServiceApi, type MemberData } from './member-service';
+import { BUSINESS_PLATFORM, MEMBER_OK, MemberServiceApi } from './member-service';
+import type { MemberData } from './member-service.types';
 import { getUserId } from '@/utils/session';
 
 /** The member service's answer for a user who has no member record. */

@@ -2,7 +2,7 @@ import { nav, report, storage } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { location } from '@/kit/location';
 import { bd09ToGcj02 } from '@/utils/location';
-import type { Carport, ParkServiceConfig } from '@/api/types';
+import type { Carport, ParkServiceConfig } from '@/api/park.types';
 
 export type { Carport, ParkServiceConfig };
 

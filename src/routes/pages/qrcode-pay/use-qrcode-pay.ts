@@ -1,10 +1,12 @@
 import { computed, ref, shallowRef } from 'vue';
-import dayjs from 'dayjs';
 import { app, buildUrl, nav, storage, ui, usePage, usePageShow, usePageUnload } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
-import type { CashierOrder, CashierSettleRequest, FeeTrade, PayEnv, PrepaidSummary, StoredValueCard } from '@/api/types';
+import type { FeeTrade } from '@/api/arrears.types';
+import type { CashierOrder, CashierSettleRequest, PayEnv } from '@/api/cashier-desk.types';
+import type { PrepaidSummary } from '@/api/in-park-trade.types';
+import type { StoredValueCard } from '@/api/user-center.types';
 import type { TradeSelection } from '@/components/trade-list/TradeList.vue';
 import type { ZuPaySheet } from '@/components/zu-pay/types';
 import { requireLogin } from '@/utils/auth';
@@ -13,7 +15,8 @@ import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
 import { couponEntries, type CouponEntry } from './order-text';
 import { paySourceOf, type PaySource } from './pay-source';
 import { codeAndMessage, tracked, trackPage } from './pay-track';
-import { userCanBindCarPlate } from './qrcode-pay-api';
+import { userCanBindCarPlate } from '@/api/vehicle-ops';
+import { parseZoned } from '@/utils/zone-time';
 import { Keys } from '@/app/storage-keys';
 
 export const HOME = '/pages/index/index';
@@ -255,7 +258,7 @@ export function useQrcodePay() {
     try {
       const rows = asList<{ mapKey?: unknown }>(await CashierDeskApi.getTimeOut());
       if (!current(seq) || !rows.length) return;
-      const since = dayjs(detail[detail.length - 1].creationTime).valueOf();
+      const since = parseZoned(detail[detail.length - 1].creationTime);
       reportOffered.value = Date.now() - since > Number(rows[0].mapKey) * 60_000;
     } catch (e) {
       console.error('[qrcode-pay] exit-report delay failed', e);

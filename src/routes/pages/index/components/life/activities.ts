@@ -1,17 +1,17 @@
-import dayjs from 'dayjs';
 import { buildUrl, nav, routeUrl, type RouteUrl } from '@/kit';
 import { BannerApi } from '@/api/banner';
-import type { BannerActivity, BannerActivityQuery } from '@/api/types-services';
+import type { BannerActivity, BannerActivityQuery } from '@/api/banner.types';
 import { requireLogin } from '@/utils/auth';
 import { isOpenableRoute, WEBVIEW_PAGE } from '@/utils/links';
 import { getUserInfo } from '@/utils/session';
+import { formatZoned } from '@/utils/zone-time';
 import { useTrackStore } from '@/stores/track';
 
 export type { BannerActivity };
 
 /** Only running activities offered in the app, highest level first, then the newest. */
 export function bannerActivityQuery(now: Date | number = Date.now()): BannerActivityQuery {
-  const time = dayjs(now).format('YYYY-MM-DDTHH:mm:ss');
+  const time = formatZoned(now, 'YYYY-MM-DDTHH:mm:ss');
   return {
     activityStartTime_le: time,
     activityEndTime_ge: time,
@@ -31,8 +31,7 @@ export async function fetchActivities(now: Date | number = Date.now()): Promise<
 
 const day = (t: unknown): string => {
   if (typeof t !== 'string' || !t) return '';
-  const d = dayjs(t);
-  return d.isValid() ? d.format('YYYY-MM-DD') : '';
+  return formatZoned(t, 'YYYY-MM-DD');
 };
 
 /** "YYYY-MM-DD - YYYY-MM-DD"; a missing date stays empty. */

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { nav, report, storage, ui, usePageShow, type RouteTarget } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { UserCenterApi } from '@/api/user-center';
-import type { StoredValueCard, UserProfile } from '@/api/types';
+import type { StoredValueCard, UserProfile } from '@/api/user-center.types';
 import { requireLogin } from '@/utils/auth';
 import { getUserInfo } from '@/utils/session';
 import { useAppNameStore } from '@/stores/app-name';
