@@ -164,7 +164,7 @@ describe('pages still to build', () => {
   });
 
   it('a link or a scan to a listed page shows the short notice and leaves the stack as it was', async () => {
-    const t = createTestKit();
+    const t = createTestKit({ pages: 'built-stubs' });
     await t.start();
     await t.flush();
     const page = NOT_BUILT.find((r) => !ROUTES.find((x) => x.path === r)?.overlay) as string;

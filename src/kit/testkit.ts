@@ -49,8 +49,8 @@ export function disposeTestKit(): Promise<void> {
 export interface TestKitOptions {
   system?: Partial<DeviceInfo>;
   routes?: RouteEntry[];
-  /** 'stubs': every route of the table is a stub page that records its hooks; a map gives some routes real components, the rest stubs */
-  pages?: 'stubs' | Record<string, Component>;
+  /** 'stubs': every route of the table is a stub page that records its hooks ('built-stubs': only the routes with a page file); a map gives some routes real components, the rest stubs */
+  pages?: 'stubs' | 'built-stubs' | Record<string, Component>;
 }
 
 /** A page that records its hooks, for tests of navigation and of code that walks the stack. */
@@ -98,7 +98,7 @@ export function createTestKit(o: TestKitOptions = {}) {
   const system = fixedSystem(o.system);
   // a map of pages stands in front of stubs for every other route
   const stubs = o.pages !== undefined;
-  const custom = o.pages && o.pages !== 'stubs' ? o.pages : {};
+  const custom = o.pages && typeof o.pages === 'object' ? o.pages : {};
   // requests and page loads still going: the test waits for them before its environment goes
   const open = new Set<Promise<unknown>>();
   const tracked = (load: PageLoader | undefined): PageLoader | undefined =>
@@ -110,6 +110,8 @@ export function createTestKit(o: TestKitOptions = {}) {
     });
   const resolve = (route: string): PageLoader | undefined => {
     if (custom[route]) return () => Promise.resolve(custom[route]);
+    // 'built-stubs': a stub for every route whose page file exists, none for the others
+    if (o.pages === 'built-stubs') return d.resolve(route) ? () => Promise.resolve(stubPage(hooks, route)) : undefined;
     if (stubs) return () => Promise.resolve(stubPage(hooks, route));
     return tracked(d.resolve(route));
   };
