@@ -36,16 +36,13 @@ async function openTab(o: { noPosition?: boolean } = {}) {
   await t.flush();
   const page = () => t.el.querySelector('[data-route="pages/index/search"]') as HTMLElement;
   const all = (sel: string) => [...page().querySelectorAll(sel)] as HTMLElement[];
+  // parts of the tab (the filter bar, the map) load as chunks of their own: wait for the control under load
   const tap = async (sel: string) => {
-    // the floating views load as their own chunks, slower on a busy machine
-    const el = await vi.waitFor(
-      () => {
-        const found = page().querySelector(sel);
-        if (!found) throw new Error(`no ${sel} yet`);
-        return found as HTMLElement;
-      },
-      { timeout: 3000 },
-    );
+    const el = await vi.waitFor(() => {
+      const found = page().querySelector(sel);
+      if (!found) throw new Error(`nothing at ${sel}`);
+      return found as HTMLElement;
+    });
     el.click();
     await t.flush();
   };
