@@ -161,6 +161,9 @@ export const MALL_EMPTY_SOON_URL: string = MAKER_ASSET_URL + 'applet-icons/empty
 export const MALL_TAB_ICON_URL: string = OSS_URL + 'applet-icons/mall/';
 export const MALL_COUPON_ICON_URL: string = MAKER_ASSET_URL + 'applet-icons/yhq.png';
 
+/** Organisation code of the charging operator whose gun codes carry it (nine characters). */
+export const CHARGE_OPERATOR_CODE: string = env.VITE_CHARGE_OPERATOR_CODE || 'MA5KORVEL';
+
 // ---- Coupon details: the partner car-wash network's service hotline (demo value; a build sets its own) ----
 
 /** Shown under a partner car-wash coupon's notes; a tap calls it. */
