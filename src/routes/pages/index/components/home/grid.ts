@@ -13,7 +13,7 @@ export interface HomeGridItem {
 
 export const INVOICE_TEXT = '开具发票';
 export const REPAY_URL = '/pagesIndex/repay/repay' satisfies RoutePath;
-/** Cells whose page lives in the companion mini program. */
+/** Cells whose page lives in the companion mini program; on the web they open this app's pages of the same services. */
 export const MINI_PROGRAM_TEXTS: readonly string[] = ['车生活', '年检年审'];
 
 const CELLS: ReadonlyArray<[text: string, url: RoutePath, icon: string, logCode: string]> = [

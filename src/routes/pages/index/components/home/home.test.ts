@@ -364,7 +364,7 @@ describe('home taps', () => {
     expect(h.pictures().some((p) => p?.includes('late') || p?.includes('ad-partner'))).toBe(false);
   });
 
-  it('grid: the invoice rules come first, mini-program cells launch the companion, others push; the badge hides at 0', async () => {
+  it('grid: the invoice rules come first, the mall cells open their in-app pages, others push; the badge hides at 0', async () => {
     server.use(http.get('*/api/trade/feeTrade/haveFeeV2/:id', () => HttpResponse.json(0)));
     const h = await openHome();
     expect(h.all('[data-badge]')).toHaveLength(0);
@@ -378,12 +378,13 @@ describe('home taps', () => {
     expect(h.top()).toBe('/pagesIndex/invoice/invoice');
     await h.t.kit.manager.nav.back();
 
+    // a web app cannot launch the companion: the inspection cell opens the in-app shop list
     const share = shareSlot.double();
     share.setProviders([{ id: 'wechat', authenticated: true, installed: true }]);
     await h.tap('[data-grid="年检年审"]');
-    await vi.waitFor(() => expect(share.launches).toHaveLength(1));
-    expect(share.launches.map((l) => l.path)).toEqual(['/pagesVehicleReview/pagesVehicleReviewShop/pagesVehicleReviewShop']);
-    expect(h.top()).toBe('/' + HOME);
+    expect(h.top()).toBe('/pagesVehicleReview/pagesVehicleReviewShop/pagesVehicleReviewShop');
+    expect(share.launches).toHaveLength(0);
+    await h.t.kit.manager.nav.back();
 
     await h.tap('[data-grid="车位预约"]');
     expect(h.top()).toBe('/ReservedParking/parkList/index');

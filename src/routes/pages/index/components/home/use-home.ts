@@ -19,7 +19,7 @@ import {
   withExternalAd,
   type HomeBanner,
 } from './banners';
-import { INVOICE_TEXT, MINI_PROGRAM_TEXTS, REPAY_URL, homeGrid, type HomeGridItem } from './grid';
+import { INVOICE_TEXT, REPAY_URL, homeGrid, type HomeGridItem } from './grid';
 import { WEBVIEW_PAGE } from './links';
 import { urlToObj } from './url-to-obj';
 import { useHomeCards } from './card-state';
@@ -192,10 +192,6 @@ export function useHome(view: { endDown(): void }) {
     }
     if (cell.text === INVOICE_TEXT) {
       showInvoiceTips.value = true;
-      return;
-    }
-    if (MINI_PROGRAM_TEXTS.includes(cell.text)) {
-      void import('@/utils/mini-program').then((m) => m.openMiniProgram({ path: cell.url }));
       return;
     }
     void nav.open(cell.url);
