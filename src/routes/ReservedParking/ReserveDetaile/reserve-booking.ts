@@ -43,9 +43,7 @@ export interface BookingForm {
 }
 
 /** The booking request: the chosen form with the member and the fee of the price request just made. */
-export function bookingBody(
-  o: { productId: string; userId: string; phone: string; money: number } & BookingForm,
-): PickParkBookBody {
+export function bookingBody(o: { productId: string; userId: string; phone: string; money: number } & BookingForm): PickParkBookBody {
   return {
     productId: o.productId,
     userId: o.userId,

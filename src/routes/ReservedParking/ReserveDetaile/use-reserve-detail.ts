@@ -134,7 +134,12 @@ export function useReserveDetail() {
 
   async function loadProduct(): Promise<void> {
     try {
-      const rows = await PickParkingApi.queryProduct({ parkId_eq: parkId, productId_in: productId, productStatus_eq: '4', productTypeId_eq: '2023' });
+      const rows = await PickParkingApi.queryProduct({
+        parkId_eq: parkId,
+        productId_in: productId,
+        productStatus_eq: '4',
+        productTypeId_eq: '2023',
+      });
       if (!live()) return;
       if (!Array.isArray(rows) || rows.length === 0) {
         await ui.modal({ title: '提示', content: '此商品已失效', showCancel: false });

@@ -28,4 +28,5 @@ export const parkAddress = (p: Partial<Carport> | null | undefined): string => {
 };
 
 /** Of the first four service rows, those with a name. */
-export const shownServices = (rows: readonly ParkServiceConfig[]): ParkServiceConfig[] => rows.slice(0, 4).filter((s) => !!s.parkServiceName);
+export const shownServices = (rows: readonly ParkServiceConfig[]): ParkServiceConfig[] =>
+  rows.slice(0, 4).filter((s) => !!s.parkServiceName);
