@@ -114,8 +114,6 @@ export const AD_HIDDEN_CITIES: readonly string[] = [env.VITE_AD_HIDDEN_CITY || '
 // ---- Home tab: the grid icons' storage folder, the customer-service line and the tax bureau site of the invoice rules ----
 /** The object-storage folder of the home grid's icons, ends with "/". */
 export const HOME_ICON_URL = base(env.VITE_HOME_ICON_URL, '/oss/applet-icons/home/app/');
-/** The stacked garage pages' pictures (gate logos, safety items). */
-export const GARAGE_IMAGE_URL = base(env.VITE_GARAGE_IMAGE_URL, '/oss/applet-icons/verticalCyclePark/');
 /** The operator's customer-service telephone number. */
 export const SERVICE_PHONE: string = env.VITE_SERVICE_PHONE || '0851-12345678';
 /** Where an issued electronic invoice can be verified (shown in the invoice rules). */
