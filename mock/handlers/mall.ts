@@ -22,6 +22,7 @@ import {
   UNIPAY_SKUS,
 } from '../data/mall';
 import { onReset } from '../db';
+import { grantDiamond } from './member-service';
 import { createPayTrade, registerPayable, type Payable } from '../data/payments';
 import { distanceM, forbidden, isoText, num, parseTimeText, yuan } from '../data/util';
 
@@ -89,6 +90,7 @@ function payableOfOrder(o: MallOrder): Payable {
       const g = goodsOf(o.orderItemList?.[0]?.skuId);
       o.orderStatus = o.businessType === 'monthCard' ? (g?.tradeNeedConfirm ? 13 : 12) : 4;
       o.payTime = isoText(Date.now());
+      if (o.businessType === 'memberEquity') grantDiamond(String(o.memberUserId));
       if (g && typeof g.skuStock === 'number') g.skuStock -= 1;
       if (o.couponUserId) {
         const list = mallCoupons.get(String(o.memberUserId)) ?? [];
