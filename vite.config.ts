@@ -272,6 +272,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     target: 'es2022',
     manifest: true,
+    // every browser of the es2022 target but old Safari knows modulepreload; there the links only go unused
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
   },
   server: {

@@ -388,6 +388,7 @@ it.each(CASES.map((c) => [c.name, c] as const))('%s', { timeout: 90_000 }, async
     expect(first.filter((q) => q.path === PAY_ORDER)).toHaveLength(c.sent.payOrder);
   }
   if (c.name === 'triple taps') await screenshot(r.page, 'faults-triple-taps');
+  if (c.name.startsWith('pay order answers 500')) await screenshot(r.page, 'faults-unknown-outcome');
 
   await payLater(r);
   await nothingLeft(r);

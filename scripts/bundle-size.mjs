@@ -4,8 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const FRAME_BUDGET_KB = 60;
-const HOME_BUDGET_KB = 80;
+// +1 kB each for the operator-zone date helpers that every date text of the frame and the home tab now uses
+const FRAME_BUDGET_KB = 61;
+const HOME_BUDGET_KB = 81;
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'));
 

@@ -1,6 +1,7 @@
 import type { ChargeConnector, ChargeOrder, ChargePricePeriod, ChargeStationDetail } from '@/api/types';
 import { onReset } from '../db';
 import { DAY, MINUTE, demoId, spaceText } from './util';
+import { wallTime } from '@/utils/zone-time';
 
 export interface StationRow extends ChargeStationDetail {
   StationID: string;
@@ -74,7 +75,8 @@ export function recount(s: StationRow): StationRow {
 onReset(() => {
   const me = demoId();
   const now = Date.now();
-  const day = new Date(now).getHours() >= 8 && new Date(now).getHours() < 22 ? 'day' : 'night';
+  const hour = wallTime(now).hour;
+  const day = hour >= 8 && hour < 22 ? 'day' : 'night';
   const mkStation = (
     id: string,
     name: string,

@@ -1,6 +1,7 @@
 import type { PayOrderRecord } from '@/api/cashier-desk.types';
 import { onReset } from '../db';
-import { feeTrades, fee, stays, type StayRow } from './trades';
+import type { FeeTrade } from '@/api/types';
+import { fee, type StayRow } from './trades';
 import { DAY, MINUTE, isoText } from './util';
 
 /** What the trade detail pages read of a paid stay beyond the stay itself. */
@@ -12,6 +13,10 @@ export interface TradeDetail {
 }
 
 export const tradeDetails = new Map<string, TradeDetail>();
+/** Kept apart from the parking records and arrears lists: only the detail look-ups know them. */
+export const messageStays: StayRow[] = [];
+export const messageDebts: FeeTrade[] = [];
+export const messageStayById = (tradeId: unknown): StayRow | undefined => messageStays.find((s) => s.tradeId === tradeId);
 
 export const CARD_STATUSES = [
   'TemporaryCar',
@@ -44,6 +49,8 @@ const record = (tradeId: string, k: number, payAmount: number, at: number, payCh
 // the trades that paid-trade messages point to: one per card status, and the invoice and arrears cases
 onReset(() => {
   tradeDetails.clear();
+  messageStays.length = 0;
+  messageDebts.length = 0;
   const now = Date.now();
   const add = (
     tradeId: string,
@@ -52,7 +59,7 @@ onReset(() => {
   ): void => {
     const outPassTime = now - o.leftMs;
     const paid = o.paid;
-    stays.push({
+    messageStays.push({
       tradeId,
       parkId: o.parkId ?? 'P5201001',
       carPlate: o.carPlate ?? '贵A12345',
@@ -94,7 +101,7 @@ onReset(() => {
   add('MT202410105', { leftMs: 5 * DAY, minutes: 60, paid: 6, parkId: 'P5201004' });
   // paid together with two old arrears
   const debts = [fee('MTD1', '贵A12345', 'P5201002', 30, 90, 9, 9), fee('MTD2', '贵A12345', 'P5201003', 25, 60, 6, 6)];
-  for (const d of debts) feeTrades.push({ ...d, tradeStatus: 'COMPLETE' });
+  for (const d of debts) messageDebts.push({ ...d, tradeStatus: 'COMPLETE' });
   add('MT202410106', { leftMs: 6 * DAY, minutes: 75, paid: 22, attachedDebtIds: debts.map((d) => d.tradeId) });
 });
 

@@ -1,7 +1,7 @@
 import type { BasicTrade, PickParkingProduct } from '@/api/types';
 import { onReset } from '../db';
-import { DAY, HOUR, demoId, isoText } from './util';
-import dayjs from 'dayjs';
+import { HOUR, demoId, isoText } from './util';
+import { zonedDayAt } from '@/utils/zone-time';
 
 export interface ProductRow extends PickParkingProduct {
   parkId: string;
@@ -76,11 +76,8 @@ onReset(() => {
       freeRooms: ['B1-001'],
     },
   );
-  const start = dayjs(now + DAY)
-    .hour(9)
-    .minute(0)
-    .second(0)
-    .valueOf();
+  // 09:00 tomorrow on the operator's clock
+  const start = zonedDayAt(now, 1, 9);
   basicTrades.splice(0, basicTrades.length, {
     id: 'BT6001',
     memberUserId: me,

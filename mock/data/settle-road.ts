@@ -8,7 +8,7 @@ import { DAY, MINUTE, isoText } from './util';
 // stays (so prepaid records, the exit application, the abnormal report and paying work as anywhere),
 // while the settle of these gates is answered by the settle-road handler.
 
-export type SettleRoadKey = 'order' | 'arrears' | 'unlicensed' | 'error' | 'zero' | 'prepaid' | 'frequent';
+export type SettleRoadKey = 'order' | 'arrears' | 'unlicensed' | 'error' | 'zero' | 'prepaid' | 'frequent' | 'unionPay';
 
 export interface SettleRoad {
   key: SettleRoadKey;
@@ -45,6 +45,8 @@ export const SETTLE_ROADS: readonly SettleRoad[] = [
   // a camera-watched stay (its trade id), paid in advance 20 minutes ago
   { key: 'prepaid', parkId: 'P5201005', gateId: 'G-P5201005-OUT2', tradeId: 'ZS2024050105', carPlate: '贵A8E4F7', minutes: 50 },
   { key: 'frequent', parkId: 'P5201011', gateId: 'G-P5201011-OUT2', tradeId: 'T2024050106', carPlate: '贵A9G5H2', minutes: 80 },
+  // a UnionPay car park where the demo member has no stored-value card: the sheet offers UnionPay
+  { key: 'unionPay', parkId: 'P5201007', gateId: 'G-P5201007-OUT2', tradeId: 'T2024050107', carPlate: '贵A2U7P9', minutes: 95 },
 ];
 
 export const settleRoad = (key: SettleRoadKey): SettleRoad => SETTLE_ROADS.find((r) => r.key === key)!;

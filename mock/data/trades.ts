@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { zonedDayAt, wallTime } from '@/utils/zone-time';
 import type { FeeTrade, InvoiceRecord, PrepaidRecord } from '@/api/types';
 import { onReset } from '../db';
 import { parkById } from './city';
@@ -104,7 +104,7 @@ export function fee(
 
 /** The parking records of the current month (two pages of ten), in every invoice state. */
 function thisMonthStays(now: number): StayRow[] {
-  const monthStart = dayjs(now).startOf('month').valueOf();
+  const monthStart = zonedDayAt(now, 1 - wallTime(now).day);
   // spread over the part of the month that has passed, newest first
   const at = (k: number) => monthStart + Math.floor(((now - monthStart) * (13 - k)) / 14);
   const rows: Array<[string, string, number, string | null, ((inAt: number) => InvoiceRecord) | null]> = [

@@ -43,7 +43,8 @@ onReset(() => {
       cash: 200,
       startDate: '2024-01-01',
       endDate: '2026-12-31',
-      parkIds: ['P5201001', 'P5201002', 'P5201007', 'P5201012'],
+      // not at P5201007: the demo's one UnionPay car park without a card, so UnionPay can be tried
+      parkIds: ['P5201001', 'P5201002', 'P5201012'],
     },
   ]);
   const parks = ['贵阳中心广场地下停车场', '喷水池商业街停车场', '花果园购物中心停车场', '贵州饭店停车场'];

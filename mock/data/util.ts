@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
 import type { Member } from '../auth';
 import { DEMO_PHONE, memberByPhone } from '../auth';
+import { formatZoned, parseZoned } from '@/utils/zone-time';
 
 /** The real backend refuses what belongs to another member. */
 export const forbidden = () => HttpResponse.json({ code: 403, message: '无权访问' }, { status: 403 });
@@ -18,12 +18,13 @@ export const MINUTE = 60_000;
 export const HOUR = 3_600_000;
 export const DAY = 86_400_000;
 
-/** "YYYY-MM-DDTHH:mm:ss" local time, the backend's date-time text. */
-export const isoText = (ms: number): string => dayjs(ms).format('YYYY-MM-DDTHH:mm:ss');
-/** "YYYY-MM-DD HH:mm:ss" local time. */
-export const spaceText = (ms: number): string => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
-/** Reads "YYYY-MM-DD HH:mm:ss" or "YYYY-MM-DDTHH:mm:ss" as local time; NaN when unreadable. */
-export const parseTimeText = (text: unknown): number => (typeof text === 'string' && text ? dayjs(text.replace(' ', 'T')).valueOf() : NaN);
+// the backend writes and reads its date-times on the operator's clock, whatever zone this server runs in
+/** "YYYY-MM-DDTHH:mm:ss", the backend's date-time text. */
+export const isoText = (ms: number): string => formatZoned(ms, 'YYYY-MM-DDTHH:mm:ss');
+/** "YYYY-MM-DD HH:mm:ss". */
+export const spaceText = (ms: number): string => formatZoned(ms, 'YYYY-MM-DD HH:mm:ss');
+/** Reads "YYYY-MM-DD HH:mm:ss" or "YYYY-MM-DDTHH:mm:ss"; NaN when unreadable. */
+export const parseTimeText = (text: unknown): number => (typeof text === 'string' && text ? parseZoned(text) : NaN);
 
 /** Money in yuan, kept to cents. */
 export const yuan = (n: number): number => Math.round(n * 100) / 100;

@@ -8,7 +8,7 @@ import { activities, discountOf, settlements, settleStay, tickets, type Settleme
 import { createPayTrade, payTrades, payableOf, settlePayTrade, type PayTrade, type Payable } from '../data/payments';
 import { feeTrades, gates, owedOf, parkNameOf, stayById, stayRecord, unpaid } from '../data/trades';
 import { cardsOf } from '../data/user-center';
-import { tradeDetailOf, tradeDetails } from '../data/message-trades';
+import { messageDebts, messageStayById, tradeDetailOf, tradeDetails } from '../data/message-trades';
 import { book } from '../data/wallet';
 import { MINUTE, forbidden, isSelf, isoText, num, splitList, yuan } from '../data/util';
 
@@ -349,7 +349,7 @@ export const handlers = [
     api('trade/trade/findByParkIdAndTradeId'),
     withMember(({ request }) => {
       const q = queryOf(request);
-      const stay = stayById(q.tradeId);
+      const stay = stayById(q.tradeId) ?? messageStayById(q.tradeId);
       const hit = stay && stay.parkId === q.parkId && (!q.carPlate || stay.carPlate === q.carPlate);
       return ok(hit ? [{ ...stayRecord(stay), ...tradeDetailOf(stay) }] : []);
     }),
@@ -399,8 +399,8 @@ export const handlers = [
     api('trade/trade/findAttachDebtTradeList'),
     withMember(({ request }) => {
       const q = queryOf(request);
-      const ids = stayById(q.tradeId)?.attachedDebtIds ?? [];
-      const rows = feeTrades.filter((f) => ids.includes(f.tradeId));
+      const ids = (stayById(q.tradeId) ?? messageStayById(q.tradeId))?.attachedDebtIds ?? [];
+      const rows = [...feeTrades, ...messageDebts].filter((f) => ids.includes(f.tradeId));
       const size = Math.max(1, num(q.pageSize, 10));
       const page = Math.max(1, num(q.pageNo, 1));
       return HttpResponse.json({ content: rows.slice((page - 1) * size, page * size), totalElements: rows.length });

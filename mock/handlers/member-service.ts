@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { HttpResponse, api, queryOf, readJson } from '../common';
 import { onReset } from '../db';
 import { DEMO_PHONE, memberOf, members, type Member } from '../auth';
+import { formatZoned, parseZoned, zonedDayAt } from '@/utils/zone-time';
 
 // The member-points service: its own envelope {code, data, message, exceptionTip}, "00000" on success.
 export const TENANT_CODE_HEADER = 'x-tenant-code';
@@ -37,7 +38,8 @@ const POINT_TICKETS = [
   { ticketId: 'PT003', ticketName: '洗车8折券', needScore: 800, ticketType: 'POINTS_EXCHANGE', ticketStatus: 'PROCESSING', stock: 20 },
 ];
 
-const day = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+// the member's calendar days are the operator's
+const day = (d: Date): string => formatZoned(d, 'YYYY-MM-DD');
 
 function newRow(m: Member): MemberRow {
   const demo = m.phoneNumber === DEMO_PHONE;
@@ -90,7 +92,7 @@ export function grantDiamond(userId: string): void {
   if (!m) return;
   let row = rows.get(userId);
   if (!row) rows.set(userId, (row = newRow(m)));
-  const running = row.memberType === 'PAY' ? Date.parse(row.payMemberEndTime.replace(' ', 'T')) : NaN;
+  const running = row.memberType === 'PAY' ? parseZoned(row.payMemberEndTime) : NaN;
   const from = Number.isFinite(running) && running > Date.now() ? running : Date.now();
   const end = new Date(from + 30 * 86_400_000);
   row.levelCode = 'DIAMOND';
@@ -145,11 +147,11 @@ function route(
 function continuousDays(dates: string[]): number {
   const set = new Set(dates);
   let n = 0;
-  const d = new Date();
-  if (!set.has(day(d))) d.setDate(d.getDate() - 1);
-  while (set.has(day(d))) {
+  let at = zonedDayAt(Date.now());
+  if (!set.has(day(new Date(at)))) at = zonedDayAt(at, -1);
+  while (set.has(day(new Date(at)))) {
     n += 1;
-    d.setDate(d.getDate() - 1);
+    at = zonedDayAt(at, -1);
   }
   return n;
 }

@@ -1,5 +1,4 @@
 import { http } from 'msw';
-import dayjs from 'dayjs';
 import type { PickParkBookBody } from '@/api/types';
 import { HttpResponse, api, fail, ok, queryOf, readJson, withMember } from '../common';
 import { nextId } from '../db';
@@ -9,6 +8,7 @@ import { AGREEMENT, basicTrades, productById, products } from '../data/reservati
 import { stayById } from '../data/trades';
 import { ownsPlate } from '../data/vehicles';
 import { book as bookWallet } from '../data/wallet';
+import { zonedDayAt } from '@/utils/zone-time';
 import { MINUTE, HOUR, distanceM, emptyBody, forbidden, isSelf, isoText, num, parseTimeText, splitList } from '../data/util';
 
 const OPEN = ['CREATED', 'PAYMENT_SUCCESSFUL'];
@@ -85,7 +85,7 @@ export const handlers = [
     const now = Date.now();
     return ok({
       bookInTimeSt: isoText(now + 10 * MINUTE),
-      bookInTimeEd: isoText(dayjs(now).add(1, 'day').hour(22).minute(0).second(0).valueOf()),
+      bookInTimeEd: isoText(zonedDayAt(now, 1, 22)),
       serviceAgreement: AGREEMENT,
       freeRooms: [...p.freeRooms],
     });

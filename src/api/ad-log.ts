@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import { ADP_URL, LOG_URL } from '@/app/settings';
 import { http, storage, system } from '@/kit';
 import type { ApiReply } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
 import { send } from './service-op';
 import type { AdEventInput, AdPlatformEvent, AdShop, AppEventLog, ExternalAdReply, ExternalAdRequest } from './ad-log.types';
+import { formatZoned } from '@/utils/zone-time';
 
 /** Our app's type id at the ad partner. */
 export const ADP_APP_TYPE_ID = 'korvelpark';
@@ -15,7 +15,7 @@ type SystemInfo = ReturnType<typeof system.info>;
 type StoredPlace = { province?: string; city?: string; district?: string };
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const now = (): string => dayjs().format('YYYY-MM-DD HH:mm:ss');
+const now = (): string => formatZoned(Date.now(), 'YYYY-MM-DD HH:mm:ss');
 
 /** Completes an ad event from the stored member and device; every value becomes a text, a missing one the empty text. */
 export function adPlatformEvent(input: AdEventInput): AdPlatformEvent {
@@ -72,7 +72,7 @@ function externalAdRequest(): ExternalAdRequest {
     qversion: '',
     apptypeid: ADP_APP_TYPE_ID,
     appcqid: 'lwpk',
-    appqid: 'lwpk' + dayjs().format('YYYYMMDD'),
+    appqid: 'lwpk' + formatZoned(Date.now(), 'YYYYMMDD'),
     appver: text(info.appVersion),
     appverint: text(info.appVersionCode),
     os: 'android',

@@ -14,6 +14,8 @@ import { InvoiceApi } from './invoice';
 import { MallApi } from './mall';
 import { RentCardApi } from './rent-card';
 import type { MallOrderCreateBody } from './mall.types';
+import { formatZoned } from '@/utils/zone-time';
+import { monthRange } from '@/components/parking-trade/month';
 
 let me = '';
 beforeEach(() => {
@@ -22,17 +24,11 @@ beforeEach(() => {
   storage.set('token', issueToken(me));
 });
 
-const monthText = (d = new Date()) => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const y = d.getFullYear();
-  const m = d.getMonth();
-  const last = new Date(y, m + 1, 0).getDate();
-  return { start: `${y}-${pad(m + 1)}-01T00:00:00`, end: `${y}-${pad(m + 1)}-${pad(last)}T23:59:59` };
+const monthText = () => {
+  const { startTime, endTime } = monthRange();
+  return { start: startTime, end: endTime };
 };
-const nowText = () => {
-  const d = new Date(Date.now() - new Date().getTimezoneOffset() * 60_000);
-  return d.toISOString().slice(0, 19);
-};
+const nowText = () => formatZoned(Date.now(), 'YYYY-MM-DDTHH:mm:ss');
 
 describe('sessions and ownership', () => {
   it.each([

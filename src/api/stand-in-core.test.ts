@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, storage } from '@/kit';
 import { BASE_URL } from '@/app/settings';
@@ -13,6 +12,7 @@ import { ParkApi } from './park';
 import { UserCenterApi } from './user-center';
 import { WalletApi } from './wallet';
 import type { PayResult } from './payment.types';
+import { formatZoned } from '@/utils/zone-time';
 
 let me = '';
 
@@ -124,9 +124,9 @@ describe('stand-in garage pick-up and charging', () => {
   it('books a pick-up in the allowed window and pays it from the wallet', async () => {
     const cfg = await GarageBookingApi.getBookingTimeAPI({ tradeId: 'T2024050002' });
     expect(cfg.singleData).toEqual({ aheadOfTime: 15, maxTime: 120 });
-    const late = dayjs().add(180, 'minute').format('YYYY-MM-DDTHH:mm:ss');
+    const late = formatZoned(Date.now() + 180 * 60000, 'YYYY-MM-DDTHH:mm:ss');
     await expect(GarageBookingApi.bookingAPI({ bookTime: late, tradeId: 'T2024050002', userId: me })).resolves.toMatchObject({ code: 500 });
-    const at = dayjs().add(30, 'minute').format('YYYY-MM-DDTHH:mm:ss');
+    const at = formatZoned(Date.now() + 30 * 60000, 'YYYY-MM-DDTHH:mm:ss');
     await expect(GarageBookingApi.bookingAPI({ bookTime: at, tradeId: 'T2024050002', userId: me })).resolves.toMatchObject({ code: 200 });
     const booking = await GarageBookingApi.getBookingTradeAPI({ memberUserId: me, tradeId: 'T2024050002' });
     expect(booking.singleData).toMatchObject({ businessStatus: 'WAIT_PAY', bookDateTime: at });

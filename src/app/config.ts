@@ -156,4 +156,5 @@ function buildPageConfig(): PageConfiguration {
   return { pages, subPackages, tabBar: AppConfig.tabBar };
 }
 
-export const PageConfig: PageConfiguration = buildPageConfig();
+// pure: a bundle that never reads it leaves the build out
+export const PageConfig: PageConfiguration = /* @__PURE__ */ buildPageConfig();

@@ -94,7 +94,15 @@ const ROUTE_TABLE = [
   { path: 'pages/qrcode-pay/qrcode-pay', title: '' },
   { path: 'pages/prepay/prepay', title: '停车缴费' },
   { path: 'pages/pay-desk/pay-desk', title: '收银台' },
-  { path: 'pages/upgrade/upgrade-popup', customBar: true, transparent: true, noScroll: true, noBackSwipe: true, fadeInMs: 200 },
+  {
+    path: 'pages/upgrade/upgrade-popup',
+    customBar: true,
+    transparent: true,
+    noScroll: true,
+    noBackSwipe: true,
+    fadeInMs: 200,
+    noRestore: true,
+  },
 
   // pagesIndex
   { path: 'pagesIndex/invoice/invoice', title: '开具发票', pullRefresh: true },

@@ -59,6 +59,8 @@ export const DEFAULT_CITY_CENTRE: { latitude: number; longitude: number } = (() 
 })();
 export const APP_FRAME_MAX_WIDTH = 480;
 export const DEFAULT_TIMEOUT_MS = 60000;
+/** The operator's time zone: every backend date-time is read and written in it, whatever the device's zone. */
+export const OPERATOR_TIME_ZONE: string = env.VITE_OPERATOR_TIME_ZONE || 'Asia/Shanghai';
 export const APP_VERSION: string = typeof __APP_VERSION__ !== 'undefined' ? __APP_VERSION__ : '5.0.3';
 
 // The operator's main service domain: scanned codes on this host or its subdomains are the app's own.

@@ -1,5 +1,6 @@
 import { createApp, getCurrentInstance, onBeforeUnmount, shallowReactive, watch, type Component, type WatchSource } from 'vue';
 import { currentPageEntry } from './page';
+import { markOpened } from './tap-guard';
 
 /*
  * The one registry of open layers (sheets, popups, pickers, modals, device layers), newest last.
@@ -58,6 +59,7 @@ export function openLayer(o: { kind: LayerKind; close: () => void; owner?: strin
   const id = ++seq;
   const owner = o.owner === null ? undefined : (o.owner ?? topPage());
   layers.push({ id, kind: o.kind, owner, close: o.close });
+  markOpened();
   return () => void drop(id);
 }
 
@@ -115,6 +117,7 @@ export function mountLayer(
   (frame ?? document.body).appendChild(el);
   const vue = createApp(comp, props);
   vue.mount(el);
+  markOpened();
   const done = o.onBack ? openLayer({ kind: 'device', close: o.onBack, owner: null }) : () => undefined;
   return () => {
     done();

@@ -118,6 +118,9 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
   });
   k.mount(el, root, { reportErrors: true });
 
+  // a press that began before the newest layer or page opened never reaches it
+  void import('./tap-guard-install').then((m) => m.installTapGuard(window, (fn) => k.manager.nav.onChange((c) => c.ok && fn())));
+
   // the back key closes the top layer or page; one extra history entry catches it
   const arm = () => history.pushState({ kitTrap: true }, '', location.href);
   arm();

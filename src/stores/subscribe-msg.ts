@@ -1,14 +1,14 @@
-import dayjs from 'dayjs';
 import { defineStore } from 'pinia';
 import { CommunityUserApi } from '@/api/community-user';
 import type { CommunityUserBinding } from '@/api/types-services';
 import { getUserInfo } from '@/utils/session';
+import { formatZoned } from '@/utils/zone-time';
 
 export type { CommunityUserBinding };
 
 /** A new link of the member to a WeChat identity, as the backend expects it. */
 export function newCommunityUserBinding(memberUserId: string, openId: string, now: Date = new Date()): CommunityUserBinding {
-  const stamp = dayjs(now).format('YYYY-MM-DDTHH:mm:ss');
+  const stamp = formatZoned(now, 'YYYY-MM-DDTHH:mm:ss');
   return {
     id: null,
     communityId: null,

@@ -4,6 +4,7 @@ import { createTestKit } from '@/kit/testkit';
 import { buildUrl, definePageApi, nav, storage } from '@/kit';
 import { getQueryObject, isTokenExpired, parseTime, requireLogin, requirePhoneNumber, returnAfterLogin } from './auth';
 import { logIn, tokenWithExp } from '@/test/session';
+import { zonedMs } from './zone-time';
 
 afterEach(() => vi.useRealTimers());
 
@@ -122,7 +123,7 @@ describe('returnAfterLogin', () => {
 });
 
 describe('parseTime', () => {
-  const d = new Date(2024, 4, 5, 7, 8, 9); // a Sunday
+  const d = new Date(zonedMs(2024, 5, 5, 7, 8, 9)); // a Sunday
   it.each([
     [d, undefined, '2024-05-05 07:08:09'],
     [Math.floor(d.getTime() / 1000), '{y}/{m}/{d}', '2024/05/05'],

@@ -2,6 +2,7 @@ import { buildUrl, nav, parseQuery, ui } from '@/kit';
 import { routeByPath, TAB_ROUTES } from '@/app/routes';
 import { getToken, getUserInfo, type UserInfo } from './session';
 import { LOGIN_LANDING, PHONE_LOGIN, returnPathOfTop } from './login-route';
+import { parseZoned, wallTime } from './zone-time';
 
 export type { UserInfo };
 
@@ -117,30 +118,12 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 /** Formats a time by a "{y}-{m}-{d} {h}:{i}:{s}" template; null for a missing or empty time. */
 export function parseTime(time: Date | string | number | null | undefined, template = '{y}-{m}-{d} {h}:{i}:{s}'): string | null {
   if (time === null || time === undefined || time === '') return null;
-  let date: Date;
-  if (time instanceof Date) date = time;
-  else {
-    let t: string | number = time;
-    if (typeof t === 'string') {
-      if (/^\d+$/.test(t)) t = Number(t);
-      // ISO date-times: with a zone they name that instant, without one they are local time;
-      // the "-" to "/" rule is for "2024-05-06 07:08:09" texts
-      else if (/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(t)) t = Date.parse(t.replace(/([+-]\d{2})(\d{2})$/, '$1:$2'));
-      else if (/^\d{4}-\d{2}-\d{2}T/.test(t)) t = t.replace('T', ' ').replace(/\.\d+/, '').replace(/-/g, '/');
-      else t = t.replace(/-/g, '/');
-    }
-    if (typeof t === 'number' && String(t).length === 10) t = t * 1000;
-    date = new Date(t);
-  }
-  const parts: Record<string, number> = {
-    y: date.getFullYear(),
-    m: date.getMonth() + 1,
-    d: date.getDate(),
-    h: date.getHours(),
-    i: date.getMinutes(),
-    s: date.getSeconds(),
-    a: date.getDay(),
-  };
+  let t: Date | string | number = time;
+  if (typeof t === 'string' && /^\d+$/.test(t)) t = Number(t);
+  if (typeof t === 'number' && String(t).length === 10) t = t * 1000;
+  // texts without a zone are the operator's wall clock, whatever zone the device is set to
+  const w = wallTime(parseZoned(t));
+  const parts: Record<string, number> = { y: w.year, m: w.month, d: w.day, h: w.hour, i: w.minute, s: w.second, a: w.weekday };
   return template.replace(/\{([ymdhisa])+\}/g, (_m, key: string) => {
     if (key === 'a') return WEEKDAYS[parts.a];
     return String(parts[key]).padStart(2, '0');

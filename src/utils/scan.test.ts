@@ -187,9 +187,10 @@ describe('scan hand-off', () => {
 
   it('every demo fixture code goes where its kind is routed', () => {
     const where = Object.fromEntries(STANDIN_SCAN_CODES.map((c) => [c.key, scanTarget(c.text)]));
+    const payRoad = ['cashierdesk', 'cashierdesk_note', 'cashierdesk_trade', 'parking_lock', 'road_30001', 'road_20006', 'road_20007'];
+    payRoad.push('road_202', 'road_500', 'road_500_pay', 'road_unionpay', 'road_card');
     expect(where).toEqual({
-      cashierdesk: { kind: 'page', page: PAY },
-      parking_lock: { kind: 'page', page: PAY },
+      ...Object.fromEntries(payRoad.map((k) => [k, { kind: 'page', page: PAY }])),
       prepay: { kind: 'page', page: PREPAY },
       userArrear: { kind: 'page', page: PREPAY },
       repay: { kind: 'page', page: REPAY },

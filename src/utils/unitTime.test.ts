@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import dayjs from 'dayjs';
 import { formatDateStr, formatElapsedTime, getUnitEndTime, type RentUnit } from './unitTime';
 import { filterValue } from './filterValue';
+import { formatZoned, zonedMs } from './zone-time';
 
-const fmt = (d: Date | undefined) => (d ? dayjs(d).format('YYYY-MM-DD HH:mm:ss') : d);
+const fmt = (d: Date | undefined) => (d ? formatZoned(d) : d);
 
 describe('getUnitEndTime', () => {
   it.each<[string, RentUnit, number | undefined, string]>([
@@ -20,9 +20,9 @@ describe('getUnitEndTime', () => {
     expect(fmt(getUnitEndTime(start, unit, count))).toBe(end);
   });
 
-  it('takes a Date or epoch milliseconds in local time', () => {
-    expect(fmt(getUnitEndTime(new Date(2024, 0, 15, 22, 0), 'MONTH'))).toBe('2024-02-14 23:59:59');
-    expect(fmt(getUnitEndTime(new Date(2024, 0, 31).getTime(), 'QUARTER'))).toBe('2024-04-30 23:59:59');
+  it('takes a Date or epoch milliseconds on the operator clock', () => {
+    expect(fmt(getUnitEndTime(new Date(zonedMs(2024, 1, 15, 22, 0)), 'MONTH'))).toBe('2024-02-14 23:59:59');
+    expect(fmt(getUnitEndTime(zonedMs(2024, 1, 31), 'QUARTER'))).toBe('2024-04-30 23:59:59');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { parseZoned, wallTime, zonedMs } from './zone-time';
 
 export type RentUnit = 'MONTH' | 'QUARTER' | 'YEAR';
 
@@ -6,7 +6,7 @@ const MONTHS_PER_UNIT: Record<RentUnit, number> = { MONTH: 1, QUARTER: 3, YEAR: 
 
 /**
  * End of a rent period starting on `start`: 23:59:59 of the day before the same day of the month
- * `count` units later, or of that month's last day when it is too short. Local time.
+ * `count` units later, or of that month's last day when it is too short. On the operator's clock.
  */
 export function getUnitEndTime(
   start: Date | number | string | null | undefined,
@@ -16,14 +16,12 @@ export function getUnitEndTime(
   if (start === null || start === undefined || start === '' || !unit) return undefined;
   const perUnit = MONTHS_PER_UNIT[unit];
   if (perUnit === undefined) return undefined;
-  // dayjs reads a date-only text as local time, Date would read it as UTC
-  const from = dayjs(start);
-  const year = from.year();
-  const month = from.month() + count * perUnit;
-  const day = from.date();
-  const daysInTarget = new Date(year, month + 1, 0).getDate();
-  if (daysInTarget >= day) return new Date(year, month, day, 0, 0, -1);
-  return new Date(year, month, daysInTarget, 23, 59, 59);
+  // a date-only text is a day of the operator's calendar, not UTC midnight
+  const from = wallTime(parseZoned(start));
+  const month = from.month + count * perUnit;
+  const daysInTarget = new Date(Date.UTC(from.year, month, 0)).getUTCDate();
+  if (daysInTarget >= from.day) return new Date(zonedMs(from.year, month, from.day, 0, 0, -1));
+  return new Date(zonedMs(from.year, month, daysInTarget, 23, 59, 59));
 }
 
 /** Makes a backend date-time text parseable on every device ("2024-05-06T07:08:09.000+0800" → "2024/05/06 07:08:09"). */

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { buildUrl, nav, storage, system, ui } from '@/kit';
 import { APP_PACKAGE_ID } from '@/app/settings';
 import { sendRequest } from './request';
+import { parseZoned } from './zone-time';
 
 /** The backend's version record (a bare record, no envelope). */
 export interface AppVersionRecord {
@@ -60,7 +60,7 @@ export function isNewerVersion(installed: string, offered: unknown): boolean {
 }
 
 export function toUpgradeRecord(r: AppVersionRecord, osName: string): UpgradeRecord {
-  const ms = r.updateDate ? dayjs(r.updateDate).valueOf() : NaN;
+  const ms = r.updateDate ? parseZoned(r.updateDate) : NaN;
   return {
     _id: String(r.id ?? ''),
     appid: r.name ?? '',

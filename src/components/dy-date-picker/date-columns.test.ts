@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import dayjs from 'dayjs';
+import { formatZoned, parseZoned } from '@/utils/zone-time';
 import { buildFrame, confirmedValue, daysOf, formatPickerDate, turnColumn, viewOfValue, type TimeType } from './date-columns';
 
 const frame = (timeType: TimeType, minSelect = '1900/01/01', maxSelect = '2050/12/31') => buildFrame({ timeType, minSelect, maxSelect });
@@ -51,11 +51,11 @@ describe('date picker columns', () => {
     expect(v.columns[2]).toHaveLength(29);
     expect(viewOfValue(f, '2030-07-07').index).toEqual([0, 0, 0]);
     const m = frame('month', '2016/01/01');
-    const today = dayjs();
+    const today = Date.now();
     const now = viewOfValue(m, '', today);
-    expect(confirmedValue(now, 'month')).toBe(today.format('YYYY-MM'));
-    // a time stamp is read as a local date
-    expect(formatPickerDate(String(dayjs('2020-05-06 10:00').valueOf()), 'day')).toBe('2020-05-06');
+    expect(confirmedValue(now, 'month')).toBe(formatZoned(today, 'YYYY-MM'));
+    // a time stamp is read as a day of the operator's calendar
+    expect(formatPickerDate(String(parseZoned('2020-05-06 00:30')), 'day')).toBe('2020-05-06');
     expect(formatPickerDate('', 'month')).toBe('');
   });
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatZoned, parseZoned } from '@/utils/zone-time';
 
 // The columns of the year / month / date picker: built from its bounds, moved as the user turns them.
 
@@ -6,18 +6,19 @@ export type TimeType = 'year' | 'month' | 'day';
 
 const FORMAT: Record<TimeType, string> = { year: 'YYYY', month: 'YYYY-MM', day: 'YYYY-MM-DD' };
 
-/** A date text or a time stamp (digits) as a local date; undefined when it cannot be read. */
-function readDate(value: string | number | null | undefined): dayjs.Dayjs | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
+/** A date text or a time stamp (digits) as a day of the operator's calendar; NaN when it cannot be read. */
+function readDate(value: string | number | null | undefined): number {
+  if (value === null || value === undefined || value === '') return NaN;
   const text = String(value).trim();
-  const d = /^\d{9,}$/.test(text) ? dayjs(Number(text)) : dayjs(text.replace(/\//g, '-').replace('T', ' '));
-  return d.isValid() ? d : undefined;
+  if (/^\d{9,}$/.test(text)) return Number(text);
+  // "2016", "2016-03" and "2016/03" name the first day of their year or month
+  const [y, m = '1', d = '1'] = text.split(/[-/T\s]/);
+  return /^\d{4}$/.test(y) && text.length <= 7 ? parseZoned(`${y}-${m}-${d}`) : parseZoned(text.replace(/\//g, '-'));
 }
 
 /** "YYYY", "YYYY-MM" or "YYYY-MM-DD" by the picker's type; "" for an empty or unreadable value. */
 export function formatPickerDate(value: string | number | null | undefined, timeType: TimeType): string {
-  const d = readDate(value);
-  return d ? d.format(FORMAT[timeType]) : '';
+  return formatZoned(readDate(value), FORMAT[timeType]);
 }
 
 interface Parts {
@@ -110,8 +111,8 @@ function viewAt(frame: PickerFrame, yearPos: number, monthPos: number, dayPos: n
 const positionOf = (list: string[], entry: string): number => Math.max(list.indexOf(entry), 0);
 
 /** The columns at a value (the picker opens there): `childValue`, or today when it is empty. */
-export function viewOfValue(frame: PickerFrame, value: string | number | null | undefined, today: dayjs.Dayjs = dayjs()): PickerView {
-  const v = value === '' || value === null || value === undefined ? partsOf(today.valueOf(), 'day') : partsOf(value, 'day');
+export function viewOfValue(frame: PickerFrame, value: string | number | null | undefined, today: number = Date.now()): PickerView {
+  const v = value === '' || value === null || value === undefined ? partsOf(today, 'day') : partsOf(value, 'day');
   const yearPos = v.year === undefined ? 0 : positionOf(frame.years, yearText(v.year));
   const months = frame.monthArr[yearPos] ?? [];
   const monthPos = v.month === undefined ? 0 : positionOf(months, monthText(v.month));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import dayjs from 'dayjs';
+import { formatZoned } from '@/utils/zone-time';
 import { Picker } from 'vant/es/picker';
 import { Popup } from 'vant/es/popup';
 import DyDatePicker from './DyDatePicker.vue';
@@ -18,7 +18,7 @@ describe('DyDatePicker', () => {
     await w.vm.$nextTick();
     const picker = w.findComponent(Picker);
     // it opens at the current month
-    expect(picker.props('modelValue')).toEqual([`${dayjs().year()}年`, dayjs().format('MM') + '月']);
+    expect(picker.props('modelValue')).toEqual([`${formatZoned(Date.now(), 'YYYY')}年`, formatZoned(Date.now(), 'MM') + '月']);
     picker.vm.$emit('confirm', { selectedIndexes: [0, 2], selectedValues: [], selectedOptions: [] });
     await w.vm.$nextTick();
     expect(w.emitted('getData')).toEqual([['2016-03']]);

@@ -1,6 +1,7 @@
 import { ADP_DISPLAY_NAME } from '@/app/settings';
 import type { BannerActivity, BannerActivityQuery, ExternalAdReply, HandPickedBanner } from '@/api/types-services';
 import type { TrackEvent } from '@/stores/track';
+import { formatZoned } from '@/utils/zone-time';
 
 export type { BannerActivity, HandPickedBanner };
 
@@ -26,10 +27,7 @@ export const isExternalAd = (slide: HomeBanner): slide is ExternalAdSlide => fie
 
 /** The running activities: start at or before now, end at or after now. */
 export function bannerActivityQuery(now: Date = new Date()): BannerActivityQuery {
-  const p = (n: number): string => String(n).padStart(2, '0');
-  const t =
-    `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}` +
-    `T${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
+  const t = formatZoned(now, 'YYYY-MM-DDTHH:mm:ss');
   return {
     activityStartTime_le: t,
     activityEndTime_ge: t,

@@ -1,5 +1,6 @@
 import { ui } from '@/kit';
 import { phone } from '@/kit/phone';
+import { wallTime } from '@/utils/zone-time';
 import { openRoute } from './links';
 
 // the hours in which the customer-service line is answered
@@ -7,13 +8,14 @@ const OPENS = { h: 9, m: 0 };
 const CLOSES = { h: 17, m: 30 };
 export const COMPLAINT_PAGE = '/customer/complaint/index';
 
-const at = (now: Date, t: { h: number; m: number }): Date => new Date(now.getFullYear(), now.getMonth(), now.getDate(), t.h, t.m, 0, 0);
-const hhmm = (d: Date): string => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+const hhmm = (t: { h: number; m: number }): string => `${String(t.h).padStart(2, '0')}:${String(t.m).padStart(2, '0')}`;
+const msOfDay = (t: { h: number; m: number }): number => (t.h * 60 + t.m) * 60000;
 
-/** Strictly between today 09:00:00 and 17:30:00. */
+/** Strictly between today 09:00:00 and 17:30:00 on the operator's clock, whatever zone the phone is set to. */
 export function inCallWindow(now: Date = new Date()): boolean {
-  const t = now.getTime();
-  return t > at(now, OPENS).getTime() && t < at(now, CLOSES).getTime();
+  const w = wallTime(now.getTime());
+  const t = ((w.hour * 60 + w.minute) * 60 + w.second) * 1000 + w.millisecond;
+  return t > msOfDay(OPENS) && t < msOfDay(CLOSES);
 }
 
 /** Calls the line inside its hours; outside them offers a message through the complaint form. */
@@ -26,7 +28,7 @@ export async function tel(number: string): Promise<void> {
   }
   const answer = await ui.modal({
     title: '提示',
-    content: `客服语音接听时间为${hhmm(at(now, OPENS))}-${hhmm(at(now, CLOSES))},您可以到投诉反馈中留言，客服将第一时间为您解答！`,
+    content: `客服语音接听时间为${hhmm(OPENS)}-${hhmm(CLOSES)},您可以到投诉反馈中留言，客服将第一时间为您解答！`,
     confirmText: '前往留言',
     showCancel: true,
   });

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { buildUrl, nav, ui } from '@/kit';
 import { ParkApi } from '@/api/park';
 import { PickParkingApi } from '@/api/pick-parking';
 import type { BasicTrade, ChargeStatus, InParkVehicle } from '@/api/types';
 import { parseTime } from '@/utils/auth';
+import { formatZoned } from '@/utils/zone-time';
 
 export type { BasicTrade, ChargeStatus, InParkVehicle };
 export type { HomeVehicle } from './card-state';
@@ -38,8 +38,8 @@ export const timeText = (t: number | string | null | undefined): string => parse
 
 export const paidKey = (row: Pick<InParkVehicle, 'carPlate' | 'parkId'>): string => `${row.carPlate}${row.parkId}`;
 
-/** The local time of a pick-up booking as the backend takes it. */
-export const bookTimeText = (ms: number): string => dayjs(ms).format('YYYY-MM-DDTHH:mm:ss');
+/** The time of a pick-up booking as the backend takes it, on the operator's clock. */
+export const bookTimeText = (ms: number): string => formatZoned(ms, 'YYYY-MM-DDTHH:mm:ss');
 
 /** Pick-up range: now + aheadOfTime minutes to now + maxTime minutes. */
 export function pickupRange(config: { aheadOfTime: number; maxTime: number }, now: number = Date.now()): { min: number; max: number } {

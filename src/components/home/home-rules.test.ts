@@ -8,6 +8,7 @@ import { parkedDuration, pickupRange, queueText } from './cards';
 import { badgeText } from './grid';
 import { pickupColumns } from './pickup-time';
 import { urlToObj } from './url-to-obj';
+import { parseZoned, zonedMs } from '@/utils/zone-time';
 
 const picked = (id: string, isShowInIndex = 1, position = 1): HandPickedBanner => ({
   id,
@@ -38,7 +39,7 @@ describe('banner carousel', () => {
   });
 
   it('asks for the running activities at the local time with a literal T', () => {
-    expect(bannerActivityQuery(new Date(2024, 4, 6, 7, 8, 9))).toEqual({
+    expect(bannerActivityQuery(new Date(zonedMs(2024, 5, 6, 7, 8, 9)))).toEqual({
       activityStartTime_le: '2024-05-06T07:08:09',
       activityEndTime_ge: '2024-05-06T07:08:09',
       activityStatus_eq: 'PUTAWAY',
@@ -123,7 +124,7 @@ describe('small rules of the home tab', () => {
     ['17:30:00', false],
     ['23:00:00', false],
   ])('the call window at %s is %s', (time, open) => {
-    expect(inCallWindow(new Date(`2024-05-06T${time}`))).toBe(open);
+    expect(inCallWindow(new Date(parseZoned(`2024-05-06T${time}`)))).toBe(open);
   });
 
   it.each([
@@ -143,7 +144,7 @@ describe('small rules of the home tab', () => {
   });
 
   it('limits the pick-up time to 30 minutes through 2 hours from opening', () => {
-    const now = new Date(2024, 4, 6, 23, 10, 20).getTime();
+    const now = zonedMs(2024, 5, 6, 23, 10, 20);
     const { min, max } = pickupRange({ aheadOfTime: 30, maxTime: 120 }, now);
     expect([min - now, max - now]).toEqual([30 * 60000, 120 * 60000]);
     const days = pickupColumns(min, max);

@@ -16,6 +16,7 @@ import { useOrderStore } from '@/stores/order';
 import { bd09ToGcj02 } from '@/utils/location';
 import { useTrackStore } from '@/stores/track';
 import HomePage from '@/routes/pages/index/index.vue';
+import { parseZoned } from '@/utils/zone-time';
 
 const HOME = 'pages/index/index';
 type Seen = { path: string; query: Record<string, string> };
@@ -267,7 +268,7 @@ describe('home tab', () => {
     await h.settle();
     const body = booked.mock.calls[0][0] as { bookTime: string; tradeId: string; userId: string };
     expect(body).toMatchObject({ tradeId: 'T2024050002', userId: h.me });
-    const at = new Date(body.bookTime).getTime();
+    const at = parseZoned(body.bookTime);
     expect(body.bookTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/);
     const { singleData: range } = await GarageBookingApi.getBookingTimeAPI({ tradeId: body.tradeId });
     // the first time offered: the earliest whole minute of the range
@@ -398,11 +399,11 @@ describe('home taps', () => {
     await h.t.kit.manager.nav.back();
     await h.settle();
 
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-06T12:00:00') });
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(parseZoned('2024-05-06T12:00:00')) });
     await h.tap('[data-action="call"]');
     await vi.waitFor(() => expect(phoneSlot.double().calls).toEqual([SERVICE_PHONE]));
 
-    vi.setSystemTime(new Date('2024-05-06T17:30:00'));
+    vi.setSystemTime(new Date(parseZoned('2024-05-06T17:30:00')));
     await h.tap('[data-action="call"]');
     const modal = await vi.waitFor(() => {
       if (!h.t.ui.modals[0]) throw new Error('no modal yet');

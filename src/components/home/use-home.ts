@@ -1,4 +1,4 @@
-import { nextTick, ref, shallowRef } from 'vue';
+import { nextTick, onUnmounted, ref, shallowRef } from 'vue';
 import { buildUrl, definePageApi, storage, system, ui, usePage, usePageReady, usePageShow, type Query } from '@/kit';
 import { AnnouncementApi } from '@/api/announcement';
 import { BannerApi } from '@/api/banner';
@@ -68,6 +68,10 @@ const failureText = (e: unknown): string => {
 /** The home tab: banners and the partner ad, the grid with its arrears badge, the cards, the announcements. */
 export function useHome(view: { endDown(): void }) {
   const page = usePage();
+  // deferred work of a page that has closed in the meantime starts nothing
+  let closed = false;
+  onUnmounted(() => (closed = true));
+  const idle = (fn: () => void, ms?: number): (() => void) => whenIdle(() => void (closed || fn()), ms);
   const track = (e: TrackEvent): void => useTrackStore().eventTrack(e);
   const grid = ref<HomeGridItem[]>(homeGrid());
   const banners = shallowRef<HomeBanner[]>([]);
@@ -210,18 +214,18 @@ export function useHome(view: { endDown(): void }) {
   const openTopics = (): void => openRoute(TOPIC_PAGE);
 
   // load, after the tab's first render: log, the awaited data load, then the device record and the WeChat link
-  const loaded = new Promise<void>((go) => whenIdle(go, IDLE_WAIT_MS)).then(async () => {
+  const loaded = new Promise<void>((go) => idle(go, IDLE_WAIT_MS)).then(async () => {
     track({ logEvent: 'load', logCode: '10000000', logName: '主页-首页加载' });
     await dataLoad();
     // reading the device's sizes lays the page out: it waits, with the WeChat link, for a quiet moment
-    whenIdle(() => {
+    idle(() => {
       storage.set('device_data', system.info());
       void nextTick(() => import('@/stores/subscribe-msg').then((m) => m.useSubscribeMsgStore().saveOpenId()).catch(() => undefined));
     });
   });
 
   usePageReady(() => {
-    whenIdle(() => {
+    idle(() => {
       import('@/utils/update').then((m) => m.checkAppUpdate()).catch((e) => console.error('[home] update check failed', e));
     });
   });
@@ -229,7 +233,7 @@ export function useHome(view: { endDown(): void }) {
   let cardsKnown!: () => void;
   const cardsSettled = new Promise<void>((r) => (cardsKnown = r));
   usePageShow(() => {
-    whenIdle(() => {
+    idle(() => {
       void lookUpShareActivity();
       void Promise.allSettled([refreshBadge(), cards.loadVehicles(), cards.loadCharge()]).then(() => cardsKnown());
     }, IDLE_WAIT_MS);

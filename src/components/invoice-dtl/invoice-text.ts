@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatZoned } from '@/utils/zone-time';
 
 /** The shown name of an invoice type code; nothing without a code. */
 export function invoiceTypeName(code: string | null | undefined): string {
@@ -14,9 +14,7 @@ export const isDigitalInvoice = (code: string | null | undefined): boolean => co
 
 /** A date-time as "YYYY-MM-DD HH:mm:ss"; nothing when missing or unreadable. */
 export function dateTimeText(value: string | null | undefined): string {
-  if (!value) return '';
-  const d = dayjs(value);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : '';
+  return value ? formatZoned(value) : '';
 }
 
 /** A backend date-time text with its first "T" shown as a blank. */

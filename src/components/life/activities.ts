@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { buildUrl, nav } from '@/kit';
 import { isTabRoute } from '@/app/routes';
 import { BannerApi } from '@/api/banner';
@@ -6,6 +5,7 @@ import type { BannerActivity, BannerActivityQuery } from '@/api/types-services';
 import { requireLogin } from '@/utils/auth';
 import { isOpenableRoute } from '@/utils/links';
 import { getUserInfo } from '@/utils/session';
+import { formatZoned } from '@/utils/zone-time';
 import { useTrackStore } from '@/stores/track';
 
 export type { BannerActivity };
@@ -14,7 +14,7 @@ export const WEBVIEW_PAGE = '/pagesIndex/webview/webview';
 
 /** Only running activities offered in the app, highest level first, then the newest. */
 export function bannerActivityQuery(now: Date | number = Date.now()): BannerActivityQuery {
-  const time = dayjs(now).format('YYYY-MM-DDTHH:mm:ss');
+  const time = formatZoned(now, 'YYYY-MM-DDTHH:mm:ss');
   return {
     activityStartTime_le: time,
     activityEndTime_ge: time,
@@ -34,8 +34,7 @@ export async function fetchActivities(now: Date | number = Date.now()): Promise<
 
 const day = (t: unknown): string => {
   if (typeof t !== 'string' || !t) return '';
-  const d = dayjs(t);
-  return d.isValid() ? d.format('YYYY-MM-DD') : '';
+  return formatZoned(t, 'YYYY-MM-DD');
 };
 
 /** "YYYY-MM-DD - YYYY-MM-DD"; a missing date stays empty. */

@@ -7,6 +7,7 @@ import { useTrackStore } from '@/stores/track';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import LifePage from '@/routes/pages/index/life.vue';
 import { activityPeriod, activityTarget, bannerActivityQuery, type BannerActivity } from './activities';
+import { zonedMs } from '@/utils/zone-time';
 
 const LIST = '/api/product/activityProduct/findListByParametersNew';
 
@@ -64,7 +65,7 @@ describe('activity routing', () => {
   });
 
   it('asks for running app activities at the current local time and writes the period by day', () => {
-    const q = bannerActivityQuery(new Date(2024, 4, 6, 7, 8, 9));
+    const q = bannerActivityQuery(new Date(zonedMs(2024, 5, 6, 7, 8, 9)));
     expect(q).toMatchObject({
       activityStartTime_le: '2024-05-06T07:08:09',
       activityEndTime_ge: '2024-05-06T07:08:09',

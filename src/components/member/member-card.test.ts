@@ -2,16 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { openStandinPage } from '@/test/standin-page';
 import type { MemberData } from '@/api/member-service.types';
+import { formatZoned, parseZoned } from '@/utils/zone-time';
 import MemberCard from './MemberCard.vue';
 import { memberButtonText, memberLook } from './member-card';
 
 const DAY = 86_400_000;
-const NOW = new Date(2024, 9, 1, 12, 0, 0).getTime();
-const endIn = (days: number) => {
-  const d = new Date(NOW + days * DAY);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:00:00`;
-};
+const NOW = parseZoned('2024-10-01 12:00:00');
+const endIn = (days: number) => formatZoned(NOW + days * DAY);
 
 describe('member card', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { MemberData } from '@/api/member-service.types';
 import { MAKER_ASSET_URL } from '@/app/settings';
+import { parseZoned } from '@/utils/zone-time';
 
 const DAY_MS = 86_400_000;
 export const MEMBER_PICTURES_URL = MAKER_ASSET_URL + 'applet-icons/member/';
@@ -14,22 +15,11 @@ export function memberLook(m: Partial<MemberData> | null | undefined): { picture
   return null;
 }
 
-/** A backend date-time without zone, read on the device's clock. */
-const timeMs = (v: unknown): number =>
-  typeof v === 'string' && v
-    ? new Date(
-        v
-          .replace('T', ' ')
-          .replace(/\.\d+$/, '')
-          .replace(/-/g, '/'),
-      ).getTime()
-    : NaN;
-
 /** "立即升级" below diamond; a diamond card within 11 days of its end, either side, "立即续费"; else no button. */
 export function memberButtonText(m: Partial<MemberData> | null | undefined, now = Date.now()): string {
   if (!m) return '';
   if (m.levelCode !== 'DIAMOND') return '立即升级';
-  const end = timeMs(m.payMemberEndTime);
+  const end = typeof m.payMemberEndTime === 'string' && m.payMemberEndTime ? parseZoned(m.payMemberEndTime) : NaN;
   return Number.isFinite(end) && Math.abs(end - now) < 11 * DAY_MS ? '立即续费' : '';
 }
 

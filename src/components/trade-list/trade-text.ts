@@ -1,10 +1,8 @@
-import dayjs from 'dayjs';
+import { formatZoned } from '@/utils/zone-time';
 
 /** A trade time as "YYYY-MM-DD HH:mm:ss"; nothing for an empty or unreadable one. */
 export function tradeTimeText(value: string | number | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '';
-  const d = dayjs(value);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : '';
+  return formatZoned(value);
 }
 
 /** A parking duration in minutes as "2小时5分钟", "2小时" or "5分钟"; nothing without a value. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_TEXT } from '@/utils/failure';
 import { defineComponent, h, ref } from 'vue';
 import { HttpResponse } from 'msw';
 import { app, nav, storage } from '@/kit';
@@ -193,7 +194,7 @@ describe('unipayCard', () => {
     expect(t.ui.loading.visible).toBe(false);
   });
 
-  it('a failed request only hides the loading; taps within 3000 ms are ignored', async () => {
+  it('a request without an answer hides the loading and says so; taps within 3000 ms are ignored', async () => {
     const seen = captureRequests(() => HttpResponse.error());
     const { tap, t, toasts } = await setup();
     await tap('[data-sku="K-UNIPAY-5"]');
@@ -203,7 +204,7 @@ describe('unipayCard', () => {
     await t.flush();
     expect(seen).toHaveLength(1);
     expect(t.ui.loading.visible).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([NETWORK_TEXT]);
   });
 
   it('a login detour does not leave the loading mask over the login page', async () => {

@@ -28,6 +28,17 @@ describe('a stack restored after a reload', () => {
     expect(settled).toBe(true);
   });
 
+  it.each([
+    ['over the home tab', [{ route: HOME }, { route: 'pages/upgrade/upgrade-popup', query: { local_storage_key: 'package_info' } }]],
+    ['alone (an address)', [{ route: 'pages/upgrade/upgrade-popup', query: { local_storage_key: 'package_info' } }]],
+  ])('never brings back the upgrade page %s: the home tab opens and runs its own check', async (_n, stack) => {
+    t = createTestKit({ pages: 'stubs' });
+    await t.start(stack);
+    await t.flush();
+    expect(t.stack()).toEqual(['/' + HOME]);
+    expect(t.hooks.filter((h) => h.route === HOME).map((h) => h.hook)).toEqual(['load', 'show', 'ready']);
+  });
+
   it('pages opened after the restore get ids of their own', async () => {
     t = createTestKit({ pages: 'stubs' });
     // the previous session counted its ids from 1 as this one does: take the next ones of this counter

@@ -395,7 +395,8 @@ export function createNavManager(opts: NavOptions) {
     },
     /** start-up: the entry tab, a deep link, or a restored stack whose lower entries wake on reveal */
     start(stack: Array<{ id?: string; route: string; query: Query }> = []): Promise<PageEntry> {
-      const usable = stack.filter((s) => pages.has(s.route) && opts.resolve(s.route));
+      // a page that only a fresh start may open (the upgrade page) is never brought back
+      const usable = stack.filter((s) => pages.has(s.route) && opts.resolve(s.route) && !pages.get(s.route)?.noRestore);
       // restored pages keep their ids; new ones must not repeat them
       for (const s of usable) {
         const n = /^p(\d+)$/.exec(s.id ?? '');

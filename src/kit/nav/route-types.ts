@@ -34,6 +34,8 @@ export interface RouteEntry {
   noScroll?: boolean;
   noBackSwipe?: boolean;
   fadeInMs?: number;
+  /** Never brought back from a saved stack or an address: a fresh start decides whether it opens (upgrade page). */
+  noRestore?: boolean;
   /** One of the native overlay views, not a page. */
   overlay?: boolean;
 }

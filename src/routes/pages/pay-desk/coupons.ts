@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatZoned } from '@/utils/zone-time';
 import type { UsableTicket } from '@/api/types';
 
 /** A usable coupon of the settled order with what the coupon sheet shows of it. */
@@ -32,8 +32,7 @@ function labels(t: UsableTicket): { label: string; name: string } {
 
 const day = (v: unknown): string => {
   if (v === undefined || v === null || v === '') return '';
-  const d = dayjs(String(v));
-  return d.isValid() ? d.format('YYYY-MM-DD') : '';
+  return formatZoned(String(v), 'YYYY-MM-DD');
 };
 
 export function deskCoupon(t: UsableTicket): DeskCoupon {

@@ -100,6 +100,35 @@ describe('the options form', () => {
     expect(d.topPath()).toBe('/pages/index/index');
   });
 
+  it('a count-down that ends during a payment waits for it, and the paid payment lands', async () => {
+    server.use(
+      mswHttp.post('*/api/payment/cashierDesk/v3/pay', async () => {
+        await delay(5000);
+        return undefined;
+      }),
+    );
+    const d = await openDesk({ options: JSON.stringify(parkOptions()), expires: '3' });
+    await d.tap('[data-provider="accountpay"]', 3500);
+    expect(d.topPath()).toBe(DESK);
+    await wait(10_000);
+    expect(d.topPath()).toBe(LANDING);
+  });
+
+  it('after an unknown outcome the next tap asks that trade and pays only if it is unpaid', async () => {
+    server.use(mswHttp.post('*/api/payment/cashierDesk/v3/pay', () => HttpResponse.error(), { once: true }));
+    const results = record('payment/cashierDesk/pay/result');
+    const orders = record('payment/cashierDesk/v3/pay');
+    const d = await openDesk({ options: JSON.stringify(parkOptions()) });
+    await d.tap('[data-provider="accountpay"]', 20_000);
+    expect(d.toasts()).toContain('支付结果确认中，请稍后查看订单');
+    expect(results).toHaveLength(5);
+    await d.tap('[data-provider="accountpay"]', 10_000);
+    // asked once more, found unpaid, then paid with one more pay order
+    expect(results.length).toBeGreaterThanOrEqual(7);
+    expect(orders).toHaveLength(2);
+    expect(d.topPath()).toBe(LANDING);
+  });
+
   it.each([
     ['failure', { fail: '余额不足' }, '余额不足'],
     ['cancel', 'cancel', '支付已取消'],

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import type { AppEventLog } from '@/api/types-services';
 import type { UserLocation } from '@/utils/location';
 import { readScanHandoff } from '@/utils/scan';
+import { formatZoned } from '@/utils/zone-time';
 
 /** The stacked garage a code names: its exit, car park, token and garage number. */
 export type GarageMsg = Record<string, string>;
@@ -66,7 +66,7 @@ export function searchLog(o: {
       mid: text(d.deviceId),
       os: text(d.system),
       vc: text(d.system),
-      t: dayjs(now).format('YYYY-MM-DD HH:mm:ss'),
+      t: formatZoned(now, 'YYYY-MM-DD HH:mm:ss'),
       uid: o.userId,
     },
     et: [

@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef } from 'vue';
-import dayjs from 'dayjs';
 import { app, buildUrl, nav, storage, ui, usePage, usePageShow, usePageUnload } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
@@ -14,6 +13,7 @@ import { couponEntries, type CouponEntry } from './order-text';
 import { paySourceOf, type PaySource } from './pay-source';
 import { codeAndMessage, tracked, trackPage } from './pay-track';
 import { userCanBindCarPlate } from './qrcode-pay-api';
+import { parseZoned } from '@/utils/zone-time';
 
 export const HOME = '/pages/index/index';
 export const LANDING = buildUrl('/payment/landing-page-new/index', { payType: 'qrcodePay' });
@@ -254,7 +254,7 @@ export function useQrcodePay() {
     try {
       const rows = asList<{ mapKey?: unknown }>(await CashierDeskApi.getTimeOut());
       if (!current(seq) || !rows.length) return;
-      const since = dayjs(detail[detail.length - 1].creationTime).valueOf();
+      const since = parseZoned(detail[detail.length - 1].creationTime);
       reportOffered.value = Date.now() - since > Number(rows[0].mapKey) * 60_000;
     } catch (e) {
       console.error('[qrcode-pay] exit-report delay failed', e);

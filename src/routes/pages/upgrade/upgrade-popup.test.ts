@@ -62,6 +62,8 @@ describe('upgrade page', () => {
   it.each([
     ['no record', null, 'package_info'],
     ['another key', record(), 'userInfo'],
+    ['a record of the running version', record({ version: '5.0.3', is_mandatory: true }), 'package_info'],
+    ['a record of an older version', record({ version: '4.9.9', is_mandatory: true }), 'package_info'],
   ])('goes back with %s under the named key', async (_n, rec, key) => {
     await open(rec, key);
     expect(t.stack()).toEqual(['/pages/index/index']);

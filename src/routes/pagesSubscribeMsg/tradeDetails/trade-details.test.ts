@@ -6,6 +6,7 @@ import { nav } from '@/kit';
 import TradeDetails from './index.vue';
 import PayDetail from '../payDetaile/index.vue';
 import PayTradeDetails from '../payTradeDetails/index.vue';
+import { formatZoned, parseZoned } from '@/utils/zone-time';
 import { cardStatusText, channelText, invoiceWaitSeconds, parkTimeText } from './trade-text';
 
 const ROUTE = 'pagesSubscribeMsg/tradeDetails/index';
@@ -47,10 +48,8 @@ describe('trade texts', () => {
     ['left more than 300 s ago', -301_000, 0],
     ['exit time ahead of the clock', 5_000, 0],
   ])('invoice wait when %s', (_c, offset, seconds) => {
-    const now = new Date(2024, 9, 1, 12, 0, 0).getTime();
-    const out = new Date(now + offset);
-    const text = `2024-10-01T${String(out.getHours()).padStart(2, '0')}:${String(out.getMinutes()).padStart(2, '0')}:${String(out.getSeconds()).padStart(2, '0')}`;
-    expect(invoiceWaitSeconds(text, now)).toBe(seconds);
+    const now = parseZoned('2024-10-01 12:00:00');
+    expect(invoiceWaitSeconds(formatZoned(now + offset, 'YYYY-MM-DDTHH:mm:ss'), now)).toBe(seconds);
   });
 });
 

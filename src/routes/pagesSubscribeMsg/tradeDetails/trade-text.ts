@@ -1,5 +1,6 @@
 import type { PayTypeEntry } from '@/api/vehicle.types';
 import type { ValueOption } from '@/utils/filterValue';
+import { parseZoned } from '@/utils/zone-time';
 
 const CARD_STATUS: Readonly<Record<string, string>> = {
   TemporaryCar: '临停车辆',
@@ -46,21 +47,13 @@ export const channelText = (c: unknown): string => (typeof c === 'string' && c.i
 
 export const amountText = (v: unknown): string => String(v ?? 0);
 
-/** A backend date-time without zone, read on the device's clock; NaN when unreadable. */
-export const localTimeMs = (v: string): number =>
-  new Date(
-    v
-      .replace('T', ' ')
-      .replace(/\.\d+$/, '')
-      .replace(/-/g, '/'),
-  ).getTime();
-
 export const INVOICE_SYNC_MS = 300_000;
 
 /** Seconds to wait before invoicing a trade that left at `outPassTime`; 0 when it may be invoiced now. */
 export function invoiceWaitSeconds(outPassTime: unknown, now = Date.now()): number {
   if (typeof outPassTime !== 'string' || !outPassTime) return 0;
-  const elapsed = now - localTimeMs(outPassTime);
+  // a backend exit time is the operator's wall clock
+  const elapsed = now - parseZoned(outPassTime);
   if (!(elapsed > 0 && elapsed < INVOICE_SYNC_MS)) return 0;
   return Math.round((INVOICE_SYNC_MS - elapsed) / 1000);
 }

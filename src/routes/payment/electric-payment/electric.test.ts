@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http as mswHttp } from 'msw';
 import { server } from '~mock/node';
 import { HttpResponse, api, delay } from '~mock/common';
+import { storage } from '@/kit';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
 import { openStandinPage } from '@/test/standin-page';
 import { readElectricCode } from './use-electric-payment';
 import Electric from './index.vue';
@@ -9,8 +11,17 @@ import Electric from './index.vue';
 // the payment sheet is another component's business: a double records what the page hands it
 const sheet = vi.hoisted(() => ({
   opened: [] as Array<Record<string, unknown>>,
+  asked: [] as string[],
+  answer: 'unpaid' as 'paid' | 'unpaid' | 'unknown',
   emit: null as null | ((e: 'success' | 'fail' | 'cancel', payload?: unknown) => void),
+  resolve: null as null | ((outcome: unknown) => void),
 }));
+
+/** The sheet's ending: its event, then the outcome its open() promised. */
+function end(kind: 'success' | 'fail' | 'cancel' | 'unknown', payload: Record<string, unknown> = {}): void {
+  sheet.emit!(kind === 'unknown' ? 'fail' : kind, payload);
+  sheet.resolve!(kind === 'success' ? { kind, result: payload } : { kind, error: payload });
+}
 vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
   const { defineComponent, h } = await import('vue');
   return {
@@ -20,7 +31,15 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
       setup(props, { emit, expose }) {
         sheet.emit = emit;
         expose({
-          open: (o: Record<string, unknown>) => void sheet.opened.push({ ...o, merchantId: props.merchantId }),
+          open: (o: Record<string, unknown>) =>
+            new Promise((resolve) => {
+              sheet.opened.push({ ...o, merchantId: props.merchantId });
+              sheet.resolve = resolve;
+            }),
+          askAgain: async (trade: string) => {
+            sheet.asked.push(trade);
+            return sheet.answer;
+          },
           _getOrder: () => undefined,
         });
         return () => h('div', { 'data-to-success': String(props.toSuccessPage) });
@@ -28,7 +47,11 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
     }),
   };
 });
-afterEach(() => void (sheet.opened.length = 0));
+afterEach(() => {
+  sheet.opened.length = 0;
+  sheet.asked.length = 0;
+  storage.clear();
+});
 
 const ROUTE = 'payment/electric-payment/index';
 const PRICE = 'acs/cashierDesk/settle';
@@ -70,7 +93,7 @@ describe('electric payment page', () => {
       merchantId: 'P5201002',
     });
     expect(u.q('pay')?.hasAttribute('disabled')).toBe(true);
-    sheet.emit!('success', {});
+    end('success');
     await u.t.flush();
     expect(u.q('pay')?.hasAttribute('disabled')).toBe(false);
     expect(u.top()).toBe('/' + ROUTE + '?q=' + link);
@@ -94,10 +117,40 @@ describe('electric payment page', () => {
     server.resetHandlers();
     await u.tap('pay');
     await u.settle(() => expect(sheet.opened).toHaveLength(1));
-    sheet.emit!('cancel', {});
+    end('cancel');
     await u.t.flush();
     expect(u.toasts()).toContain('支付已取消');
     expect(u.q('pay')?.hasAttribute('disabled')).toBe(false);
+  });
+
+  it('after an unknown outcome the next tap asks that trade first: unpaid prices and pays anew, still unknown stops', async () => {
+    const u = await openStandinPage(ROUTE, Electric, { q: link });
+    await u.settle(() => expect(u.text('amount')).toBe('￥2'));
+    await u.tap('pay');
+    await u.settle(() => expect(sheet.opened).toHaveLength(1));
+    const first = String(sheet.opened[0].serviceTradeNo);
+    end('unknown', { code: 'PAY_UNKNOWN', errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: first });
+    await u.t.flush();
+    expect(u.toasts()).toContain(PAY_UNKNOWN_TEXT);
+
+    sheet.answer = 'unknown';
+    await u.tap('pay');
+    expect(sheet.asked).toEqual([first]);
+    expect(u.api.count(PRE)).toBe(1);
+    expect(u.q('pay')?.hasAttribute('disabled')).toBe(false);
+
+    sheet.answer = 'unpaid';
+    await u.tap('pay');
+    await u.settle(() => expect(sheet.opened).toHaveLength(2));
+    expect(sheet.asked).toEqual([first, first]);
+    expect(u.api.count(PRICE)).toBe(2);
+    expect(sheet.opened[1].serviceTradeNo).not.toBe(first);
+    end('cancel');
+    await u.t.flush();
+    // the trade is known again: the next tap asks nothing
+    await u.tap('pay');
+    await u.settle(() => expect(sheet.opened).toHaveLength(3));
+    expect(sheet.asked).toHaveLength(2);
   });
 
   it('without the code it says so; logged out it opens the login and prices nothing', async () => {

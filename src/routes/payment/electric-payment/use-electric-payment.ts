@@ -1,8 +1,10 @@
-import { nextTick, ref } from 'vue';
-import { nav, report, ui, usePage, usePageShow, usePullRefresh } from '@/kit';
+import { computed, nextTick, ref } from 'vue';
+import { nav, report, ui, useAction, usePage, usePageShow, usePullRefresh } from '@/kit';
 import { payFailText } from '@/kit/pay';
 import { ElectricPaymentApi, type ElectricOrder, type ElectricPayCode, type ElectricPayTrade } from '@/api/electric-payment';
 import type { PayDeskOptions, PayError, ZuPaySheet } from '@/components/zu-pay/types';
+import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { getQueryObject, isLoggedIn, requireLogin } from '@/utils/auth';
 import { readScanHandoff } from '@/utils/scan';
@@ -22,7 +24,6 @@ export function useElectricPayment() {
   const urlParams = readElectricCode(page.query);
   const orderData = ref<ElectricOrder | null>(null);
   const tradeData = ref<ElectricPayTrade | null>(null);
-  const locked = ref(false);
   const merchantId = ref('');
   // the row "手机号" shows the signed-in member's number
   const phone = ref('');
@@ -58,41 +59,65 @@ export function useElectricPayment() {
   });
   useWechatPayReturn(() => pay.value, isLoggedIn);
 
-  async function payNow(): Promise<void> {
-    if (!requireLogin() || locked.value) return;
-    locked.value = true;
+  // the stand's code is the key of a payment whose outcome could not be learnt
+  const stay = () => `ebike:${str(urlParams.gateEquipmentId) ?? str(urlParams.tradeId) ?? str(urlParams.productId) ?? ''}`;
+
+  /** The pay trade of the priced order; undefined (and said why) when there is none. */
+  async function preCreate(): Promise<ElectricPayTrade | undefined> {
     const h = ui.loading.show({ text: '加载中', mask: true });
     let reply: Awaited<ReturnType<typeof ElectricPaymentApi.createOrder>>;
     try {
       reply = await ElectricPaymentApi.createOrder(orderData.value ?? {});
     } catch (e) {
       report('electric: pre-create', e);
-      locked.value = false;
       toast('下单失败，请稍后重试', 'error');
-      return;
+      return undefined;
     } finally {
       h.hide();
     }
     const trade = reply?.code === 200 ? reply.singleData : undefined;
-    if (!trade) {
-      locked.value = false;
-      return toast(reply?.message, 'error');
-    }
-    tradeData.value = trade;
-    merchantId.value = String(trade.parkId ?? '');
-    const options: PayDeskOptions = {
-      parkId: trade.parkId,
-      serviceTradeNo: trade.tradeId,
-      notifyUrl: trade.notifyUrl,
-      sum: trade.price,
-      productType: trade.productType,
-      subject: trade.productName,
-      receiverType: 'PARK',
-      receiverId: trade.parkId,
-    };
-    // the sheet loads the channels of the new merchant before it opens
-    await nextTick();
-    pay.value?.open(options);
+    if (!trade) toast(reply?.message, 'error');
+    return trade ?? undefined;
+  }
+
+  /** "立即支付": locked from the tap until the sheet's outcome, however the road ends. */
+  const paying = useAction(
+    async () => {
+      const last = unknownTradeOf(stay());
+      if (last) {
+        // the last payment's outcome was unknown: ask it before paying anew
+        const answer = (await pay.value?.askAgain(last)) ?? 'unknown';
+        if (answer === 'unknown') return toast(PAY_UNKNOWN_TEXT);
+        forgetUnknown(stay());
+        if (answer === 'paid') return;
+        await price();
+      }
+      const trade = await preCreate();
+      if (!trade) return;
+      tradeData.value = trade;
+      merchantId.value = String(trade.parkId ?? '');
+      const options: PayDeskOptions = {
+        parkId: trade.parkId,
+        serviceTradeNo: trade.tradeId,
+        notifyUrl: trade.notifyUrl,
+        sum: trade.price,
+        productType: trade.productType,
+        subject: trade.productName,
+        receiverType: 'PARK',
+        receiverId: trade.parkId,
+      };
+      // the sheet loads the channels of the new merchant before it opens
+      await nextTick();
+      const outcome = await pay.value?.open(options);
+      if (outcome?.kind === 'unknown') rememberUnknown(stay(), outcome.error.serviceTradeNo ?? trade.tradeId);
+      else if (outcome) forgetUnknown(stay());
+    },
+    { where: 'electric: pay' },
+  );
+  const locked = computed(() => paying.state.value === 'busy');
+
+  function payNow(): void {
+    if (requireLogin()) void paying.run();
   }
 
   return {
@@ -102,17 +127,14 @@ export function useElectricPayment() {
     merchantId,
     phone,
     pay,
-    payNow: () => void payNow(),
+    payNow,
     onSuccess(): void {
-      locked.value = false;
       page.timers.setTimeout(() => void nav.open('/pages/index/index'), 1000);
     },
     onFail(e: PayError): void {
-      locked.value = false;
       toast(payFailText(e));
     },
     onCancel(): void {
-      locked.value = false;
       toast('支付已取消');
     },
   };

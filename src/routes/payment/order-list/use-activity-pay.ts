@@ -6,6 +6,7 @@ import { useActivityStore, type ActivityOrder } from '@/stores/activity';
 import { useTrackStore } from '@/stores/track';
 import { getUserInfo } from '@/utils/session';
 import { throttle } from '@/utils/throttle';
+import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
 
 export const PAY_DESK = '/pages/pay-desk/pay-desk';
 export const TRADE_EXPIRE = 120;
@@ -13,6 +14,11 @@ export const TRADE_EXPIRE = 120;
 type Order = Partial<UnifiedOrder> & { receivableOrderTotalAmount?: number | string; notifyUrl?: unknown; storeName?: string };
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+// a request without a backend code: its body's message or the network text, never nothing
+const say = (e: unknown): void => {
+  if (!isLoginLeft(e)) ui.toast({ text: failureText(e), durationMs: 3000 });
+};
 
 /** "去支付" of the activity order confirmation: goods order, pay trade, then the cashier desk with "goodsPay". */
 export function useActivityPay() {
@@ -53,10 +59,12 @@ export function useActivityPay() {
       orderReply = await CarWashStationApi.createOrder(body);
     } catch (e) {
       console.error('[activity-order] order failed', e);
+      say(e);
       return;
     } finally {
       loading.hide();
     }
+    if (isNoReply(orderReply)) return say(orderReply);
     if (orderReply?.code !== 200) {
       const text = orderReply?.message;
       if (text) page.timers.setTimeout(() => ui.toast({ text, durationMs: 5000 }), 200);
@@ -96,10 +104,12 @@ export function useActivityPay() {
       tradeReply = await CarWashStationApi.createPayOrder(prePay);
     } catch (e) {
       console.error('[activity-order] pay trade failed', e);
+      say(e);
       return;
     } finally {
       loading.hide();
     }
+    if (isNoReply(tradeReply)) return say(tradeReply);
     if (tradeReply?.code !== 200) {
       if (tradeReply?.message) ui.toast(tradeReply.message);
       return;
