@@ -18,7 +18,10 @@ function rpx(): Plugin {
       if (!/\.(vue|css)($|\?)/.test(id) || !code.includes('rpx')) return null;
       if (id.endsWith('.vue') && !id.includes('type=style')) {
         // only the <style> blocks of a single-file component
-        return code.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, a: string, body: string, b: string) => a + body.replace(re, 'calc($1 * var(--rpx))') + b);
+        return code.replace(
+          /(<style[^>]*>)([\s\S]*?)(<\/style>)/g,
+          (_m, a: string, body: string, b: string) => a + body.replace(re, 'calc($1 * var(--rpx))') + b,
+        );
       }
       return code.replace(re, 'calc($1 * var(--rpx))');
     },
@@ -158,7 +161,8 @@ function startUp(o: { homeRoute: string; firstScreen: string; routeTable: string
             c.viteMetadata?.importedCss.forEach((f) => sheets.add(f));
         inline(sheets);
 
-        for (const href of new Set(o.origins)) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: true }, injectTo: 'head' });
+        for (const href of new Set(o.origins))
+          tags.push({ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: true }, injectTo: 'head' });
 
         const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) return { html, tags };
@@ -223,8 +227,12 @@ async function renderFirstScreen(
     const modules = new Set<string>();
     // components and sheets only: the helpers they share sit in chunks of every kind
     for (const id of server.moduleGraph.idToModuleMap.keys()) if (/\.(vue|css)$/.test(id)) modules.add(id);
-    const table = (await server.ssrLoadModule(routeTable)) as { ROUTES: ReadonlyArray<{ path: string; overlays?: ReadonlyArray<{ view: string }> }> };
-    const overlays = Object.fromEntries(table.ROUTES.filter((r) => r.overlays?.length).map((r) => [r.path, r.overlays!.map((o) => o.view)]));
+    const table = (await server.ssrLoadModule(routeTable)) as {
+      ROUTES: ReadonlyArray<{ path: string; overlays?: ReadonlyArray<{ view: string }> }>;
+    };
+    const overlays = Object.fromEntries(
+      table.ROUTES.filter((r) => r.overlays?.length).map((r) => [r.path, r.overlays!.map((o) => o.view)]),
+    );
     return { html, modules, overlays };
   } finally {
     await server.close();
@@ -245,13 +253,14 @@ function backendOrigins(mode: string): string[] {
   return out;
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     rpx(),
     vantLayer(),
     // the scoped-style ids hash path and source alone, so the build's first screen matches the app's sheets
     vue({ features: { componentIdGenerator: 'filepath-source' } }),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    // Vant controls come with their style sheets; the build rewrites components.d.ts, so vue-tsc knows every control's props
+    Components({ resolvers: [VantResolver()], dirs: [], dts: command === 'build' ? 'components.d.ts' : false, syncMode: 'overwrite' }),
     startUp({
       homeRoute: 'pages/index/index',
       firstScreen: '/src/routes/pages/index/first-screen.ts',

@@ -4,9 +4,10 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// +1 kB each for the operator-zone date helpers that every date text of the frame and the home tab now uses
-const FRAME_BUDGET_KB = 61;
-const HOME_BUDGET_KB = 81;
+// +1 kB each for the operator-zone date helpers that every date text of the frame and the home tab now uses,
+// and +1 kB each for the page loaders of the wallet and general-order pages (every page adds its loader to the frame)
+const FRAME_BUDGET_KB = 62;
+const HOME_BUDGET_KB = 82;
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'));
 

@@ -16,7 +16,12 @@ export const productRecords = new Map<string, ProductRecordRow>();
 export const shareProducts = new Map<string, { parkId: string; protocolId: string; memberUserId: string }>();
 
 export interface ValetTrade {
+  /** the valet trade id the pay request names */
+  id: string;
   tradeId: string;
+  productId: string;
+  phoneNumber: string;
+  valetParkingTradeDetailVOList: Array<{ type: 'PUT' | 'GET'; startDateTime: string; endDateTime: string }>;
   basicTradeId: string;
   memberUserId: string;
   carPlate: string;
@@ -164,6 +169,62 @@ onReset(() => {
       basicTradeDetailList: [{ type: 'SERVICE', sum: 30, number: 2 }],
     },
     {
+      // a pick-up booked from the stacked garage, waiting for its payment
+      id: 'BT7008',
+      memberUserId: me,
+      inPassTime: now - 200 * MINUTE,
+      productTypeId: '2021',
+      parkId: 'P5201003',
+      carPlate: '贵A5L826',
+      tradeStatus: 'CREATED',
+      businessStatus: 'WAIT_PAY',
+      sum: 14,
+      bookDateTime: isoText(now + 30 * MINUTE),
+      createDateTime: t(2 * MINUTE),
+      updateDateTime: t(2 * MINUTE),
+      remark: '待支付',
+      updateUserId: me,
+      basicTradeDetailList: [
+        { type: 'PARK_TRADE', sum: 12 },
+        { type: 'SERVICE', sum: 2 },
+      ],
+    },
+    {
+      id: 'BT7009',
+      memberUserId: me,
+      productTypeId: '2013',
+      productId: 'PD-WATER',
+      parkId: 'P5201003',
+      carPlate: '',
+      tradeStatus: 'EXCEPTION',
+      businessStatus: '',
+      sum: 1,
+      createDateTime: t(8 * DAY),
+      updateDateTime: t(8 * DAY),
+      remark: null,
+      updateUserId: me,
+      basicTradeDetailList: [{ type: 'SERVICE', sum: 1, number: 10 }],
+    },
+    {
+      id: 'BT7010',
+      memberUserId: me,
+      productTypeId: '2019',
+      productId: 'PD-EBIKE',
+      parkId: 'P5201003',
+      carPlate: '',
+      tradeStatus: 'REFUNDMENT_SUCCESSFUL',
+      businessStatus: 'STOP',
+      sum: 0.8,
+      createDateTime: t(9 * DAY),
+      updateDateTime: t(9 * DAY),
+      remark: null,
+      updateUserId: me,
+      basicTradeDetailList: [
+        { type: 'SERVICE', sum: 0.8, number: 1 },
+        { type: 'SERVICE', sum: 0, number: 85 },
+      ],
+    },
+    {
       id: 'BT7901',
       memberUserId: 'M-OTHER',
       productTypeId: '2013',
@@ -189,7 +250,14 @@ onReset(() => {
   shareProducts.clear();
   shareProducts.set('SP-1', { parkId: 'P5201002', protocolId: 'PROTO-SHARE-1', memberUserId: 'M-OTHER' });
   valetTrades.splice(0, valetTrades.length, {
+    id: 'VT8001',
     tradeId: 'VT8001',
+    productId: 'PD-VALET',
+    phoneNumber: DEMO_PHONE,
+    valetParkingTradeDetailVOList: [
+      { type: 'PUT', startDateTime: t(5 * HOUR), endDateTime: t(5 * HOUR - 15 * MINUTE) },
+      { type: 'GET', startDateTime: t(40 * MINUTE), endDateTime: t(20 * MINUTE) },
+    ],
     basicTradeId: 'BT7004',
     memberUserId: me,
     carPlate: '贵A12345',

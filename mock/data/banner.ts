@@ -1,4 +1,6 @@
-import type { Announcement, BannerActivity, CommunityUserBinding, HandPickedBanner } from '@/api/types-services';
+import type { Announcement } from '@/api/announcement.types';
+import type { BannerActivity, HandPickedBanner } from '@/api/banner.types';
+import type { CommunityUserBinding } from '@/api/community-user.types';
 import { onReset } from '../db';
 import { DAY, demoId, isoText } from './util';
 

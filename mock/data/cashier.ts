@@ -1,4 +1,5 @@
-import type { ArrearsDiscountActivity, FeeTrade, UsableTicket } from '@/api/types';
+import type { ArrearsDiscountActivity, FeeTrade } from '@/api/arrears.types';
+import type { UsableTicket } from '@/api/coupon.types';
 import { onReset } from '../db';
 import { parkById } from './city';
 import { owedOf, parkNameOf, type StayRow } from './trades';

@@ -1,4 +1,4 @@
-import type { ChargeConnector, ChargeOrder, ChargePricePeriod, ChargeStationDetail } from '@/api/types';
+import type { ChargeConnector, ChargeOrder, ChargePricePeriod, ChargeStationDetail } from '@/api/charge.types';
 import { onReset } from '../db';
 import { DAY, MINUTE, demoId, spaceText } from './util';
 import { wallTime } from '@/utils/zone-time';

@@ -1,4 +1,4 @@
-import type { Carport, ParkServiceCode, ParkServiceConfig } from '@/api/types';
+import type { Carport, ParkServiceCode, ParkServiceConfig } from '@/api/park.types';
 
 // The city's car parks around the centre (BD-09). Read-only for every area.
 export const CITY_CENTRE = { longitude: 106.71, latitude: 26.58 } as const;

@@ -1,4 +1,5 @@
-import type { ActivityProduct, ParkingTicket, PartnerWashStation } from '@/api/types-services';
+import type { ActivityProduct, PartnerWashStation } from '@/api/car-wash-station.types';
+import type { ParkingTicket } from '@/api/coupon.types';
 import { nextId, onReset } from '../db';
 import { DAY, demoId, isoText } from './util';
 
@@ -151,7 +152,14 @@ onReset(() => {
       carPlate: '贵A12345',
       useTicketConditionJDTOList: [{ conditionCode: 'TIME_GT', conditionValue: 1 }],
     }),
-    held(me, 'TK-103', 'PUBLISH', 'AS_DISCOUNT', 8, -2, 60, { description: '停车8折', validBeginTime: '08:00', validEndTime: '20:00' }),
+    // a discount's sum is the percentage paid: 80 is 8折
+    held(me, 'TK-103', 'PUBLISH', 'AS_DISCOUNT', 80, -2, 60, {
+      title: '8折停车券',
+      description: '停车8折',
+      validBeginTime: '08:00',
+      validEndTime: '20:00',
+    }),
+
     held(me, 'TK-104', 'PUBLISH', 'AS_PER_MONEY', 0, -1, 29, {
       title: '精致洗车券',
       description: '合作门店洗车1次',

@@ -1,5 +1,4 @@
-import type { InvoiceTitleRecord } from '@/api/types-services';
-import type { InvoiceRecord } from '@/api/types';
+import type { InvoiceRecord, InvoiceTitleRecord } from '@/api/invoice.types';
 import { DEMO_PHONE } from '../auth';
 import { onReset } from '../db';
 import { stayById } from './trades';

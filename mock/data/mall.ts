@@ -1,4 +1,5 @@
-import type { MallCoupon, MallGoods, MallOrder, ShopEmployee, TradeConfirmDetail } from '@/api/types-services';
+import type { MallCoupon, MallGoods, MallOrder, ShopEmployee } from '@/api/mall.types';
+import type { TradeConfirmDetail } from '@/api/rent-card.types';
 import { nextId, onReset } from '../db';
 import { DAY, demoId, isoText } from './util';
 

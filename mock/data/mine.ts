@@ -1,4 +1,4 @@
-import type { KeyMapRow } from '@/api/types';
+import type { KeyMapRow } from '@/api/common.types';
 import { onReset } from '../db';
 
 // The operator's wallet wording (key map APP_WALLET_MAP): the demo operator calls its wallet differently.

@@ -1,4 +1,4 @@
-import type { PayChannelConfig } from '@/api/payment';
+import type { PayChannelConfig } from '@/api/payment.types';
 import { onReset } from '../db';
 import { payTrades, type PayTrade } from './payments';
 import { gates, stays } from './trades';

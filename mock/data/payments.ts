@@ -1,4 +1,4 @@
-import type { PayResultStatus } from '@/api/types';
+import type { PayResultStatus } from '@/api/payment.types';
 import { nextId, onReset } from '../db';
 
 /** Something a member can pay: a settled parking order, a booking, a recharge, a charge balance, a mall order ... */

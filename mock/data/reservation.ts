@@ -1,4 +1,4 @@
-import type { BasicTrade, PickParkingProduct } from '@/api/types';
+import type { BasicTrade, PickParkingProduct } from '@/api/pick-parking.types';
 import { onReset } from '../db';
 import { HOUR, demoId, isoText } from './util';
 import { zonedDayAt } from '@/utils/zone-time';
@@ -15,7 +15,8 @@ export interface ProductRow extends PickParkingProduct {
 
 export const products: ProductRow[] = [];
 /** Basic trades of reservations (2023) and garage pick-up bookings (2021), with the stay they belong to. */
-export const basicTrades: Array<BasicTrade & { memberUserId: string; stayId?: string }> = [];
+// a pick-up booking names its garage stay, or (seeded ones) carries the stay's entry time itself
+export const basicTrades: Array<BasicTrade & { memberUserId: string; stayId?: string; inPassTime?: number }> = [];
 
 const AGREEMENT = '预约成功后请在预约时段内入场。超过预约入场截止时间未入场的，预约自动失效，服务费不予退还。入场后按停车场收费标准计费。';
 

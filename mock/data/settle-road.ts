@@ -1,4 +1,4 @@
-import type { UsableTicket } from '@/api/types';
+import type { UsableTicket } from '@/api/coupon.types';
 import { onReset } from '../db';
 import { parkingFee } from './city';
 import { feeTrades, locks, parkNameOf, stays, type StayRow } from './trades';

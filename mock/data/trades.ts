@@ -1,5 +1,7 @@
 import { zonedDayAt, wallTime } from '@/utils/zone-time';
-import type { FeeTrade, InvoiceRecord, PrepaidRecord } from '@/api/types';
+import type { FeeTrade } from '@/api/arrears.types';
+import type { PrepaidRecord } from '@/api/in-park-trade.types';
+import type { InvoiceRecord } from '@/api/invoice.types';
 import { onReset } from '../db';
 import { parkById } from './city';
 import { DAY, HOUR, MINUTE, isoText } from './util';

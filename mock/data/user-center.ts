@@ -1,4 +1,4 @@
-import type { FeedbackThread, StoredValueCard, StoredValueConsumption, UserProfile } from '@/api/types';
+import type { FeedbackThread, StoredValueCard, StoredValueConsumption, UserProfile } from '@/api/user-center.types';
 import { onReset } from '../db';
 import { members } from '../auth';
 import { HOUR, demoId, isoText, spaceText } from './util';

@@ -1,4 +1,4 @@
-import type { Vehicle } from '@/api/types';
+import type { Vehicle } from '@/api/vehicle.types';
 import { nextId, onReset } from '../db';
 import { demoId } from './util';
 

@@ -1,4 +1,4 @@
-import type { WalletMovement } from '@/api/types';
+import type { WalletMovement } from '@/api/wallet.types';
 import { nextId, onReset } from '../db';
 import { DAY, HOUR, demoId, yuan } from './util';
 

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import type { CashierSettleRequest } from '@/api/types';
+import type { CashierSettleRequest } from '@/api/cashier-desk.types';
 import { api, fail, ok, readJson, unauthorized } from '../common';
 import { memberOf } from '../auth';
 import { nextId } from '../db';

@@ -3,7 +3,7 @@ import { http, storage } from '@/kit';
 import { BASE_URL } from '@/app/settings';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { PaymentApi } from '@/api/payment';
-import type { CashierOrder } from '@/api/types';
+import type { CashierOrder } from '@/api/cashier-desk.types';
 import { DEMO_PHONE, issueToken, memberByPhone, memberOf } from '../auth';
 import { ROAD_STAYS, ROAD_TRADES } from '../data/payment-road';
 

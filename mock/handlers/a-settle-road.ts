@@ -1,5 +1,6 @@
 import { http } from 'msw';
-import type { CashierOrder, CashierSettleRequest, FeeTrade } from '@/api/types';
+import type { FeeTrade } from '@/api/arrears.types';
+import type { CashierOrder, CashierSettleRequest } from '@/api/cashier-desk.types';
 import { HttpResponse, api, fail, ok, queryOf, readJson, unauthorized, withMember } from '../common';
 import { memberOf } from '../auth';
 import { parkingFee } from '../data/city';

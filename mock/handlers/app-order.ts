@@ -15,7 +15,26 @@ const withPark = <T extends { parkId?: string }>(t: T) => {
 };
 const walletReply = (code: number, data: string) => HttpResponse.json({ code, data, message: data });
 
+// pictures of the order pages on the maker's storage
+const svg = (body: string) => () => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } });
+const stub = (fill: string, text: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160" viewBox="0 0 120 160"><rect width="120" height="160" rx="12" fill="${fill}"/>` +
+  `<text x="60" y="92" font-size="28" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${text}</text></svg>`;
+const PICTURES: Record<string, string> = {
+  'app-order/water.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#1c9be6"/>' +
+    '<path d="M32 14c8 11 12 18 12 24a12 12 0 0 1-24 0c0-6 4-13 12-24z" fill="#ffffff"/></svg>',
+  'app-order/pay-background.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
+    '<stop offset="0" stop-color="#2f6bff"/><stop offset="1" stop-color="#6a9bff"/></linearGradient></defs><rect width="750" height="420" fill="url(#g)"/></svg>',
+  'app-order/coupon-chosen.svg': stub('#f5a623', '已选'),
+  'app-order/coupon-choosable.svg': stub('#f7c46c', '选择'),
+  'app-order/coupon-unavailable.svg': stub('#b8bcc4', '不可用'),
+};
+
 export const handlers = [
+  ...Object.entries(PICTURES).map(([path, body]) => http.get(`*/oss/maker/${path}`, svg(body))),
+
   http.post(
     api('trade/basicTrade/app/list'),
     withMember(async ({ request }, m) => {
@@ -140,15 +159,21 @@ export const handlers = [
     withMember(async ({ request }, m) => {
       const body = await readJson(request);
       if (!isSelf(m, body.userId)) return forbidden();
-      const v = valetTrades.find((x) => x.tradeId === String(body.tradeId));
+      const v = valetTrades.find((x) => x.id === String(body.tradeId));
       if (!v) return walletReply(500, '代泊订单不存在');
       if (v.memberUserId !== m.userId) return forbidden();
       if (v.payStatus === 'PAID') return walletReply(500, '订单已支付');
       let sum = num(v.sum);
+      if (!body.ticketId && yuan(num(body.sum, NaN)) !== yuan(sum)) return walletReply(500, '支付金额与订单不符');
       if (body.ticketId) {
         const t = ticketOf(body.ticketId);
         if (!t || t.memberUserId !== m.userId || t.status !== 'PUBLISH') return walletReply(500, '优惠券不可用');
+        const floor = (t.useTicketConditionJDTOList ?? []).filter((c) => c.conditionCode === 'PRICE_GT').at(-1)?.conditionValue;
+        if (floor !== undefined && sum < floor) return walletReply(500, '未满足优惠券使用条件');
         if (t.type === 'AS_PER_MONEY') sum = Math.max(0, sum - t.sum);
+        else if (t.type === 'AS_DISCOUNT') sum = Math.round(sum * t.sum) / 100;
+        // the page's amount after the coupon must be the backend's
+        if (yuan(num(body.sum, NaN)) !== yuan(sum)) return walletReply(500, '支付金额与订单不符');
         t.status = 'USED';
       }
       if (!book(m.userId, 2012, yuan(sum), 0)) return walletReply(500, '钱包余额不足，请先充值');

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import type { ChargeStationFilter, ChargeStatus } from '@/api/types';
+import type { ChargeStationFilter, ChargeStatus } from '@/api/charge.types';
 import { api, fail, ok, queryOf, readJson, withMember } from '../common';
 import { nextId } from '../db';
 import { chargeOrders, connectorOf, recount, sessions, stations, type ChargeSession, type StationRow } from '../data/charge';

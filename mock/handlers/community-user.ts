@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import type { CommunityUserBinding } from '@/api/types-services';
+import type { CommunityUserBinding } from '@/api/community-user.types';
 import { api, fail, HttpResponse, ok, queryOf, readJson, withMember } from '../common';
 import { nextId } from '../db';
 import { communityUsers } from '../data/banner';

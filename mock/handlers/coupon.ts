@@ -19,6 +19,9 @@ function usable(userId: string, parkId: unknown, at = Date.now()) {
         unavailableReason: started ? null : '未到使用时间',
         validStartDate: t.validStartDate,
         validEndDate: t.validEndDate,
+        validBeginTime: t.validBeginTime,
+        validEndTime: t.validEndTime,
+        useTicketConditionJDTOList: t.useTicketConditionJDTOList ?? [],
       };
     });
 }

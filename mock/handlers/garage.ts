@@ -88,7 +88,9 @@ export const handlers = [
       const t = basicTrades.find(
         (x) => x.id === queryOf(request).basicTradeId && x.memberUserId === m.userId && x.productTypeId === '2021',
       );
-      const s = t?.stayId ? stayById(t.stayId) : undefined;
+      const stay = t?.stayId ? stayById(t.stayId) : undefined;
+      const s =
+        stay ?? (t?.inPassTime ? { tradeId: '', parkId: t.parkId ?? '', carPlate: t.carPlate ?? '', inPassTime: t.inPassTime } : undefined);
       if (!t || !s) return fail(500, '预约订单不存在');
       return ok({
         park: { parkName: parkNameOf(s.parkId) },

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import type { InvoiceRecord } from '@/api/types';
+import type { InvoiceRecord } from '@/api/invoice.types';
 import { DEMO_SMS_CODE } from '../auth';
 import { api, fail, HttpResponse, ok, queryOf, readJson, withMember } from '../common';
 import { nextId } from '../db';

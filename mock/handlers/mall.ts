@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import type { MallGoods, MallOrder, MallOrderCreateBody, MallPrePayBody } from '@/api/types-services';
+import type { MallGoods, MallOrder, MallOrderCreateBody, MallPrePayBody } from '@/api/mall.types';
 import { memberOf } from '../auth';
 import { api, fail, ok, queryOf, readJson, unauthorized, withMember } from '../common';
 import { parkById } from '../data/city';

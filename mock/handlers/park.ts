@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import type { InParkVehicle, ParkingTrade } from '@/api/types';
+import type { InParkVehicle, ParkingTrade } from '@/api/park.types';
 import { HttpResponse, api, fail, ok, queryOf, readJson, withMember } from '../common';
 import { CITY_AREA_CODE, carportOf, cityParks, operators, parkById } from '../data/city';
 import { locks, parkNameOf, stayById, stayRecord, stays, type StayRow } from '../data/trades';

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import type { MallOrder } from '@/api/types-services';
+import type { MallOrder } from '@/api/mall.types';
 import { api, fail, HttpResponse, ok, queryOf, readJson, withMember } from '../common';
 import { ticketOf } from '../data/coupon';
 import { goodsOf, mallOrderOf, mallOrders, monthCardConfigs, monthCardOrder, newOrderId, PAY_LATER_SKUS, UNIPAY_SKUS } from '../data/mall';

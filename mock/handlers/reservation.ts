@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import type { PickParkBookBody } from '@/api/types';
+import type { PickParkBookBody } from '@/api/pick-parking.types';
 import { HttpResponse, api, fail, ok, queryOf, readJson, withMember } from '../common';
 import { nextId } from '../db';
 import { carportOf, cityParks, parkById } from '../data/city';

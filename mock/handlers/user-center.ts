@@ -1,5 +1,6 @@
 import { http } from 'msw';
-import type { LicenseBody, UserProfile, VehicleBindBody } from '@/api/types';
+import type { UserProfile } from '@/api/user-center.types';
+import type { LicenseBody, VehicleBindBody } from '@/api/vehicle.types';
 import { HttpResponse, api, fail, ok, queryOf, readJson, withMember } from '../common';
 import { nextId } from '../db';
 import { cardsOf, consumptions, profiles, threads } from '../data/user-center';

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import type { WithdrawalBody } from '@/api/types';
+import type { WithdrawalBody } from '@/api/wallet.types';
 import { HttpResponse, api, fail, queryOf, readJson, withMember } from '../common';
 import { nextId, onReset } from '../db';
 import { createPayTrade, registerPayable } from '../data/payments';

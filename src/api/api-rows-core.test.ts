@@ -365,6 +365,11 @@ const rows: Row[] = [
     post('trade/cityCode/findInParkTrade', { areaCode: '5201', carPlate: '贵A12345', parkId: 'P1' }),
   ],
   [
+    'InParkTradeApi.findEntryRecord',
+    () => InParkTradeApi.findEntryRecord('G1', 'P1'),
+    get('acs/beforeTrade/findByGateIdAndParkId', { gateId: 'G1', parkId: 'P1' }),
+  ],
+  [
     'InParkTradeApi.getorderByid',
     () => InParkTradeApi.getorderByid('LOCK1'),
     get('equipment/findInParkByEquipmentNo', { equipmentNo: 'LOCK1' }),

@@ -14,6 +14,10 @@ export class InParkTradeApi {
   static queryIdbyAreacode = (body: { areaCode: string; carPlate: string; parkId?: string }) =>
     send<ApiReply<{ tradeId: string }>>({ method: 'POST', path: 'trade/cityCode/findInParkTrade' }, body);
 
+  /** The entry record of an unlicensed car at a gate, found by the phone that scanned the entry code. */
+  static findEntryRecord = (gateId: string, parkId: string) =>
+    send<ApiReply>({ path: 'acs/beforeTrade/findByGateIdAndParkId', query: 'present' }, { gateId, parkId });
+
   static getorderByid = (equipmentNo: string) =>
     send<ApiReply<{ tradeId: string; parkId: string }>>({ path: 'equipment/findInParkByEquipmentNo', query: 'all-keys' }, { equipmentNo });
 }

@@ -6,8 +6,6 @@ import { getToken } from '@/utils/session';
 import type { InterestStock, MemberData, MemberLevel, MemberLevelInfo, MemberReply, MemberTask, RecordsPage } from './member-service.types';
 import { op, send } from './service-op';
 
-export type { MemberData, MemberLevel, MemberLevelInfo, MemberReply, MemberTask, RecordsPage, InterestStock } from './member-service.types';
-
 export const MEMBER_OK = '00000';
 export const BUSINESS_PLATFORM = 'VI_RIVAROZ';
 export const MEMBER_LEVELS: readonly MemberLevel[] = ['NORMAL', 'SILVER', 'GOLD', 'DIAMOND'];

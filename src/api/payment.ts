@@ -2,8 +2,6 @@ import type { ApiReply } from '@/utils/reply';
 import type { PayChannelConfig, PayChannelQuery, PayOrderBody, PayOrderReply, PayResult } from './payment.types';
 import { op, send } from './service-op';
 
-export type { PayChannel, PayChannelConfig, PayOrderBody, PayProvider } from './payment.types';
-
 /** The backend client of the payment sheet. */
 export class PaymentApi {
   /** Creates the pay order; the reply's text is in `msg`. */

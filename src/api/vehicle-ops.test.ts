@@ -9,6 +9,7 @@ import {
   getUserVehicles,
   isBindAccepted,
   scanCodePass,
+  userCanBindCarPlate,
   validateGarageCarPlate,
   vehiclesOf,
 } from './vehicle-ops';
@@ -39,6 +40,14 @@ describe('vehicle and pass operations', () => {
       'GET',
       '/api/member/vehicle/search/findAllByMemberUserIdAndBandStatus',
       { memberUserId: 'U 1&x', bandStatus: 'band,apply,apply_fail' },
+      undefined,
+    ],
+    [
+      'userCanBindCarPlate',
+      () => userCanBindCarPlate('U1', '贵A12345'),
+      'GET',
+      '/api/member/vehicle/userCanBindCarPlate',
+      { userId: 'U1', carPlate: '贵A12345' },
       undefined,
     ],
     ['scanCodePass', () => scanCodePass(pass), 'POST', '/api/pass/scanCode/pass', {}, pass],

@@ -25,6 +25,10 @@ export function isBindAccepted(reply: ApiReply<unknown> | null | undefined): boo
 export const userBindNeedCheck = (userId: string) =>
   send<ApiReply<boolean>>({ path: 'member/vehicle/userBindNeedCheck', query: 'present' }, { userId });
 
+/** Whether this member may bind the plate; `singleData` true when it can. */
+export const userCanBindCarPlate = (userId: string, carPlate: string) =>
+  send<ApiReply<boolean>>({ path: 'member/vehicle/userCanBindCarPlate', query: 'present' }, { userId, carPlate });
+
 export const findVehiclesByBandStatus = ({ memberUserId, bandStatus }: VehicleBandQuery) =>
   send<VehicleSearchReply>(
     { path: 'member/vehicle/search/findAllByMemberUserIdAndBandStatus', query: 'present' },

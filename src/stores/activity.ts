@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import type { ActivityProduct } from '@/api/types-services';
+import type { ActivityProduct } from '@/api/car-wash-station.types';
 
 /** The pay trade pre-created for an activity goods; the landing page shows its sum, order number and time. */
 export interface ActivityOrder {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FeeTrade } from '@/api/types';
+import type { FeeTrade } from '@/api/arrears.types';
 import { arrearsMsgOf, parkTimeText, useCustomerServiceStore } from './customer-service';
 import { useOrderStore } from './order';
 import { useAdStore } from './ad';

@@ -1,6 +1,8 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import type { FeeTrade, InvoiceRecord, ParkingTrade } from '@/api/types';
+import type { FeeTrade } from '@/api/arrears.types';
+import type { InvoiceRecord } from '@/api/invoice.types';
+import type { ParkingTrade } from '@/api/park.types';
 import { owedAmount } from '@/utils/money';
 
 /** The order row a complaint is about, as its page had it: a parking trade, a fee trade or an invoice. */

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { CommunityUserApi } from '@/api/community-user';
-import type { CommunityUserBinding } from '@/api/types-services';
+import type { CommunityUserBinding } from '@/api/community-user.types';
 import { getUserInfo } from '@/utils/session';
 import { formatZoned } from '@/utils/zone-time';
 

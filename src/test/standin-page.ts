@@ -24,7 +24,8 @@ export function recordApi() {
       method: request.method,
       path: u.pathname.slice(at + 5),
       query: Object.fromEntries(u.searchParams),
-      body: text.then((x) => (x ? JSON.parse(x) : {})),
+      // form posts (the payment gateway) read as their named fields
+      body: text.then((x) => (!x ? {} : /^\s*[[{]/.test(x) ? JSON.parse(x) : Object.fromEntries(new URLSearchParams(x)))),
     });
   };
   server.events.on('request:start', listener);

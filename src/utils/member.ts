@@ -1,5 +1,6 @@
 import { storage } from '@/kit';
-import { BUSINESS_PLATFORM, MEMBER_OK, MemberServiceApi, type MemberData } from '@/api/member-service';
+import { BUSINESS_PLATFORM, MEMBER_OK, MemberServiceApi } from '@/api/member-service';
+import type { MemberData } from '@/api/member-service.types';
 import { getUserId } from './session';
 
 export const MEMBER_DATA_KEY = 'memberData';

@@ -2,11 +2,12 @@ import { onMounted, onUnmounted, ref } from 'vue';
 import { buildUrl, isKitError, nav, storage } from '@/kit';
 import { ADP_DISPLAY_NAME, MAKER_ASSET_URL } from '@/app/settings';
 import { AdLogApi } from '@/api/ad-log';
-import type { AdShop } from '@/api/types-services';
+import type { AdShop } from '@/api/ad-log.types';
 import { useTrackStore, type TrackEvent } from '@/stores/track';
 import { carWashShopListPath, carWashShopPath, openMiniProgram } from '@/utils/mini-program';
 import { throttle } from '@/utils/throttle';
-import { ProductRecommendApi, type RecommendedCard } from './product-recommend';
+import { ProductRecommendApi } from '@/api/product-recommend';
+import type { RecommendedCard } from '@/api/product-recommend.types';
 import { partnerAdTarget } from './ad-link';
 
 /** The left cell: a recommended month card or a car-wash shop, with the texts the cell shows. */

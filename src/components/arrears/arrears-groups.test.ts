@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ref } from 'vue';
-import type { FeeTrade, FeeTradeSearchResult } from '@/api/types';
+import type { FeeTrade, FeeTradeSearchResult } from '@/api/arrears.types';
 import { hasPictures, parkGroups, repayGroups, useArrearsTicks, type ArrearsGroup } from './arrears-groups';
 
 const row = (id: string, billAmount = 1, paymentAmount = 0, couponDiscount = 0): FeeTrade =>

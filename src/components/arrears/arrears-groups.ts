@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import type { FeeTrade, FeeTradeSearchResult } from '@/api/types';
+import type { FeeTrade, FeeTradeSearchResult } from '@/api/arrears.types';
 import { formatOwedTotal } from '@/utils/money';
 
 /** One folding group of the arrears lists. */

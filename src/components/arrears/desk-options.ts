@@ -1,4 +1,4 @@
-import type { CashierOrder, CashierPrePayResult } from '@/api/types';
+import type { CashierOrder, CashierPrePayResult } from '@/api/cashier-desk.types';
 import type { PayDeskOptions } from '@/components/zu-pay/types';
 
 /** The cashier desk's options for a settled order and its pre-created pay trade. */

@@ -1,5 +1,5 @@
 import { nav } from '@/kit';
-import type { FeeTrade } from '@/api/types';
+import type { FeeTrade } from '@/api/arrears.types';
 import { arrearsMsgOf, useCustomerServiceStore } from '@/stores/customer-service';
 
 /** The two links of an arrears row: a complaint about it, and its entry and exit pictures. */

@@ -1,7 +1,7 @@
 import { nav, storage } from '@/kit';
 import { location } from '@/kit/location';
 import { bd09ToGcj02 } from '@/utils/location';
-import type { Carport, ParkServiceConfig } from '@/api/types';
+import type { Carport, ParkServiceConfig } from '@/api/park.types';
 
 export type { Carport, ParkServiceConfig };
 

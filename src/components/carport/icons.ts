@@ -1,4 +1,4 @@
-import type { Carport } from '@/api/types';
+import type { Carport } from '@/api/park.types';
 import { markerBand, type MarkerBand } from './carport';
 
 const svgUrl = (svg: string): string => 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);

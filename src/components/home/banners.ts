@@ -1,5 +1,6 @@
 import { ADP_DISPLAY_NAME } from '@/app/settings';
-import type { BannerActivity, BannerActivityQuery, ExternalAdReply, HandPickedBanner } from '@/api/types-services';
+import type { ExternalAdReply } from '@/api/ad-log.types';
+import type { BannerActivity, BannerActivityQuery, HandPickedBanner } from '@/api/banner.types';
 import type { TrackEvent } from '@/stores/track';
 import { formatZoned } from '@/utils/zone-time';
 

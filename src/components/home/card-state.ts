@@ -1,5 +1,8 @@
 import { reactive, ref, shallowRef } from 'vue';
-import type { BasicTrade, ChargeStatus, GaragePickupBooking, InParkVehicle } from '@/api/types';
+import type { ChargeStatus } from '@/api/charge.types';
+import type { GaragePickupBooking } from '@/api/garage-booking.types';
+import type { InParkVehicle } from '@/api/park.types';
+import type { BasicTrade } from '@/api/pick-parking.types';
 
 /** A parked-vehicle card: the in-park row with the garage pick-up fields merged in. */
 export interface HomeVehicle extends InParkVehicle, GaragePickupBooking {

@@ -1,7 +1,9 @@
 import { buildUrl, nav, ui } from '@/kit';
 import { ParkApi } from '@/api/park';
 import { PickParkingApi } from '@/api/pick-parking';
-import type { BasicTrade, ChargeStatus, InParkVehicle } from '@/api/types';
+import type { ChargeStatus } from '@/api/charge.types';
+import type { InParkVehicle } from '@/api/park.types';
+import type { BasicTrade } from '@/api/pick-parking.types';
 import { parseTime } from '@/utils/auth';
 import { formatZoned } from '@/utils/zone-time';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseUrl, storage } from '@/kit';
-import type { BannerActivity, HandPickedBanner } from '@/api/types-services';
+import type { BannerActivity, HandPickedBanner } from '@/api/banner.types';
 import { adTarget, bannerTarget } from './banner-links';
 import { bannerActivityQuery, carouselOf, externalAdSlide, withExternalAd, type ExternalAdSlide, type HomeBanner } from './banners';
 import { inCallWindow } from './call-window';

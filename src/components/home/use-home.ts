@@ -3,7 +3,7 @@ import { buildUrl, definePageApi, storage, system, ui, usePage, usePageReady, us
 import { AnnouncementApi } from '@/api/announcement';
 import { BannerApi } from '@/api/banner';
 import { ShareActivityApi } from '@/api/share-activity';
-import type { Announcement } from '@/api/types-services';
+import type { Announcement } from '@/api/announcement.types';
 import { useTrackStore, type TrackEvent } from '@/stores/track';
 import { requireLogin } from '@/utils/auth';
 import { getUserId } from '@/utils/session';

@@ -4,7 +4,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { server } from '~mock/node';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { clipboardSlot } from '@/kit/clipboard';
-import type { InvoiceRecord } from '@/api/types';
+import type { InvoiceRecord } from '@/api/invoice.types';
 import InvoiceDtl from './InvoiceDtl.vue';
 import ParkingLog from './ParkingLog.vue';
 

@@ -1,5 +1,5 @@
 import { storage } from '@/kit';
-import type { CashierOrder } from '@/api/types';
+import type { CashierOrder } from '@/api/cashier-desk.types';
 
 /** The query of the payment landing page; the values arrive as their builders wrote them. */
 export interface LandingPageQuery {

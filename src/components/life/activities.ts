@@ -1,7 +1,7 @@
 import { buildUrl, nav } from '@/kit';
 import { isTabRoute } from '@/app/routes';
 import { BannerApi } from '@/api/banner';
-import type { BannerActivity, BannerActivityQuery } from '@/api/types-services';
+import type { BannerActivity, BannerActivityQuery } from '@/api/banner.types';
 import { requireLogin } from '@/utils/auth';
 import { isOpenableRoute } from '@/utils/links';
 import { getUserInfo } from '@/utils/session';

@@ -1,5 +1,5 @@
 import { MAKER_ASSET_URL } from '@/app/settings';
-import type { UserProfile } from '@/api/types';
+import type { UserProfile } from '@/api/user-center.types';
 
 export const MALE_AVATAR = MAKER_ASSET_URL + 'applet-icons/static/male.png';
 export const FEMALE_AVATAR = MAKER_ASSET_URL + 'applet-icons/female.png';

@@ -5,7 +5,7 @@ import { server } from '~mock/node';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { cards, profiles } from '~mock/data/user-center';
 import { useTrackStore } from '@/stores/track';
-import type { StoredValueCard } from '@/api/types';
+import type { StoredValueCard } from '@/api/user-center.types';
 import MinePage from '@/routes/pages/index/mine.vue';
 import { DEFAULT_AVATAR, FEMALE_AVATAR, MALE_AVATAR, avatarOf } from './avatar';
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { nav, storage, ui, usePageShow } from '@/kit';
 import { UserCenterApi } from '@/api/user-center';
-import type { StoredValueCard, UserProfile } from '@/api/types';
+import type { StoredValueCard, UserProfile } from '@/api/user-center.types';
 import { requireLogin } from '@/utils/auth';
 import { getUserInfo } from '@/utils/session';
 import { useAppNameStore } from '@/stores/app-name';

@@ -1,4 +1,4 @@
-import type { PlateColor } from '@/api/types';
+import type { PlateColor } from '@/api/vehicle.types';
 
 export type { PlateColor };
 

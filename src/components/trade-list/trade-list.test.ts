@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import type { FeeTrade } from '@/api/types';
+import type { FeeTrade } from '@/api/arrears.types';
 import TradeList from './TradeList.vue';
 import { durationText, tradeTimeText } from './trade-text';
 

@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue';
 import { HttpResponse } from 'msw';
 import { app, nav, storage } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
-import type { MallGoods } from '@/api/types-services';
+import type { MallGoods } from '@/api/mall.types';
 import { captureRequests, type CapturedRequest } from '@/test/capture';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { mallOrders } from '~mock/data/mall';

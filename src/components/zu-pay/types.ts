@@ -1,5 +1,4 @@
-import type { PayChannel, PayChannelConfig, PayProvider } from '@/api/payment';
-import type { PayOrderReply, PayResult, PayResultStatus } from '@/api/types';
+import type { PayChannel, PayChannelConfig, PayOrderReply, PayProvider, PayResult, PayResultStatus } from '@/api/payment.types';
 import type { ProductType } from './product-type';
 
 export type { PayChannel, PayChannelConfig, PayProvider, PayOrderReply, PayResult, PayResultStatus, ProductType };

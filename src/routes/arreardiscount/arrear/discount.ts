@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { readJsonQuery, isRecord, report } from '@/kit';
 import { ArrearsApi } from '@/api/arrears';
-import type { ArrearsDiscountActivity, FeeTrade } from '@/api/types';
+import type { ArrearsDiscountActivity, FeeTrade } from '@/api/arrears.types';
 import { formatUnits, owedUnits, type OwedParts } from '@/utils/money';
 
 /** A coupon or coupon pack the activity gives. */

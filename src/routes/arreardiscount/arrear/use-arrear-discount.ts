@@ -1,6 +1,6 @@
 import { latest, nav, ui, useAction, usePage } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
-import type { CashierOrder } from '@/api/types';
+import type { CashierOrder } from '@/api/cashier-desk.types';
 import { deskOptionsOf } from '@/components/arrears/desk-options';
 import { getUserId } from '@/utils/session';
 import { readActivity } from './discount';

@@ -1,5 +1,5 @@
 import { formatZoned } from '@/utils/zone-time';
-import type { UsableTicket } from '@/api/types';
+import type { UsableTicket } from '@/api/coupon.types';
 
 /** A usable coupon of the settled order with what the coupon sheet shows of it. */
 export interface DeskCoupon extends UsableTicket {

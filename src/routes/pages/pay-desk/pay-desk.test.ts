@@ -4,7 +4,7 @@ import { buildUrl, nav, parseUrl, storage } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { paySlot } from '@/kit/pay';
 import { shareSlot } from '@/kit/share';
-import type { UsableTicket } from '@/api/types';
+import type { UsableTicket } from '@/api/coupon.types';
 import { server } from '~mock/node';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { ROAD_TRADES } from '~mock/data/payment-road';

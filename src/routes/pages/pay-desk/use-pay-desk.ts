@@ -3,7 +3,7 @@ import { nav, ui, usePage, usePageReady, usePageUnload } from '@/kit';
 import { payFailText } from '@/kit/pay';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
-import type { CashierOrder, PayEnv } from '@/api/types';
+import type { CashierOrder, PayEnv } from '@/api/cashier-desk.types';
 import type { PayDeskOptions, PayError, PayProvider, PaySheetState, ZuPaySheet } from '@/components/zu-pay/types';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { getUserInfo } from '@/utils/session';

@@ -1,4 +1,4 @@
-import type { AppEventLog } from '@/api/types-services';
+import type { AppEventLog } from '@/api/ad-log.types';
 import type { UserLocation } from '@/utils/location';
 import { readScanHandoff } from '@/utils/scan';
 import { formatZoned } from '@/utils/zone-time';

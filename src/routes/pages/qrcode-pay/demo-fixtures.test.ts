@@ -4,7 +4,7 @@ import { STANDIN_SCAN_CODES } from '@/kit/scanner/fixtures';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
 import { PaymentApi } from '@/api/payment';
-import type { CashierSettleRequest } from '@/api/types';
+import type { CashierSettleRequest } from '@/api/cashier-desk.types';
 import { buildScanHandoff } from '@/utils/scan';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { paySourceOf, tradeRequest } from './pay-source';

@@ -1,4 +1,4 @@
-import type { UsableTicket } from '@/api/types';
+import type { UsableTicket } from '@/api/coupon.types';
 import { formatAmount } from '@/utils/money';
 
 export { durationText } from '@/components/trade-list/trade-text';

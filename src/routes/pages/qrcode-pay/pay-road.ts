@@ -1,6 +1,7 @@
 import { nav, storage, ui } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
-import type { CashierOrder, CashierPrePayResult, StoredValueCard } from '@/api/types';
+import type { CashierOrder, CashierPrePayResult } from '@/api/cashier-desk.types';
+import type { StoredValueCard } from '@/api/user-center.types';
 import { bindVehicle } from '@/api/vehicle-ops';
 import { PAY_CLIENT_IP } from '@/app/settings';
 import { payFailText } from '@/kit/pay';

@@ -1,4 +1,4 @@
-import type { CashierSettleRequest, PayEnv } from '@/api/types';
+import type { CashierSettleRequest, PayEnv } from '@/api/cashier-desk.types';
 
 /** Where the page's order comes from: a settle request with its pay environment, a parking lock, or nothing. */
 export type PaySource =

@@ -1,13 +1,12 @@
 import { buildUrl, nav, onPageRelease, ui } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
-import type { AbnormalExitReport, CashierOrder, ZeroFeeExitNotice } from '@/api/types';
+import type { AbnormalExitReport, CashierOrder, ZeroFeeExitNotice } from '@/api/cashier-desk.types';
 import { scanCodePass } from '@/api/vehicle-ops';
 import { getUserId, getUserInfo } from '@/utils/session';
 import { isHighVideo } from './order-text';
 import { tradeRequest } from './pay-source';
 import { codeAndMessage, tracked } from './pay-track';
-import { findEntryRecord } from './qrcode-pay-api';
 import { goHome, type QrcodePayState } from './use-qrcode-pay';
 
 export const UNLICENSED = '/pagesIndex/unlicensed/index';
@@ -86,9 +85,9 @@ export function useSidePaths(s: QrcodePayState) {
   }
 
   async function findEntry(parkId: string, gateId: string): Promise<void> {
-    let r: Awaited<ReturnType<typeof findEntryRecord>>;
+    let r: Awaited<ReturnType<typeof InParkTradeApi.findEntryRecord>>;
     try {
-      r = await tracked('无牌车订单查询接口请求', () => findEntryRecord(gateId, parkId), codeAndMessage());
+      r = await tracked('无牌车订单查询接口请求', () => InParkTradeApi.findEntryRecord(gateId, parkId), codeAndMessage());
     } catch (e) {
       console.error('[qrcode-pay] entry record failed', e);
       return;

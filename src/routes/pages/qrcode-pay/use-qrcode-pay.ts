@@ -3,7 +3,10 @@ import { app, buildUrl, nav, storage, ui, usePage, usePageShow, usePageUnload } 
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
-import type { CashierOrder, CashierSettleRequest, FeeTrade, PayEnv, PrepaidSummary, StoredValueCard } from '@/api/types';
+import type { FeeTrade } from '@/api/arrears.types';
+import type { CashierOrder, CashierSettleRequest, PayEnv } from '@/api/cashier-desk.types';
+import type { PrepaidSummary } from '@/api/in-park-trade.types';
+import type { StoredValueCard } from '@/api/user-center.types';
 import type { TradeSelection } from '@/components/trade-list/TradeList.vue';
 import type { ZuPaySheet } from '@/components/zu-pay/types';
 import { requireLogin } from '@/utils/auth';
@@ -12,7 +15,7 @@ import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
 import { couponEntries, type CouponEntry } from './order-text';
 import { paySourceOf, type PaySource } from './pay-source';
 import { codeAndMessage, tracked, trackPage } from './pay-track';
-import { userCanBindCarPlate } from './qrcode-pay-api';
+import { userCanBindCarPlate } from '@/api/vehicle-ops';
 import { parseZoned } from '@/utils/zone-time';
 
 export const HOME = '/pages/index/index';

@@ -1,7 +1,7 @@
 import { onMounted, ref } from 'vue';
 import { latest, nav, report, ui, usePage, usePageShow } from '@/kit';
 import { ArrearsApi } from '@/api/arrears';
-import type { ArrearsDiscountActivity, FeeTradeSearchResult } from '@/api/types';
+import type { ArrearsDiscountActivity, FeeTradeSearchResult } from '@/api/arrears.types';
 import { WalletApi } from '@/api/wallet';
 import { repayGroups, useArrearsTicks, type ArrearsGroup } from '@/components/arrears/arrears-groups';
 import type PlateNumber from '@/components/plate/PlateNumber.vue';

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { latest, nav, report, ui, useAction, usePage } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
-import type { CashierOrder } from '@/api/types';
+import type { CashierOrder } from '@/api/cashier-desk.types';
 import { WalletApi } from '@/api/wallet';
 import { parkGroups, useArrearsTicks, type ArrearsGroup } from '@/components/arrears/arrears-groups';
 import { deskOptionsOf } from '@/components/arrears/desk-options';

@@ -1,7 +1,7 @@
 import { buildUrl, nav, ui, usePage } from '@/kit';
 import { CarWashStationApi } from '@/api/car-wash-station';
 import type { PayDeskOptions } from '@/components/zu-pay/types';
-import type { CarWashPayBody, UnifiedOrder, UnifiedOrderBody } from '@/api/types-services';
+import type { CarWashPayBody, UnifiedOrder, UnifiedOrderBody } from '@/api/car-wash-station.types';
 import { useActivityStore, type ActivityOrder } from '@/stores/activity';
 import { useTrackStore } from '@/stores/track';
 import { getUserInfo } from '@/utils/session';

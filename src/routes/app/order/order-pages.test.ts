@@ -1,0 +1,189 @@
+import { describe, expect, it, vi } from 'vitest';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { server } from '~mock/node';
+import { balances } from '~mock/data/wallet';
+import { basicTrades } from '~mock/data/reservation';
+import { valetTrades } from '~mock/data/app-order';
+import { nav, storage } from '@/kit';
+import { runPageHook } from '@/kit/page';
+import { shareSlot } from '@/kit/share';
+import { openStandinPage } from '@/test/standin-page';
+import Wallet from '../integral/index.vue';
+import WalletDetails from '../walletDetails/index.vue';
+import WaterHistory from '../water/WaterHistory.vue';
+import Monthcarpay from './monthcarpay.vue';
+import Payment from './payment.vue';
+import Berthpay from './berthpay.vue';
+
+const quiet = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+const failOnce = (method: 'get' | 'post', path: string) =>
+  server.use(mswHttp[method](`*/api/${path}`, () => HttpResponse.error(), { once: true }));
+
+describe('wallet', () => {
+  it('a balance of 0 hides the withdrawal; no method chosen recharges at the companion pay desk with the recharge options', async () => {
+    const h0 = await openStandinPage('app/integral/index', Wallet);
+    balances.set(h0.me, 0);
+    const h = await openStandinPage('app/integral/index', Wallet);
+    await h.settle(() => expect(h.all('[data-wallet-balance]')[0].textContent).toBe('0'));
+    expect(h.all('[data-wallet-withdraw]')).toHaveLength(0);
+    shareSlot.double().setProviders([{ id: 'wechat', authenticated: true, installed: true }]);
+    await h.tap(h.all('[data-wallet-quick="50"]')[0]);
+    await h.tap(h.all('[data-wallet-recharge]')[0]);
+    await h.settle(() => expect(shareSlot.double().launches).toHaveLength(1));
+    const url = new URL('app:' + shareSlot.double().launches[0].path);
+    expect(url.pathname).toBe('/pages/pay-desk/pay-desk');
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({ expires: '120', payType: 'accountPay', payOrigin: 'app' });
+    expect(JSON.parse(url.searchParams.get('options')!)).toMatchObject({
+      parkId: 'MEMBER_WALLET_ID',
+      sum: '50',
+      productType: '1000',
+      payMethod: 'weixinMiniPay',
+      receiverId: 'MEMBER_WALLET_ID',
+      subject: '钱包充值',
+      serviceTradeNo: expect.stringMatching(/^RC/),
+    });
+  });
+
+  it('the SMS countdown "wallet-withdraw" keeps running when the page is left, and resets when the popup closes', async () => {
+    const h = await openStandinPage('app/integral/index', Wallet);
+    await h.settle(() => expect(h.all('[data-wallet-withdraw]')).toHaveLength(1));
+    await h.tap(h.all('[data-wallet-withdraw]')[0]);
+    const popup = () => document.querySelector<HTMLElement>('[data-withdraw-popup]')!;
+    const sms = () => popup().querySelector<HTMLButtonElement>('[data-withdraw-sms]')!;
+    await h.tap(sms());
+    expect(h.toasts()).toContain('请输入图形验证码');
+    const { lastCaptchaAnswer } = await import('~mock/handlers/login-phone');
+    await h.settle(() => expect(lastCaptchaAnswer()).not.toBe(''));
+    const input = popup().querySelector<HTMLInputElement>('[data-withdraw-field="imgCode"] input')!;
+    input.value = lastCaptchaAnswer();
+    input.dispatchEvent(new Event('input'));
+    await h.tap(sms());
+    await h.settle(() => expect(sms().disabled).toBe(true));
+    expect(storage.get('countdown:wallet-withdraw')).toEqual(expect.any(Number));
+
+    // leaving and reopening the page within the minute: still counting
+    await nav.back();
+    await nav.push('/app/integral/index');
+    await h.t.flush(6);
+    await h.settle(() => expect(h.all('[data-wallet-withdraw]')).toHaveLength(1));
+    await h.tap(h.all('[data-wallet-withdraw]')[0]);
+    await h.settle(() => expect(sms().disabled).toBe(true));
+    // the back key closes the popup: form cleared, countdown reset
+    const { closeNewestLayer } = await import('@/kit/back-layers');
+    expect(closeNewestLayer()).toBe(true);
+    await h.t.flush();
+    expect(storage.get('countdown:wallet-withdraw')).toBeUndefined();
+  });
+});
+
+describe('paging', () => {
+  it('wallet movements: 10 a page from page 0; a failed page is asked for again; a short page ends', async () => {
+    quiet();
+    const h = await openStandinPage('app/walletDetails/index', WalletDetails);
+    await h.settle(() => expect(h.all('[data-movement]')).toHaveLength(10));
+    failOnce('get', 'mis/account/memberUserId/:u/page/:p/size/:s/sort/:o');
+    const bottom = async () => {
+      runPageHook(h.t.nav.state.stack.at(-1)!, 'reachBottom');
+      await h.t.flush(6);
+    };
+    await bottom();
+    expect(h.all('[data-movement]')).toHaveLength(10);
+    await bottom();
+    await h.settle(() => expect(h.all('[data-movement]')).toHaveLength(14));
+    await bottom();
+    const pages = h.api.seen.filter((s) => s.path.startsWith('mis/account')).map((s) => s.path.split('/')[5]);
+    expect(pages).toEqual(['0', '1', '1']);
+  });
+
+  it('general orders: 6 a page; a failed page is asked again; a short page turns the footer to "nomore"', async () => {
+    quiet();
+    const h = await openStandinPage('app/water/WaterHistory', WaterHistory);
+    await h.settle(() => expect(h.all('[data-order]')).toHaveLength(6));
+    const footer = () => h.all('[data-orders-footer]')[0].dataset.ordersFooter;
+    expect(footer()).toBe('loadmore');
+    failOnce('post', 'trade/basicTrade/app/list');
+    const bottom = async () => {
+      runPageHook(h.t.nav.state.stack.at(-1)!, 'reachBottom');
+      await h.t.flush(6);
+    };
+    await bottom();
+    await h.settle(() => expect(footer()).toBe('loadmore'));
+    await bottom();
+    await h.settle(() => expect(footer()).toBe('nomore'));
+    await bottom();
+    const pages = (await h.api.bodies('trade/basicTrade/app/list')).map((b) => b.page);
+    expect(pages).toEqual([1, 2, 2]);
+    expect(h.all('[data-order]').length).toBeGreaterThan(6);
+  });
+});
+
+describe('pay pages', () => {
+  it('garage pick-up: the pay button waits for the trade id, and a double tap sends one payment', async () => {
+    const item = basicTrades.find((t) => t.id === 'BT7008')!;
+    const h = await openStandinPage('app/order/payment', Payment, { item: JSON.stringify(item) }, { below: '/pagesIndex/license/license' });
+    await h.settle(() => expect(h.all('[data-pickup-estimate]')[0].textContent).toMatch(/3小时(49|50|51)分钟/));
+    expect(h.all('[data-pickup-parking-fee]')[0].textContent).toContain('12元');
+    const pay = h.all('[data-pickup-pay]')[0] as HTMLButtonElement;
+    expect(pay.disabled).toBe(false);
+    pay.click();
+    pay.click();
+    await h.expectTop('/pagesIndex/license/license');
+    expect(h.api.count('trade/garage/pay')).toBe(1);
+    expect(h.toasts()).toContain('支付完成');
+  });
+
+  it('shared-space rental: the gateway gets the amount and payee of the trade on record, not of the address', async () => {
+    const h = await openStandinPage(
+      'app/order/monthcarpay',
+      Monthcarpay,
+      {
+        month_type: '共享消费',
+        amount_of_money: '0.01',
+        service_trade_no: 'BT7005',
+        productType: '2004',
+        productName: '共享消费',
+        receiverId: 'M-ME',
+        productId: 'SP-1',
+      },
+      { below: '/pagesIndex/license/license' },
+    );
+    await h.settle(() => expect(h.all('[data-pay-amount]')[0].textContent).toBe('￥15.00'));
+    const pay = h.all('[data-pay-confirm]')[0] as HTMLButtonElement;
+    pay.click();
+    pay.click();
+    await h.expectTop('/pagesIndex/license/license');
+    const [form] = await h.api.bodies('payment/gateway');
+    expect(h.api.count('payment/gateway')).toBe(1);
+    expect(form).toMatchObject({
+      amount_of_money: '15',
+      receiverId: 'M-OTHER',
+      parkId: 'P5201002',
+      productProtocolId: 'PROTO-SHARE-1',
+      pay_product: 'account',
+    });
+    expect(form.notifyUrl).toMatch(/[^/]\/trade\/shareProductTradeDetail\/confirm$/);
+  });
+
+  it('valet: no coupon pays the bill with an empty ticket id; a lookup that found nothing still opens with an empty berth', async () => {
+    const v = valetTrades[0];
+    const trade = { ...basicTrades.find((t) => t.id === 'BT7004')!, berth: { ...v } };
+    server.use(
+      mswHttp.post('*/api/trade/ticket/findCanBeUseTicketList', () => HttpResponse.json({ code: 200, listData: null }), { once: true }),
+    );
+    const h = await openStandinPage(
+      'app/order/berthpay',
+      Berthpay,
+      { trade: JSON.stringify(trade) },
+      { below: '/pagesIndex/license/license' },
+    );
+    await h.settle(() => expect(h.toasts()).toContain('暂无可用优惠券'));
+    expect(h.all('[data-valet-coupons]')[0].textContent).toContain('暂无可用券');
+    await h.tap(h.all('[data-valet-pay]')[0]);
+    await h.settle(() => expect(h.api.count('trade/valetParkingTrade/payRequest')).toBe(1));
+    expect((await h.api.bodies('trade/valetParkingTrade/payRequest'))[0]).toMatchObject({ tradeId: 'VT8001', ticketId: '', sum: 20 });
+
+    const empty = await openStandinPage('app/order/berthpay', Berthpay, { trade: JSON.stringify({ ...trade, berth: {} }) });
+    expect(empty.all('[data-valet-begin]')[0].textContent).toBe('');
+    expect(empty.all('[data-valet-bill]')[0].textContent).toContain('0元');
+  });
+});

@@ -1,0 +1,120 @@
+import { ref } from 'vue';
+import { latest, nav, report, routeUrl, useAction } from '@/kit';
+import { AppOrderApi } from '@/api/app-order';
+import type { BasicTrade } from '@/api/pick-parking.types';
+import { getUserInfo } from '@/utils/session';
+import { ORDER_PAGE_SIZE, VALET_BUSINESS_STATUS, footerAfter, isUnpaid, orderKind } from './order-rows';
+
+export type Footer = 'loading' | 'loadmore' | 'nomore';
+
+/** The general order list: pages of six, one request at a time, a failed page asked for again at the next end. */
+export function useOrderList() {
+  const userId = String(getUserInfo().userId ?? '');
+  const rows = ref<BasicTrade[]>([]);
+  const footer = ref<Footer>('loading');
+  // the last page that arrived; the next request asks for the one after it, so a failed page is asked for again
+  let loaded = 0;
+  let more = true;
+  const run = latest();
+
+  async function load(): Promise<void> {
+    more = false;
+    footer.value = 'loading';
+    const fresh = run.begin();
+    const page = loaded + 1;
+    try {
+      const reply = await AppOrderApi.getOrderList({ memberUserId: userId, page, size: ORDER_PAGE_SIZE });
+      if (!fresh()) return;
+      const content = Array.isArray(reply?.content) ? reply.content : [];
+      loaded = page;
+      rows.value = [...rows.value, ...content];
+      footer.value = footerAfter(content.length);
+      more = footer.value === 'loadmore';
+    } catch (e) {
+      if (!fresh()) return;
+      report('order list', e);
+      footer.value = 'loadmore';
+      more = true;
+    }
+  }
+
+  /** The end of the scrolling list: the next page while there may be more and none is in flight. */
+  function reachEnd(): void {
+    if (more) void load();
+  }
+
+  const start = (): Promise<void> => load();
+
+  const open = (url: Parameters<typeof nav.open>[0]) => nav.open(url);
+
+  const payTap = useAction(
+    async (t: BasicTrade) => {
+      if (!isUnpaid(t.tradeStatus)) return;
+      switch (orderKind(t)) {
+        case 'pickup':
+          await open(routeUrl('/app/order/payment', { item: JSON.stringify(t) }));
+          return;
+        case 'reservation': {
+          const park = await AppOrderApi.bookingParking({ parkId: String(t.parkId ?? '') });
+          if (!park) return;
+          await open(
+            routeUrl('/app/order/monthcarpay', {
+              amount_of_money: t.sum,
+              service_trade_no: t.id,
+              productName: '预约停车',
+              protocolId: '111',
+              parkName: park.parkName,
+            }),
+          );
+          return;
+        }
+        case 'water':
+          await open(routeUrl('/app/order/waterpay', { trade: JSON.stringify(t) }));
+          return;
+        case 'valet': {
+          const reply = await AppOrderApi.handleParking({
+            carPlate: String(t.carPlate ?? ''),
+            businessStatus: VALET_BUSINESS_STATUS,
+            page: 1,
+            size: 1,
+            productTypeId: 2012,
+          });
+          if (!reply) return;
+          const berth = reply.content?.[0] ?? {};
+          await open(routeUrl('/app/order/berthpay', { trade: JSON.stringify({ ...t, berth }) }));
+          return;
+        }
+        case 'share': {
+          const share = await AppOrderApi.shareParking({ productId: String(t.productId ?? '') });
+          if (share?.code !== 200 || !share.singleData) return;
+          const s = share.singleData;
+          const parks = await AppOrderApi.parkParameters({ parkId_eq: s.parkId, page: 1, size: 1 });
+          await open(
+            routeUrl('/app/order/monthcarpay', {
+              month_type: '共享消费',
+              amount_of_money: t.sum,
+              service_trade_no: t.id,
+              productType: t.productTypeId,
+              parkId: s.parkId,
+              protocolId: s.protocolId,
+              productName: '共享消费',
+              parkName: parks?.content?.[0]?.parkName,
+              receiverId: s.memberUserId,
+              productId: t.productId,
+            }),
+          );
+          return;
+        }
+        default:
+          return;
+      }
+    },
+    { where: 'order pay link' },
+  );
+
+  function rowTap(t: BasicTrade): void {
+    if (orderKind(t) === 'reservation') void open(routeUrl('/app/order/orderdetail', { tradeId: t.id }));
+  }
+
+  return { rows, footer, start, reachEnd, payTap, rowTap };
+}
