@@ -1,4 +1,4 @@
-import type { MallGoods } from '@/api/types-services';
+import type { MallGoods } from '@/api/mall.types';
 import { onReset } from '../db';
 import { goods } from './mall';
 

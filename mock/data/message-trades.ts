@@ -1,6 +1,6 @@
 import type { PayOrderRecord } from '@/api/cashier-desk.types';
 import { onReset } from '../db';
-import type { FeeTrade } from '@/api/types';
+import type { FeeTrade } from '@/api/arrears.types';
 import { fee, type StayRow } from './trades';
 import { DAY, MINUTE, isoText } from './util';
 
