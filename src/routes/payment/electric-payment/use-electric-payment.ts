@@ -1,7 +1,8 @@
 import { computed, nextTick, ref } from 'vue';
 import { nav, report, ui, useAction, usePage, usePageShow, usePullRefresh } from '@/kit';
 import { payFailText } from '@/kit/pay';
-import { ElectricPaymentApi, type ElectricOrder, type ElectricPayCode, type ElectricPayTrade } from '@/api/electric-payment';
+import { ElectricPaymentApi } from '@/api/electric-payment';
+import type { ElectricOrder, ElectricPayCode, ElectricPayTrade } from '@/api/electric-payment.types';
 import type { PayDeskOptions, PayError, ZuPaySheet } from '@/components/zu-pay/types';
 import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
 import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
