@@ -151,3 +151,8 @@ export const ARREARS_DISCOUNT_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/discou
 export const ARREARS_COUPON_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/arrearcounpon.png';
 /** The operator's logo at the foot of the e-bike pay page. */
 export const EBIKE_LOGO_URL = MAKER_ASSET_URL + 'applet-icons/logo.png';
+
+// ---- Coupon details: the partner car-wash network's service hotline (demo value; a build sets its own) ----
+
+/** Shown under a partner car-wash coupon's notes; a tap calls it. */
+export const PARTNER_WASH_HOTLINE = '400-860-5166';
