@@ -263,14 +263,14 @@ function backendOrigins(mode: string): string[] {
   return out;
 }
 
-/** The routes that have a page file: every .vue under the routes folder outside a components/ folder. */
-// pages whose route runs through a components/ folder (src/app/page-map.ts globs them too)
-const ROUTED_COMPONENTS = ['pagesSubscribeMsg/userInfoImprove/components/inputValue.vue'];
+// a page of the route table whose route itself lies in a components/ folder
+const PAGES_IN_COMPONENTS = ['pageVerticalPark/components/safety-item.vue', 'pagesSubscribeMsg/userInfoImprove/components/inputValue.vue'];
 
+/** The routes that have a page file: every .vue under the routes folder outside a components/ folder. */
 function pageRoutes(dir: string): string[] {
   return (readdirSync(dir, { recursive: true }) as string[])
     .map((f) => f.replace(/\\/g, '/'))
-    .filter((f) => f.endsWith('.vue') && (!/(^|\/)components\//.test(f) || ROUTED_COMPONENTS.includes(f)))
+    .filter((f) => f.endsWith('.vue') && (!/(^|\/)components\//.test(f) || PAGES_IN_COMPONENTS.includes(f)))
     .map((f) => f.slice(0, -'.vue'.length))
     .sort();
 }
