@@ -31,7 +31,12 @@ export const whiteList: Array<{ plateNumber: string; createDate: string; createU
 export const QUALITY_POOL = 20;
 export const cancellations: string[] = [];
 
-const PIC = '/oss/applet-icons/share/space.svg';
+export const SEED_SPACE_KEY = 'zevevo_customer_img/APP/seed-space.svg';
+const PIC = '/oss/upload/' + SEED_SPACE_KEY;
+export const SEED_SPACE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="#dfe6ee"/>' +
+  '<rect x="120" y="40" width="160" height="220" fill="none" stroke="#ffffff" stroke-width="8"/>' +
+  '<text x="200" y="170" font-size="48" text-anchor="middle" fill="#1a5fb4" font-family="sans-serif">P</text></svg>';
 export const SHARE_PARKS = [
   { parkId: 'SP01', parkName: '花果园小区停车场', address: '南明区花果园大街1号', parkImg: PIC, buyerRatio: '3:1' },
   { parkId: 'SP02', parkName: '未来方舟D区停车场', address: '云岩区未来方舟D7组团', parkImg: PIC, buyerRatio: '2:1' },

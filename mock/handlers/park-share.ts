@@ -6,7 +6,19 @@ import { nextId } from '../db';
 import { unpaid } from '../data/trades';
 import { platesOf, vehiclesOf } from '../data/vehicles';
 import { forbidden, isSelf, isoText, num } from '../data/util';
-import { QUALITY_POOL, SHARE_PARKS, berths, shares, spaceTrades, starLabels, whiteList, type BerthRow } from '../data/park-share';
+import { seededObjects } from './oss';
+import {
+  QUALITY_POOL,
+  SEED_SPACE_KEY,
+  SEED_SPACE_SVG,
+  SHARE_PARKS,
+  berths,
+  shares,
+  spaceTrades,
+  starLabels,
+  whiteList,
+  type BerthRow,
+} from '../data/park-share';
 
 const SHARE_FIELDS = ['dateType', 'rentTimeType', 'productPrototypePrice', 'productStartTime', 'productEndTime', 'productPic'] as const;
 
@@ -19,6 +31,8 @@ const berthsOf = (m: Member) => berths.filter((b) => b.holderPhone === m.phoneNu
 const arrearsOf = (m: Member) => unpaid().filter((f) => platesOf(m.userId).includes(f.carPlate));
 const publicShare = ({ ownerPhone: _o, detail: _d, checkMessages: _c, renters: _r, ...row }: (typeof shares)[number]) => row;
 const today = () => isoText(Date.now()).slice(0, 10);
+
+seededObjects.set(SEED_SPACE_KEY, { type: 'image/svg+xml', bytes: new TextEncoder().encode(SEED_SPACE_SVG).buffer as ArrayBuffer });
 
 export const handlers = [
   http.get(
