@@ -1,5 +1,7 @@
 /// <reference types="vite/client" />
 declare const __APP_VERSION__: string;
+/** routes (paths under src/routes/, without .vue) that have a page file, listed when the build starts */
+declare const __PAGE_ROUTES__: readonly string[];
 interface ImportMetaEnv {
   readonly VITE_KIT?: 'web' | 'standin';
   readonly VITE_BASE_URL?: string;

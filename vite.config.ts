@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -59,18 +59,24 @@ const loader = (files: string): string => `(() => {
   const h = location.hash.replace(/^#\\/?/, '').split('?')[0];
   const route = h || f.home;
   const own = f.routes[route] || { m: [], s: [] };
+  const add = (tag, attrs) => {
+    const el = document.createElement(tag);
+    for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
+    document.head.appendChild(el);
+  };
+  const asked = new Set();
+  const modules = (list) => {
+    for (const i of list) if (!asked.has(i)) asked.add(i), add('link', { rel: 'modulepreload', crossorigin: '', href: f.files[i] });
+  };
+  // the kit asks for a route's modules all at once before it opens the page
+  window.__routePreload = (r) => modules((f.routes[r] || { m: [] }).m);
   let done = false;
   const load = () => {
     if (done) return;
     done = true;
-    const add = (tag, attrs) => {
-      const el = document.createElement(tag);
-      for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
-      document.head.appendChild(el);
-    };
     add('script', { type: 'module', crossorigin: '', src: f.entry });
     for (const img of document.querySelectorAll('#app-shell img[data-src]')) img.src = img.dataset.src;
-    for (const i of f.preload.concat(own.m)) add('link', { rel: 'modulepreload', crossorigin: '', href: f.files[i] });
+    modules(f.preload.concat(own.m));
     for (const i of own.s) add('link', { rel: 'preload', as: 'style', crossorigin: '', href: f.files[i] });
   };
   const shell = document.getElementById('app-shell');
@@ -172,6 +178,9 @@ function startUp(o: { homeRoute: string; firstScreen: string; routeTable: string
           preload.push(href);
           return '';
         });
+        // the page loaders' chunk is needed by every first page: it comes beside the entry
+        const pageMap = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/app/page-map.ts'));
+        if (pageMap) preload.push(base + pageMap.fileName);
         const routes = routeChunks(chunks, base, 'src/routes/');
         // a page's overlay views are drawn with it: they load with its chunks
         for (const [route, views] of Object.entries(screen.overlays)) {
@@ -253,6 +262,15 @@ function backendOrigins(mode: string): string[] {
   return out;
 }
 
+/** The routes that have a page file: every .vue under the routes folder outside a components/ folder. */
+function pageRoutes(dir: string): string[] {
+  return (readdirSync(dir, { recursive: true }) as string[])
+    .map((f) => f.replace(/\\/g, '/'))
+    .filter((f) => f.endsWith('.vue') && !/(^|\/)components\//.test(f))
+    .map((f) => f.slice(0, -'.vue'.length))
+    .sort();
+}
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     rpx(),
@@ -270,6 +288,7 @@ export default defineConfig(({ command, mode }) => ({
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __PAGE_ROUTES__: JSON.stringify(pageRoutes(fileURLToPath(new URL('./src/routes', import.meta.url)))),
   },
   resolve: {
     alias: {
@@ -282,7 +301,12 @@ export default defineConfig(({ command, mode }) => ({
     target: 'es2022',
     manifest: true,
     // every browser of the es2022 target but old Safari knows modulepreload; there the links only go unused
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // a page's modules are preloaded by the kit from the start-up map; the loaders' chunk keeps only the sheets
+      resolveDependencies: (_file, deps, { hostId }) =>
+        /(^|\/)page-map-[\w-]+\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
     chunkSizeWarningLimit: 800,
   },
   server: {

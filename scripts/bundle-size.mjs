@@ -1,13 +1,14 @@
-// Prints the gzip size of the JavaScript loaded at start: the app frame (entry and its static imports)
-// and the home route (the frame plus the home page's chunks), checks both against their budgets, and
+// Prints the gzip size of the JavaScript loaded at start: the app frame (entry and its static imports),
+// the home route (the frame plus the home page's chunks) and the page loaders' chunk, checks each against its budget, and
 // checks that every route is a chunk of its own.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// +1 kB each for the operator-zone date helpers that every date text of the frame and the home tab now uses,
-// and +1 kB each for the page loaders of the wallet and general-order pages (every page adds its loader to the frame)
-const FRAME_BUDGET_KB = 62;
-const HOME_BUDGET_KB = 82;
+// the page loaders sit in a chunk of their own (fetched beside the entry), so new pages do not grow the frame
+const FRAME_BUDGET_KB = 60;
+const HOME_BUDGET_KB = 80;
+// one loader for each of the route table's pages
+const PAGE_MAP_BUDGET_KB = 12;
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'));
 
@@ -31,9 +32,11 @@ function gzipKb(keys) {
 }
 
 const frame = gzipKb(closure('index.html'));
+const pageMapKey = 'src/app/page-map.ts';
+const pageMap = gzipKb([pageMapKey]);
 const home = gzipKb(closure('index.html', 'src/routes/pages/index/index.vue'));
 console.log(
-  `start-up JavaScript: app frame ${frame.toFixed(1)} kB gzip (budget ${FRAME_BUDGET_KB}), home route ${home.toFixed(1)} kB gzip (budget ${HOME_BUDGET_KB})`,
+  `start-up JavaScript: app frame ${frame.toFixed(1)} kB gzip (budget ${FRAME_BUDGET_KB}), home route ${home.toFixed(1)} kB gzip (budget ${HOME_BUDGET_KB}), page loaders ${pageMap.toFixed(1)} kB gzip (budget ${PAGE_MAP_BUDGET_KB})`,
 );
 
 const leaflet = [...closure('index.html', 'src/routes/pages/index/index.vue')].some(
@@ -43,4 +46,6 @@ if (leaflet) console.log('the map library is in the home route');
 const pages = Object.keys(manifest).filter((k) => k.startsWith('src/routes/') && k.endsWith('.vue'));
 const shared = pages.filter((k) => !manifest[k].isDynamicEntry);
 if (shared.length) console.log(`routes bundled into another chunk: ${shared.join(', ')}`);
-if (frame > FRAME_BUDGET_KB || home > HOME_BUDGET_KB || leaflet || shared.length) process.exit(1);
+if (!manifest[pageMapKey]) console.log('the page loaders are not a chunk of their own');
+if (frame > FRAME_BUDGET_KB || home > HOME_BUDGET_KB || pageMap > PAGE_MAP_BUDGET_KB || !manifest[pageMapKey] || leaflet || shared.length)
+  process.exit(1);

@@ -23,3 +23,10 @@ describe('route table and page files', () => {
     expect(t.stack()).toEqual(['/pages/index/index']);
   });
 });
+
+describe('page loaders', () => {
+  it('the routes listed at build time are exactly those the loaders know', async () => {
+    const { mappedRoutes } = await import('./page-map');
+    expect([...routeFiles()].sort()).toEqual(mappedRoutes().sort());
+  });
+});

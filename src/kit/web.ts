@@ -80,7 +80,13 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
       return !!top && !kit?.manager.routeRecord(top.route)?.customBar;
     },
   );
-  kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system, routes: o.routes, resolve: o.pages, tabBar: o.tabBar });
+  // the start-up script knows each built route's modules: ask for them together before the page's chunk runs
+  const preload = (window as { __routePreload?: (route: string) => void }).__routePreload;
+  const resolve: BootOptions['pages'] = (route) => {
+    const load = o.pages(route);
+    return load && (() => (preload?.(route), load()));
+  };
+  kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system, routes: o.routes, resolve, tabBar: o.tabBar });
   const k = kit;
 
   // the address hash mirrors the top page; the stack survives a reload as records

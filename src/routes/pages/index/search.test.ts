@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '~mock/node';
 import { storage } from '@/kit';
@@ -36,8 +36,14 @@ async function openTab(o: { noPosition?: boolean } = {}) {
   await t.flush();
   const page = () => t.el.querySelector('[data-route="pages/index/search"]') as HTMLElement;
   const all = (sel: string) => [...page().querySelectorAll(sel)] as HTMLElement[];
+  // parts of the tab (the filter bar, the map) load as chunks of their own: wait for the control under load
   const tap = async (sel: string) => {
-    (page().querySelector(sel) as HTMLElement).click();
+    const el = await vi.waitFor(() => {
+      const found = page().querySelector(sel);
+      if (!found) throw new Error(`nothing at ${sel}`);
+      return found as HTMLElement;
+    });
+    el.click();
     await t.flush();
   };
   return {

@@ -25,5 +25,7 @@ describe('a document address from outside', () => {
     const k = bootWeb(App, el as unknown as string, webBootOptions);
     await vi.waitFor(() => expect(k.manager.nav.top()).toBeTruthy(), { timeout: 3000 });
     expect(k.manager.nav.top()!.route).not.toBe('pages/pay-desk/pay-desk');
+    // the page it opened instead has loaded before the document goes away
+    await vi.waitFor(() => expect(document.querySelector(`[data-route="${k.manager.nav.top()!.route}"]`)).toBeTruthy(), { timeout: 5000 });
   });
 });

@@ -1,0 +1,17 @@
+import type { Component } from 'vue';
+
+// every page and overlay view sits at its route path under src/routes/, each its own chunk; page-only components are not pages
+const modules = import.meta.glob<Component>(['/src/routes/**/*.vue', '!/src/routes/**/components/**'], { import: 'default' });
+
+const byRoute = new Map<string, () => Promise<Component>>();
+for (const [file, load] of Object.entries(modules)) {
+  byRoute.set(file.replace(/^\/src\/routes\//, '').replace(/\.vue$/, ''), load);
+}
+
+/** Loads the page file of a route. */
+export function loadPage(route: string): Promise<Component> {
+  const load = byRoute.get(route);
+  return load ? load() : Promise.reject(new Error(`no page file for ${route}`));
+}
+
+export const mappedRoutes = (): string[] => [...byRoute.keys()];
