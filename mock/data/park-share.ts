@@ -50,24 +50,33 @@ export const SHARE_PARKS = [
   })),
 ];
 
+export const CHANNEL_ICON_KEYS = {
+  wallet: 'applet-icons/pay/wallet.svg',
+  unionpay: 'applet-icons/pay/unionpay.svg',
+  etc: 'applet-icons/pay/etc.svg',
+};
+export const channelIconSvg = (text: string, fill: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="${fill}"/>` +
+  `<text x="32" y="40" font-size="20" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${text}</text></svg>`;
+
 export const channelsFor = (): AutoPayChannel[] => [
   {
     signChannelCode: 'ACCOUNT_NO_PWD',
     signChannelName: '停车钱包免密支付',
     signChannelShortName: '从平台账户余额扣费',
-    signChannelIcon: '/oss/applet-icons/pay/wallet.svg',
+    signChannelIcon: '/oss/upload/' + CHANNEL_ICON_KEYS.wallet,
   },
   {
     signChannelCode: 'YSF_NO_PWD',
     signChannelName: '云闪付免密支付',
     signChannelShortName: '银联云闪付快捷扣费',
-    signChannelIcon: '/oss/applet-icons/pay/unionpay.svg',
+    signChannelIcon: '/oss/upload/' + CHANNEL_ICON_KEYS.unionpay,
   },
   {
     signChannelCode: 'ETC_NO_PWD',
     signChannelName: 'ETC无感支付',
     signChannelShortName: '通过ETC账户扣费',
-    signChannelIcon: '/oss/applet-icons/pay/etc.svg',
+    signChannelIcon: '/oss/upload/' + CHANNEL_ICON_KEYS.etc,
   },
 ];
 

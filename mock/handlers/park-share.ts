@@ -32,6 +32,10 @@ const arrearsOf = (m: Member) => unpaid().filter((f) => platesOf(m.userId).inclu
 const publicShare = ({ ownerPhone: _o, detail: _d, checkMessages: _c, renters: _r, ...row }: (typeof shares)[number]) => row;
 const today = () => isoText(Date.now()).slice(0, 10);
 
+const svgObject = (svg: string) => ({ type: 'image/svg+xml', bytes: new TextEncoder().encode(svg).buffer as ArrayBuffer });
+seededObjects.set(CHANNEL_ICON_KEYS.wallet, svgObject(channelIconSvg('钱包', '#1a5fb4')));
+seededObjects.set(CHANNEL_ICON_KEYS.unionpay, svgObject(channelIconSvg('银联', '#b3261e')));
+seededObjects.set(CHANNEL_ICON_KEYS.etc, svgObject(channelIconSvg('ETC', '#1b7a3a')));
 seededObjects.set(SEED_SPACE_KEY, { type: 'image/svg+xml', bytes: new TextEncoder().encode(SEED_SPACE_SVG).buffer as ArrayBuffer });
 
 export const handlers = [
