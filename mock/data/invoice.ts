@@ -65,13 +65,22 @@ onReset(() => {
   titles.splice(
     0,
     titles.length,
-    { id: 'IT-1', userId: me, invoiceTitleType: 'PERSONAGE', invoiceName: '张明', defaultFlag: 1, userType: 'USER_TYPE_BUYER' },
+    {
+      id: 'IT-1',
+      userId: me,
+      invoiceTitleType: 'PERSONAGE',
+      invoiceName: '张明',
+      email: 'zhangming@example.com',
+      defaultFlag: 1,
+      userType: 'USER_TYPE_BUYER',
+    },
     {
       id: 'IT-2',
       userId: me,
       invoiceTitleType: 'COMPANY',
       invoiceName: '贵州黔行科技有限公司',
-      taxNumber: '91520100MA6X0002Y',
+      taxNo: '91520100MA6X0002Y',
+      email: 'finance@example.com',
       defaultFlag: 0,
       userType: 'USER_TYPE_BUYER',
     },
@@ -99,7 +108,7 @@ onReset(() => {
     issued(me, 'INV20001', '02', '2000', '贵A12345', 12, 2, { passRecord: pass('T2024040101'), invoiceTitleId: 'IT-1' }),
     issued(me, 'INV20002', '01', '2000', '贵AD12345', 10, 8, { passRecord: pass('T2024040103'), invoiceTitleId: 'IT-1' }),
     issued(me, 'INV20003', '03', '2000', '贵A12345', 16, 4, { invoiceTitleId: 'IT-2', buyerName: '贵州黔行科技有限公司' }),
-    issued(me, 'INV20004', '02', '2003', '贵A12345', 300, 9, {
+    issued(me, 'INV20004', '02', '2003_', '贵A12345', 300, 9, {
       invoiceTypeCode: '026',
       formatFileUrl: '/oss/invoices/INV20004.pdf',
       parkName: '',

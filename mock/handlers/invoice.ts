@@ -10,6 +10,13 @@ import { ownsPlate } from '../data/vehicles';
 import { forbidden, isoText, isSelf, num, parseTimeText } from '../data/util';
 
 const strip = ({ memberUserId: _m, invoiceTitleId: _t, ...row }: InvoiceRow): InvoiceRecord => structuredClone(row) as InvoiceRecord;
+/** A history row: the amount with tax, the title used and the exit time of its last order. */
+const historyRow = (row: InvoiceRow) => ({
+  ...strip(row),
+  invoiceTotalPriceTax: row.invoiceTotalPrice,
+  invoiceTitle: { invoiceName: row.buyerName ?? '' },
+  leaveTime: row.passRecord?.at(-1)?.outPassTime ?? '',
+});
 const numberOf = (id: string) => `0440${id.replace(/\D/g, '').slice(-4)}${String(Date.now()).slice(-4)}`;
 
 const longRentInvoiced = (tradeId: string) =>
@@ -85,24 +92,34 @@ export const handlers = [
             s.tradeStatus === 'COMPLETE' &&
             s.carPlate === body.carPlate &&
             s.paymentAmount > 0 &&
-            inRange(s.outPassTime ?? s.inPassTime, body.startTime, body.endTime) &&
-            (!s.invoiceInfo || s.invoiceInfo.invoiceStatus === '03'),
+            inRange(s.outPassTime ?? s.inPassTime, body.startTime, body.endTime),
         )
         .sort((a, b) => b.inPassTime - a.inPassTime);
       if (!rows.length) return fail(500, '暂无可开票订单');
       const page = Math.max(1, num(body.page, 1));
       const size = Math.max(1, num(body.size, 10));
       return ok({
-        entites: rows.slice((page - 1) * size, page * size).map((s) => ({
-          tradeId: s.tradeId,
-          billAmount: s.paymentAmount,
-          parkId: s.parkId,
-          parkName: parkNameOf(s.parkId),
-          carPlate: s.carPlate,
-          inPassTime: isoText(s.inPassTime),
-          outPassTime: isoText(s.outPassTime ?? s.inPassTime),
-          invoiceType: '2000',
-        })),
+        entites: rows.slice((page - 1) * size, page * size).map((s) => {
+          // the car park of P5201008 hands out paper receipts only
+          const receipt = s.parkId === 'P5201008';
+          const open = !s.invoiceInfo || s.invoiceInfo.invoiceStatus === '03';
+          return {
+            trade: {
+              tradeId: s.tradeId,
+              billAmount: s.paymentAmount,
+              parkId: s.parkId,
+              parkName: parkNameOf(s.parkId),
+              carPlate: s.carPlate,
+              inPassTime: isoText(s.inPassTime),
+              outPassTime: isoText(s.outPassTime ?? s.inPassTime),
+              ...(receipt ? { invoiceType: 'nonTaxReceipt', invoiceDescription: '本车场开具纸质收据，请至收费处领取' } : {}),
+            },
+            canInvoice: open,
+            ...(open ? {} : { reason: '该订单已开票' }),
+            ...(s.invoiceInfo ? { invoice: structuredClone(s.invoiceInfo) } : {}),
+            invoiceType: receipt ? 'nonTaxReceipt' : 'entireElectronic',
+          };
+        }),
         totalSize: rows.length,
       });
     }),
@@ -124,6 +141,8 @@ export const handlers = [
       return ok(undefined, {
         listData: rows.map((t) => ({
           longRentTrade: { tradeId: t.tradeId, sum: t.sum, createDate: t.createDate, parkId: t.parkId, parkName: t.parkName },
+          canInvoice: true,
+          invoiceType: 'entireElectronic',
         })),
       });
     }),
@@ -180,7 +199,7 @@ export const handlers = [
         carPlate: String(body.carPlate ?? ''),
         invoiceTotalPrice: Math.round(passRecord.reduce((a, p) => a + num(p.payAmount), 0) * 100) / 100,
         buyerName: title.invoiceName,
-        buyerTaxNo: String(title.taxNumber ?? ''),
+        buyerTaxNo: String(title.taxNo ?? title.taxNumber ?? ''),
         ...SELLER,
         parkName: passRecord[0]?.parkName ?? '',
         isRedWashed: 0,
@@ -218,7 +237,7 @@ export const handlers = [
         .sort((a, b) => parseTimeText(b.invoiceDate) - parseTimeText(a.invoiceDate));
       const page = Math.max(1, num(q.page, 1));
       const size = Math.max(1, num(q.size, 10));
-      return HttpResponse.json({ content: rows.slice((page - 1) * size, page * size).map(strip), totalElements: rows.length });
+      return HttpResponse.json({ content: rows.slice((page - 1) * size, page * size).map(historyRow), totalElements: rows.length });
     }),
   ),
 
@@ -254,7 +273,7 @@ export const handlers = [
         invoiceDate: isoText(Date.now()),
         isRedWashed: 0,
         buyerName: title.invoiceName,
-        buyerTaxNo: String(title.taxNumber ?? ''),
+        buyerTaxNo: String(title.taxNo ?? title.taxNumber ?? ''),
         invoiceTitleId: title.id,
       };
       invoices.unshift(next);

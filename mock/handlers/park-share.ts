@@ -8,7 +8,9 @@ import { platesOf, vehiclesOf } from '../data/vehicles';
 import { forbidden, isSelf, isoText, num } from '../data/util';
 import { seededObjects } from './oss';
 import {
+  CHANNEL_ICON_KEYS,
   QUALITY_POOL,
+  channelIconSvg,
   SEED_SPACE_KEY,
   SEED_SPACE_SVG,
   SHARE_PARKS,

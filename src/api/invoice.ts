@@ -4,10 +4,10 @@ import { op, send } from './service-op';
 import type { Id } from './common.types';
 import type {
   ChangeInvoiceBody,
-  InvoiceableTrade,
   InvoiceAuthBody,
   InvoiceHistoryQuery,
   InvoiceIssuerConfig,
+  InvoiceOrderRow,
   InvoiceRecord,
   InvoiceTitleRecord,
   InvoiceTradeQuery,
@@ -30,7 +30,7 @@ export class InvoiceApi {
   static deleteTitle = (titleId: Id) =>
     send<unknown>({ path: 'invoice/invoiceTitle/deleteInvoiceTitle', query: 'present', loading: true }, { invoiceTitleId: titleId });
 
-  static newgetInvoiceOrder = op<InvoiceTradeQuery, ApiReply<EntitesPage<InvoiceableTrade>>>({
+  static newgetInvoiceOrder = op<InvoiceTradeQuery, ApiReply<EntitesPage<InvoiceOrderRow>>>({
     method: 'POST',
     path: 'trade/trade/findInvocieTrade',
     loading: true,

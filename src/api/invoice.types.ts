@@ -10,6 +10,10 @@ export interface InvoiceRecord {
   productTypeId?: string;
   carPlate?: string;
   invoiceTotalPrice?: number;
+  /** amount with tax, as the history carries it */
+  invoiceTotalPriceTax?: number;
+  invoiceTitle?: { invoiceName?: string };
+  leaveTime?: string;
   buyerName?: string;
   buyerTaxNo?: string;
   sellerName?: string;
@@ -24,6 +28,7 @@ export interface InvoiceRecord {
     inPassTime: string;
     outPassTime: string;
     payAmount: number;
+    longTradeId?: string;
   }>;
 }
 
@@ -31,7 +36,14 @@ export interface InvoiceTitleRecord extends Open {
   id?: Id;
   invoiceTitleType: 'PERSONAGE' | 'COMPANY';
   invoiceName: string;
-  defaultFlag?: number;
+  taxNo?: string;
+  email?: string;
+  phoneNumber?: string;
+  bank?: string;
+  bankNo?: string;
+  address?: string;
+  defaultFlag?: number | boolean;
+  userType?: string;
   userId?: string;
 }
 
@@ -50,6 +62,15 @@ export interface InvoiceableTrade extends Open {
   parkName?: string;
   inPassTime?: string;
   outPassTime?: string;
+}
+
+/** A parking order offered for invoicing, with the invoice that covers it already, if any. */
+export interface InvoiceOrderRow extends Open {
+  trade: InvoiceableTrade;
+  canInvoice?: boolean;
+  reason?: string;
+  invoice?: InvoiceRecord;
+  invoiceType?: string;
 }
 
 export interface LongRentInvoiceRow extends Open {

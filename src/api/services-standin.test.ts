@@ -193,9 +193,9 @@ describe('invoices', () => {
   it('issues an invoice for a parking trade; the trade is then no longer invoiceable', async () => {
     const { start, end } = { start: '2000-01-01T00:00:00', end: '2100-01-01T00:00:00' };
     const open = await InvoiceApi.newgetInvoiceOrder({ carPlate: '贵A12345', startTime: start, endTime: end, page: 1, size: 10 });
-    const ids = open.singleData!.entites.map((t) => t.tradeId);
-    expect(ids).not.toContain('T2024040101');
-    const trade = open.singleData!.entites[0];
+    const invoiced = open.singleData!.entites.find((r) => r.trade.tradeId === 'T2024040101');
+    expect(invoiced).toMatchObject({ canInvoice: false, invoice: { invoiceId: 'INV20001' } });
+    const trade = open.singleData!.entites.find((r) => r.canInvoice && r.invoiceType !== 'nonTaxReceipt')!.trade;
     const made = await InvoiceApi.makeInvoice({
       userPhoneNumber: DEMO_PHONE,
       memberUserId: me,
@@ -217,7 +217,7 @@ describe('invoices', () => {
     });
     expect(made.code).toBe(200);
     const again = await InvoiceApi.newgetInvoiceOrder({ carPlate: '贵A12345', startTime: start, endTime: end, page: 1, size: 10 });
-    expect(again.singleData!.entites.map((t) => t.tradeId)).not.toContain(trade.tradeId);
+    expect(again.singleData!.entites.find((r) => r.trade.tradeId === trade.tradeId)?.canInvoice).toBe(false);
     const history = await InvoiceApi.newgetInvoiceList({
       page: 1,
       size: 10,

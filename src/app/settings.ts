@@ -164,3 +164,8 @@ export const SITE_RECORD_NO: string = env.VITE_SITE_RECORD_NO || '黔ICP备00000
 export const SITE_RECORD_URL: string = env.VITE_SITE_RECORD_URL || 'https://beian.miit.gov.cn';
 /** The bank's host whose https pages the password-free binding page may show. */
 export const CMB_BIND_HOST: string = env.VITE_CMB_BIND_HOST || 'bind.cmb-bank.example';
+
+// ---- Coupon details: the partner car-wash network's service hotline (demo value; a build sets its own) ----
+
+/** Shown under a partner car-wash coupon's notes; a tap calls it. */
+export const PARTNER_WASH_HOTLINE = '400-860-5166';

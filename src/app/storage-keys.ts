@@ -24,6 +24,8 @@ const KEYS = {
   parkId: true,
   'isuue-data': true,
   invoice_log_item: true,
+  invoice_activeIndex: true,
+  default_invoice_title: true,
   verticalParkBaseMsg: true,
 } as const satisfies Record<string, boolean>;
 
