@@ -165,6 +165,9 @@ export const SITE_RECORD_URL: string = env.VITE_SITE_RECORD_URL || 'https://beia
 /** The bank's host whose https pages the password-free binding page may show. */
 export const CMB_BIND_HOST: string = env.VITE_CMB_BIND_HOST || 'bind.cmb-bank.example';
 
+/** Organisation code of the charging operator whose gun codes carry it (nine characters). */
+export const CHARGE_OPERATOR_CODE: string = env.VITE_CHARGE_OPERATOR_CODE || 'MA5KORVEL';
+
 // ---- Coupon details: the partner car-wash network's service hotline (demo value; a build sets its own) ----
 
 /** Shown under a partner car-wash coupon's notes; a tap calls it. */
