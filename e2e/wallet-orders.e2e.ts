@@ -134,3 +134,29 @@ it('valet payment: the first usable coupon is chosen, another is picked, and the
   await expect.poll(active(page), { timeout: 8000 }).toBe(ORDERS);
   await expect.poll(() => page.getByText('支付成功').isVisible()).toBe(true);
 });
+
+it('reservation detail under its pay page, and the garage pick-up paid from the wallet', async () => {
+  const { page, context } = await phonePage();
+  await signIn(context, page);
+  await openFromMine(page, '[data-entry="通用订单"]', ORDERS);
+  const list = onPage(page, ORDERS);
+  await expect.poll(() => list.locator('[data-order="BT7001"]').count()).toBe(1);
+  await list.locator('[data-order="BT7001"] [data-order-status]').click();
+  await expect.poll(active(page)).toBe('app/order/monthcarpay');
+  await page.locator('.kit-page--active .pay-bar__back').click();
+  await expect.poll(active(page)).toBe('app/order/orderdetail');
+  const detail = onPage(page, 'app/order/orderdetail');
+  await expect.poll(() => detail.locator('[data-detail-status]').innerText()).toBe('创建');
+  expect(await detail.locator('[data-detail-lock]').count()).toBe(1);
+  await screenshot(page, 'orders-reservation-detail');
+  await page.goBack();
+  await expect.poll(active(page)).toBe(ORDERS);
+
+  await list.locator('[data-order="BT7008"] [data-order-status]').click();
+  await expect.poll(active(page)).toBe('app/order/payment');
+  const pickup = onPage(page, 'app/order/payment');
+  await expect.poll(() => pickup.locator('[data-pickup-total]').innerText()).toContain('14元');
+  await screenshot(page, 'orders-pickup-pay');
+  await pickup.locator('[data-pickup-pay]').click();
+  await expect.poll(active(page)).toBe(ORDERS);
+});
