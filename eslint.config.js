@@ -6,6 +6,33 @@ const browserOnly = ['localStorage', 'sessionStorage', 'fetch', 'history', 'navi
   (name) => ({ name, message: 'Reach browser APIs through src/kit.' }),
 );
 
+// through any of these a browser global is reached as a property
+const globalObjects = ['globalThis', 'window', 'self'];
+const browserProps = browserOnly.flatMap(({ name }) =>
+  globalObjects.map((object) => ({ object, property: name, message: 'Reach browser APIs through src/kit.' })),
+);
+
+// the layers, lowest first: each may import only from the layers below it
+const layers = ['kit', 'utils', 'api', 'stores', 'components', 'routes'];
+const above = (layer) => layers.slice(layers.indexOf(layer) + 1);
+const upward = (layer, extra = [], ignores = []) => ({
+  files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
+  ignores: ['src/**/*.test.ts', ...ignores],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: [...above(layer).flatMap((l) => [`@/${l}`, `@/${l}/**`, `**/${l}/**`]), ...extra],
+            message: `An import runs up the layers (${layers.join(' < ')}).`,
+          },
+        ],
+      },
+    ],
+  },
+});
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'e2e/artifacts/**'] },
   ...tseslint.configs.recommended,
@@ -33,6 +60,23 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/kit/**', 'src/**/*.test.ts', 'src/test/**'],
-    rules: { 'no-restricted-globals': ['error', ...browserOnly] },
+    rules: {
+      'no-restricted-globals': ['error', ...browserOnly],
+      'no-restricted-properties': ['error', ...browserProps],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='storage'][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+          message: 'Storage keys come from src/app/storage-keys.ts (Keys.x).',
+        },
+      ],
+    },
   },
+  // the kit knows of the app only its settings
+  upward('kit', ['@/app/**', '!@/app/settings']),
+  upward('utils'),
+  upward('api'),
+  upward('stores'),
+  // the scan-to-pay page's own components move beside it once its rewrite has landed
+  upward('components', [], ['src/components/qrcode-pay/**']),
 );

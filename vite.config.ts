@@ -107,7 +107,8 @@ function routeChunks(chunks: Chunk[], base: string, routesDir: string): RouteChu
   for (const page of chunks) {
     const id = page.facadeModuleId?.replace(/\\/g, '/') ?? '';
     const at = id.indexOf(routesDir);
-    if (at < 0 || !id.endsWith('.vue') || !page.isDynamicEntry) continue;
+    // a page's own components/ (lazy parts of it) are not routes
+    if (at < 0 || !id.endsWith('.vue') || !page.isDynamicEntry || id.slice(at).includes('/components/')) continue;
     const modules: string[] = [];
     const styles = new Set<string>();
     const walk = (name: string): void => {

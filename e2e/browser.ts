@@ -83,3 +83,22 @@ export async function openAsInApp(page: Page, fullPath: string): Promise<void> {
   );
   await page.goto('/#' + fullPath);
 }
+
+/** The demo member's phone. */
+export const DEMO_PHONE = '13800138000';
+
+/**
+ * Signs the page in as a member of the stand-in before its first script runs (the stored session the
+ * login would leave); resolves the session's token.
+ */
+export async function signIn(context: BrowserContext, page: Page, phone = DEMO_PHONE): Promise<{ token: string; userInfo: unknown }> {
+  const session = (await (await context.request.post('/api/__standin/session', { data: { phone } })).json()) as {
+    token: string;
+    userInfo: unknown;
+  };
+  await page.addInitScript((s: { userInfo: unknown; token: string }) => {
+    localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
+    localStorage.setItem('app:token', JSON.stringify(s.token));
+  }, session);
+  return session;
+}

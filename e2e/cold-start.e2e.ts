@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openAsInApp, phonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openAsInApp, phonePage, signIn } from './browser';
 
 afterAll(closeBrowser);
 
@@ -26,15 +26,6 @@ const PAY =
       id: JSON.stringify({ bizContent: { parkId: 'P5201009', gateId: 'G-P5201009-OUT2' }, productType: '2001' }),
     }),
   );
-
-/** Signs the demo member in as the login page would have stored it. */
-async function signIn(context: BrowserContext, page: Page): Promise<void> {
-  const session = await (await context.request.post('/api/__standin/session', { data: { phone: PHONE } })).json();
-  await page.addInitScript((s: { userInfo: unknown; token: string }) => {
-    localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
-    localStorage.setItem('app:token', JSON.stringify(s.token));
-  }, session);
-}
 
 /** The files a route may fetch: its own chunks, what they load later, and the entry's own lazy files. */
 function allowedFiles(route: string): Set<string> {
@@ -68,7 +59,7 @@ describe('a page opened cold', () => {
     ['scan-to-pay', 'pages/qrcode-pay/qrcode-pay', PAY],
   ])('%s loads its route chunks beside the entry and no chunk of another route', async (_name, route, address) => {
     const { page, context } = await phonePage();
-    await signIn(context, page);
+    await signIn(context, page, PHONE);
     const scripts: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
@@ -126,7 +117,7 @@ describe('the theme over the control kit', () => {
     const { page, context } = await phonePage();
     if (route === 'pages/upgrade/upgrade-popup') await context.request.post('/api/__standin/version', { data: { scenario: 'newer' } });
     if (address === PAY) {
-      await signIn(context, page);
+      await signIn(context, page, PHONE);
       await openAsInApp(page, PAY);
     } else await page.goto(address);
     const button = page.locator(`.kit-page--active[data-route="${route}"] ${selector}`);

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, screenshot } from './browser';
+import { closeBrowser, phonePage, screenshot, signIn } from './browser';
 
 afterAll(closeBrowser);
 
@@ -257,10 +257,8 @@ const CASES: Case[] = [
 async function start(): Promise<Run & { close(): Promise<void> }> {
   const { page, context } = await phonePage();
   context.setDefaultTimeout(5000);
-  const session = await (await context.request.post('/api/__standin/session', { data: { phone: PHONE } })).json();
-  await page.addInitScript((s: { userInfo: unknown; token: string }) => {
-    localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
-    localStorage.setItem('app:token', JSON.stringify(s.token));
+  const session = await signIn(context, page, PHONE);
+  await page.addInitScript(() => {
     // every toast text shown, in order
     const seen: string[] = [];
     (window as unknown as { __toasts: string[] }).__toasts = seen;
@@ -269,7 +267,7 @@ async function start(): Promise<Run & { close(): Promise<void> }> {
         if (el.__text !== el.textContent) seen.push((el.__text = el.textContent ?? ''));
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, session);
+  });
   await page.clock.install();
   const active = () => page.locator('.kit-page--active');
   const r: Run = {

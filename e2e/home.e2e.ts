@@ -1,24 +1,14 @@
 import { afterAll, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { closeBrowser, phonePage, screenshot, signIn } from './browser';
 
 afterAll(closeBrowser);
 
 const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
 
-/** Signs the demo member in as the login page would have stored it; answers the token. */
-async function signIn(context: BrowserContext, page: Page): Promise<string> {
-  const session = await (await context.request.post('/api/__standin/session', { data: { phone: '13800138000' } })).json();
-  await page.addInitScript((s: { userInfo: unknown; token: string }) => {
-    localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
-    localStorage.setItem('app:token', JSON.stringify(s.token));
-  }, session);
-  return session.token as string;
-}
-
 it('shows a logged-in member the banners, the grid with the arrears badge, the cards and the announcements', async () => {
   const { page, context } = await phonePage();
-  const token = await signIn(context, page);
+  const { token } = await signIn(context, page);
   await context.request.post('/api/__standin/home-charging', { headers: { Authorization: token } });
   await page.goto('/');
   const tab = home(page);

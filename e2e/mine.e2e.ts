@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { closeBrowser, phonePage, screenshot, signIn } from './browser';
 
 afterAll(closeBrowser);
 
@@ -9,15 +9,6 @@ const active = (page: Page) => () => page.locator('.kit-page--active').getAttrib
 const mine = (page: Page) => page.locator('[data-route="pages/index/mine"]');
 const entries = (page: Page) => mine(page).locator('[data-entry]');
 const toast = (page: Page, text: string) => () => page.getByText(text, { exact: true }).isVisible();
-
-/** Signs the demo member in as the login page would have stored it. */
-async function signIn(context: BrowserContext, page: Page): Promise<void> {
-  const session = await (await context.request.post('/api/__standin/session', { data: { phone: PHONE } })).json();
-  await page.addInitScript((s: { userInfo: unknown; token: string }) => {
-    localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
-    localStorage.setItem('app:token', JSON.stringify(s.token));
-  }, session);
-}
 
 async function openMineTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -40,7 +31,7 @@ it('the mine tab of a logged-out user: "点击登录", 16 entries and the login 
 
 it('the mine tab of a logged-in member: phone, avatar, the stored-value entry, and the invitation shared to WeChat', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  await signIn(context, page, PHONE);
   await openMineTab(page);
   await expect.poll(() => mine(page).locator('[data-mine-title]').innerText()).toBe(PHONE);
   await expect.poll(() => entries(page).count()).toBe(17);

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openAsInApp, phonePage, screenshot } from './browser';
+import { closeBrowser, openAsInApp, phonePage, screenshot, signIn } from './browser';
 
 afterAll(closeBrowser);
 
@@ -30,11 +30,7 @@ const scriptPay = (page: Page, answers: unknown[]) =>
 /** A phone page signed in as the demo member, on the cashier desk of the seeded trade. */
 async function openDesk(): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await phonePage();
-  const session = await (await context.request.post('/api/__standin/session', { data: { phone: DEMO_PHONE } })).json();
-  await page.addInitScript((s) => {
-    localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
-    localStorage.setItem('app:token', JSON.stringify(s.token));
-  }, session);
+  await signIn(context, page, DEMO_PHONE);
   await openAsInApp(page, deskPath);
   await expect.poll(() => activeRoute(page), SLOW).toBe('pages/pay-desk/pay-desk');
   await expect.poll(() => desk(page).locator('.pay-desk__channel').count(), SLOW).toBe(4);

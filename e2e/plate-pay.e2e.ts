@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { afterAll, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openAsInApp, phonePage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openAsInApp, phonePage, screenshot, signIn } from './browser';
 
 afterAll(closeBrowser);
 
@@ -9,15 +9,6 @@ const SLOW = { timeout: 10000 };
 const PHONE = '13800138000';
 const activeRoute = (page: Page) => page.locator('.kit-page--active').getAttribute('data-route');
 const top = (page: Page) => page.locator('.kit-page--active');
-
-async function signIn(context: BrowserContext, page: Page): Promise<void> {
-  context.setDefaultTimeout(5000);
-  const session = await (await context.request.post('/api/__standin/session', { data: { phone: PHONE } })).json();
-  await page.addInitScript((s: { userInfo: unknown; token: string }) => {
-    localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
-    localStorage.setItem('app:token', JSON.stringify(s.token));
-  }, session);
-}
 
 /** Types a plate on the page's own plate keyboard, starting at the first cell. */
 async function typePlate(scope: ReturnType<typeof top>, keys: string[]): Promise<void> {
@@ -27,7 +18,8 @@ async function typePlate(scope: ReturnType<typeof top>, keys: string[]): Promise
 
 it('a prepay code: the plate typed on the plate keyboard finds the parked car, which is paid to the landing page', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  context.setDefaultTimeout(5000);
+  await signIn(context, page, PHONE);
   await page.goto('/');
   await expect.poll(() => activeRoute(page), SLOW).toBe('pages/index/index');
   await page.waitForLoadState('networkidle');
@@ -66,7 +58,8 @@ it('a prepay code: the plate typed on the plate keyboard finds the parked car, w
 
 it('arrears of two car parks in one group are ticked and paid at the cashier desk to the landing page', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  context.setDefaultTimeout(5000);
+  await signIn(context, page, PHONE);
   await openAsInApp(page, '/pagesIndex/repay/repay');
   await expect.poll(() => activeRoute(page), SLOW).toBe('pagesIndex/repay/repay');
   // the member's arrears activity is offered first
@@ -113,7 +106,8 @@ it('arrears of two car parks in one group are ticked and paid at the cashier des
 const VEHICLES = 'src/routes/pagesIndex/license/license.vue';
 it.skipIf(!existsSync(VEHICLES))('an added plate shows in the list of the page below', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  context.setDefaultTimeout(5000);
+  await signIn(context, page, PHONE);
   await openAsInApp(page, '/pagesIndex/license/license');
   await expect.poll(() => activeRoute(page), SLOW).toBe('pagesIndex/license/license');
   await expect.poll(() => top(page).locator('[data-vehicle="贵A12345"]').count(), SLOW).toBe(1);
@@ -135,7 +129,8 @@ it.skipIf(!existsSync(VEHICLES))('an added plate shows in the list of the page b
 
 it('the arrears activity: from the repayment pop-up to the discount page and on to the cashier desk', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  context.setDefaultTimeout(5000);
+  await signIn(context, page, PHONE);
   await openAsInApp(page, '/pagesIndex/repay/repay');
   const picture = page.locator('[data-test="activity-picture"]');
   await expect.poll(() => picture.isVisible(), SLOW).toBe(true);
@@ -158,7 +153,8 @@ it('the arrears activity: from the repayment pop-up to the discount page and on 
 
 it('an e-bike stand code is priced and paid through the sheet, then the home tab shows', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  context.setDefaultTimeout(5000);
+  await signIn(context, page, PHONE);
   const link = 'https://m.korvel-parking.example/ebike?gateEquipmentId=EB-GATE-0101&parkId=P5201002&productType=2015';
   await openAsInApp(page, `/payment/electric-payment/index?q=${encodeURIComponent(link)}`);
   await expect.poll(() => activeRoute(page), SLOW).toBe('payment/electric-payment/index');
@@ -174,7 +170,8 @@ it('an e-bike stand code is priced and paid through the sheet, then the home tab
 
 it('代缴: a plate typed in the sheet lists that car’s arrears', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  context.setDefaultTimeout(5000);
+  await signIn(context, page, PHONE);
   await openAsInApp(page, '/pagesIndex/repay/repay');
   const close = page.locator('[data-test="activity-close"]');
   await expect.poll(() => close.isVisible(), SLOW).toBe(true);

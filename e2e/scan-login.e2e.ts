@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, phonePage, screenshot } from './browser';
+import { closeBrowser, phonePage, screenshot, signIn } from './browser';
 
 afterAll(closeBrowser);
 
@@ -50,22 +50,11 @@ it('a logged-out scan opens the phone login; after captcha and SMS login the use
 
 it('a logged-in user who scans a foreign code is told it is not the app’s code', async () => {
   const { page, context } = await phonePage();
-  const session = await (await context.request.post('/api/__standin/session', { data: { phone: '13800138000' } })).json().catch(() => null);
-  if (session?.token) {
-    await page.addInitScript((s) => {
-      localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
-      localStorage.setItem('app:token', JSON.stringify(s.token));
-    }, session);
-  }
+  await signIn(context, page);
   await page.goto('/');
   await scripted(page, [{ text: 'https://shop.example.com/item?id=7' }]);
   await scanButton(page).click();
-  if (!session?.token) {
-    // without the session stand-in the guard sends the user to log in first
-    await expect.poll(() => activeRoute(page)).toBe('pages/login/mobile-phone');
-  } else {
-    await expect.poll(() => page.getByText('这不是Korvel停车二维码').isVisible()).toBe(true);
-    await screenshot(page, 'foreign-code');
-  }
+  await expect.poll(() => page.getByText('这不是Korvel停车二维码').isVisible()).toBe(true);
+  await screenshot(page, 'foreign-code');
   await context.close();
 });

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { closeBrowser, phonePage, screenshot, signIn } from './browser';
 
 afterAll(closeBrowser);
 
@@ -22,18 +22,6 @@ const activeRoute = (page: Page) => page.locator('.kit-page--active').getAttribu
 const payPage = (page: Page) => page.locator('.kit-page--active[data-route="pages/qrcode-pay/qrcode-pay"]');
 const payButton = (page: Page) => payPage(page).locator('[data-test="pay"]');
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text });
-
-/** Signs the demo member in as the login page would have stored it. */
-async function signIn(context: BrowserContext, page: Page): Promise<{ token: string }> {
-  // a step that finds nothing fails within the poll's time instead of hanging the test
-  context.setDefaultTimeout(5000);
-  const session = await (await context.request.post('/api/__standin/session', { data: { phone: PHONE } })).json();
-  await page.addInitScript((s: { userInfo: unknown; token: string }) => {
-    localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
-    localStorage.setItem('app:token', JSON.stringify(s.token));
-  }, session);
-  return session;
-}
 
 /** From the home tab, scans the given code with the scripted scanner. */
 async function scan(page: Page, text: string, beforeTap?: () => void): Promise<void> {
@@ -61,7 +49,8 @@ const OFFER_ORDER = ['wxpay', 'alipay', 'accountpay', 'unionpay'];
 
 it('scans an exit code, takes the first usable coupon, pays from the wallet in the sheet and lands with no extra round trip', async () => {
   const { page, context } = await phonePage();
-  const { token } = await signIn(context, page);
+  context.setDefaultTimeout(5000);
+  const { token } = await signIn(context, page, PHONE);
   const seen = recordApi(page);
   let home: string[] = [];
   await scan(page, code(ORDER.parkId, ORDER.gateId), () => void (home = seen.splice(0)));
@@ -131,7 +120,8 @@ it('scans an exit code, takes the first usable coupon, pays from the wallet in t
 
 it('arrears of another car park are paid first: 30001 opens the repayment for the plate', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  context.setDefaultTimeout(5000);
+  await signIn(context, page, PHONE);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   const settled = page.waitForResponse((r) => r.url().includes('/api/acs/cashierDesk/settle'));
@@ -149,7 +139,8 @@ it('arrears of another car park are paid first: 30001 opens the repayment for th
 
 it('nothing to pay (20006): applies to leave and goes home', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  context.setDefaultTimeout(5000);
+  await signIn(context, page, PHONE);
   await scan(page, code(ZERO.parkId, ZERO.gateId));
   await poll(() => payButton(page).innerText()).toMatch(/^申请离场 \(\d+ s\)$/);
   await poll(() => payPage(page).locator('[data-test="zero-notice"]').innerText()).toContain('当前费用为0元');
@@ -162,7 +153,8 @@ it('nothing to pay (20006): applies to leave and goes home', async () => {
 
 it('too frequent (20007): resets, settles again, and the next tap opens the sheet', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  context.setDefaultTimeout(5000);
+  await signIn(context, page, PHONE);
   const seen = recordApi(page);
   await scan(page, code(FREQUENT.parkId, FREQUENT.gateId));
   await poll(() => payButton(page).innerText()).toMatch(/^停车费支付 \(\d+ s\)$/);

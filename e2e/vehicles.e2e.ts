@@ -1,7 +1,7 @@
 import { afterAll, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { closeBrowser, phonePage, screenshot, signIn } from './browser';
 
 afterAll(closeBrowser);
 
@@ -9,14 +9,6 @@ const PHONE = '13800138000';
 const active = (page: Page) => () => page.locator('.kit-page--active').getAttribute('data-route');
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const visible = (page: Page, text: string) => () => page.getByText(text, { exact: true }).isVisible();
-
-async function signIn(context: BrowserContext, page: Page): Promise<void> {
-  const session = await (await context.request.post('/api/__standin/session', { data: { phone: PHONE } })).json();
-  await page.addInitScript((s: { userInfo: unknown; token: string }) => {
-    localStorage.setItem('app:userInfo', JSON.stringify(s.userInfo));
-    localStorage.setItem('app:token', JSON.stringify(s.token));
-  }, session);
-}
 
 async function openFromMine(page: Page, entry: string, route: string): Promise<void> {
   await page.goto('/');
@@ -64,7 +56,7 @@ function licencePng(): Buffer {
 
 it('my vehicles: cards in every state, a vehicle certified with a picked licence picture, and an unbinding', async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  await signIn(context, page, PHONE);
   await openFromMine(page, '我的车辆', 'pagesIndex/license/license');
   const list = onPage(page, 'pagesIndex/license/license');
   await expect.poll(() => list.locator('[data-vehicle]').count()).toBe(8);
@@ -102,7 +94,7 @@ it('my vehicles: cards in every state, a vehicle certified with a picked licence
 
 it("parking records: a certified car's month, the month filter and an invoice's details in the modal", async () => {
   const { page, context } = await phonePage();
-  await signIn(context, page);
+  await signIn(context, page, PHONE);
   await openFromMine(page, '停车记录', 'pagesIndex/parking-record/index');
   const chooser = onPage(page, 'pagesIndex/parking-record/index');
   await expect.poll(() => chooser.locator('[data-record-vehicle]').count()).toBeGreaterThan(2);

@@ -5,6 +5,7 @@ import { getUserId } from '@/utils/session';
 import { send } from './service-op';
 import type { AdEventInput, AdPlatformEvent, AdShop, AppEventLog, ExternalAdReply, ExternalAdRequest } from './ad-log.types';
 import { formatZoned } from '@/utils/zone-time';
+import { Keys } from '@/app/storage-keys';
 
 /** Our app's type id at the ad partner. */
 export const ADP_APP_TYPE_ID = 'korvelpark';
@@ -19,7 +20,7 @@ const now = (): string => formatZoned(Date.now(), 'YYYY-MM-DD HH:mm:ss');
 
 /** Completes an ad event from the stored member and device; every value becomes a text, a missing one the empty text. */
 export function adPlatformEvent(input: AdEventInput): AdPlatformEvent {
-  const device = storage.get<Partial<SystemInfo>>('device_data') ?? {};
+  const device = storage.get<Partial<SystemInfo>>(Keys.device_data) ?? {};
   const base: AdPlatformEvent = {
     application: 'applet',
     eventName: '',
@@ -54,7 +55,7 @@ async function postLog(path: string, body: unknown, query?: Record<string, strin
 
 function externalAdRequest(): ExternalAdRequest {
   const info = system.info();
-  const place = storage.get<StoredPlace>('location') ?? {};
+  const place = storage.get<StoredPlace>(Keys.location) ?? {};
   const userId = getUserId();
   const loggedIn = userId !== undefined;
   return {

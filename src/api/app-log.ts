@@ -1,6 +1,29 @@
 import { http } from '@/kit';
 import { LOG_BATCH_PATH, LOG_URL } from '@/app/settings';
-import type { TrackEvent } from '@/stores/track';
+
+/** One analytics event as the log service takes it. */
+export interface TrackEvent {
+  logEvent?: string;
+  logCode?: string;
+  logName?: string;
+  keyword?: string;
+  latitude?: string | number;
+  longitude?: string | number;
+  memberId?: string;
+  appType?: string;
+  createTime?: number;
+  logPath?: string;
+  logReferer?: string;
+  startTime?: number;
+  endTime?: number;
+  hideTime?: number;
+  shopId?: string;
+  skuId?: string;
+  advIdCode?: string;
+  advIdOrCode?: string;
+  advName?: string;
+  [k: string]: unknown;
+}
 
 export interface LogReply {
   code?: string;

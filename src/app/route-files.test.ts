@@ -17,7 +17,7 @@ describe('route table and page files', () => {
       expect(routeFiles()).toContain(tab);
     const missing = ROUTES.find((r) => !r.overlay && r.tab === undefined && !routeFiles().includes(r.path));
     if (!missing) return; // every page exists
-    const t = createTestKit();
+    const t = createTestKit({ pages: 'built-stubs' });
     await t.start();
     await expect(nav.push('/' + missing.path)).rejects.toMatchObject({ kind: 'not-found' });
     expect(t.stack()).toEqual(['/pages/index/index']);

@@ -35,7 +35,7 @@ export type AppStorageKey = keyof typeof KEYS;
 export const Keys = Object.freeze(Object.fromEntries(Object.keys(KEYS).map((k) => [k, k]))) as { readonly [K in AppStorageKey]: K };
 
 /** The keys a change of member removes. */
-export const USER_SCOPED_KEYS: readonly AppStorageKey[] = (Object.keys(KEYS) as AppStorageKey[]).filter((k) => KEYS[k]);
+export const USER_SCOPED_KEYS: readonly AppStorageKey[] = /* @__PURE__ */ (Object.keys(KEYS) as AppStorageKey[]).filter((k) => KEYS[k]);
 
 /** The key under which a countdown keeps its end time across a reload. */
 export const countdownKey = (name: string): `countdown:${string}` => `countdown:${name}`;

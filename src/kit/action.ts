@@ -1,7 +1,7 @@
 import { getCurrentInstance, inject, onUnmounted, readonly, ref, type Ref } from 'vue';
 import { FRAME_KEY } from './page';
 import { report } from './report';
-import { slots } from './index';
+import { slots } from './slots';
 
 export type ActionState = 'idle' | 'busy';
 
@@ -14,7 +14,7 @@ export interface Action<A extends unknown[], R> {
 export interface ActionOptions {
   /** the loading indicator's text while the run lasts; true shows it without text */
   loading?: string | boolean;
-  /** the report's place when `fn` fails */
+  /** the report's text when `fn` fails ("[area] what failed") */
   where?: string;
 }
 
@@ -30,7 +30,7 @@ export function useAction<A extends unknown[], R>(fn: (...args: A) => R | Promis
       try {
         return await fn(...args);
       } catch (e) {
-        report(o.where ?? 'action', e);
+        report(o.where ?? '[action] failed', e);
         return undefined;
       } finally {
         loading?.hide();

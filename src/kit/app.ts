@@ -1,3 +1,5 @@
+import { report } from './report';
+
 export interface ForegroundEvent {
   scene?: number;
   launchArg: string;
@@ -16,7 +18,7 @@ export function createAppLifecycle() {
       try {
         fn(...a);
       } catch (e) {
-        console.error('[app] listener threw', e);
+        report('[app] listener threw', e);
       }
     }
   };

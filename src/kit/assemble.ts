@@ -1,6 +1,6 @@
 import { createApp, type App as VueApp, type Component } from 'vue';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
-import { slots } from './index';
+import { slots } from './slots';
 import { createBus, type Bus } from './bus';
 import { createStorage, type RawStore } from './storage';
 import type { Http } from './http';
@@ -42,8 +42,8 @@ export function assembleKit(parts: KitParts) {
     resolve: parts.resolve,
     onLeave: (e) => ui.releaseOwner(e.id),
     onRefused: (e) => {
-      report('nav.open', e);
-      kitUi.say(e.kind === 'not-found' ? '该功能暂未开放' : '页面暂时无法打开');
+      report('[nav] could not open', e);
+      kitUi.say(e.kind === 'not-found' ? '暂未开放' : '页面暂时无法打开');
     },
   });
   const topId = () => manager.state.stack[manager.state.stack.length - 1]?.id;
@@ -79,7 +79,7 @@ export function assembleKit(parts: KitParts) {
       const vue = createApp(KitRoot, { root, manager, tabBar, tabBarSpec: parts.tabBar, ui, overlayLoader: parts.views ?? parts.resolve });
       vue.use(pinia);
       // a throw in a render, hook or handler is reported, never lost (tests keep Vue's own throw)
-      if (o.reportErrors) vue.config.errorHandler = (err, _instance, info) => report(`vue ${info}`, err);
+      if (o.reportErrors) vue.config.errorHandler = (err, _instance, info) => report(`[vue] ${info}`, err);
       vue.mount(el);
       return vue;
     },

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue';
 import { createTestKit, type TestKit } from './testkit';
 import { nav, ui } from './index';
 import { closePageLayers, openLayer, useLayer } from './back-layers';
-import { openPhoneLogin } from '@/utils/login-route';
+import { openLogin } from '@/utils/login-route';
 
 let t: TestKit | null = null;
 afterEach(() => {
@@ -74,7 +74,7 @@ describe('the registry of open layers', () => {
     const sheet = ui.actionSheet({ items: ['a', 'b'] });
     const device: string[] = [];
     const done = openLayer({ kind: 'device', owner: null, close: () => device.push('closed') });
-    openPhoneLogin();
+    openLogin();
     await t.flush();
     expect(await sheet).toBeNull();
     expect(closedBy).toEqual(['popup']);

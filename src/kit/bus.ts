@@ -38,7 +38,7 @@ export function createBus(onEmit?: (name: string, payload: unknown, meta: BusMet
         try {
           fn(payload, meta);
         } catch (e) {
-          report(`bus ${name}`, e);
+          report(`[bus] listener of "${name}" threw`, e);
         }
       }
     },

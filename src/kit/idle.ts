@@ -1,3 +1,5 @@
+import { report } from './report';
+
 type IdleHost = {
   requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
@@ -10,7 +12,7 @@ export function whenIdle(fn: () => void, timeoutMs = 2000): () => void {
     try {
       fn();
     } catch (e) {
-      console.error('[idle] deferred work failed', e);
+      report('[idle] deferred work failed', e);
     }
   };
   if (typeof host.requestIdleCallback === 'function') {

@@ -1,13 +1,3 @@
-import { slot } from './slot';
-import type { Storage } from './storage';
-import type { Bus } from './bus';
-import type { Http } from './http';
-import type { KitUi } from './ui/helpers';
-import type { Nav } from './nav/manager';
-import type { App } from './app';
-import type { SystemService } from './system';
-import type { TabBar } from './tabbar';
-
 export { buildUrl, parseUrl, parseQuery, safeDecode } from './url';
 export type { Query } from './url';
 export { kitError, isKitError } from './errors';
@@ -40,25 +30,7 @@ export { routeUrl } from './nav/route-url';
 export type { RoutePath, RouteUrl, RouteTarget } from './nav/route-url';
 export type { RouteEntry, RouteTable, OverlayDecl } from './nav/route-types';
 
-export const slots = {
-  storage: slot<Storage>('storage'),
-  bus: slot<Bus>('bus'),
-  http: slot<Http>('http'),
-  ui: slot<KitUi>('ui'),
-  nav: slot<Nav>('nav'),
-  app: slot<App>('app'),
-  system: slot<SystemService>('system'),
-  tabBar: slot<Pick<TabBar, 'onMiddleTap'>>('tabBar'),
-};
-
-export const storage = slots.storage.service;
-export const bus = slots.bus.service;
-export const http = slots.http.service;
-export const ui = slots.ui.service;
-export const nav = slots.nav.service;
-export const app = slots.app.service;
-export const system = slots.system.service;
-export const tabBar = slots.tabBar.service;
+export { slots, storage, bus, http, ui, nav, app, system, tabBar } from './slots';
 
 // device services are imported from their own modules (@/kit/scanner, @/kit/pay, ...) so that
 // each loads with the first page that needs it

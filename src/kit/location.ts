@@ -1,5 +1,5 @@
 import { defineService } from './services';
-import { http, ui } from './index';
+import { http, ui } from './slots';
 import { kitError, isKitError, type KitError } from './errors';
 import type { HttpResponse } from './http';
 import { openExternal } from './open-url';

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue';
-import { slots } from './index';
+import { slots } from './slots';
 import { FRAME_KEY } from './page';
 import type { BusListener, EventName, EventPayload } from './bus';
 

@@ -3,6 +3,7 @@ import type { LiveEntry, HookName, PageTimers } from './nav/manager';
 import type { OverlayDecl, Len } from './nav/route-types';
 import type { Query } from './url';
 import type { PageEntry } from './nav/types';
+import { report } from './report';
 
 export interface OverlayState {
   decl: OverlayDecl;
@@ -100,7 +101,7 @@ export function runPageHook(e: LiveEntry, name: HookName): void {
     try {
       void fn();
     } catch (err) {
-      console.error(err);
+      report(`[page ${e.route}] ${name} hook threw`, err);
     }
   }
 }

@@ -4,8 +4,9 @@ import { defineService } from './services';
 import { kitError, type KitError } from './errors';
 import { externalAppHooks } from './share';
 import { parseQuery } from './url';
-import { http } from './index';
+import { http } from './slots';
 import { BASE_URL } from '@/app/settings';
+import { report } from './report';
 
 // the demo sheet loads on the first payment, off the start-up path
 const loadStandinSheet = () => import('./pay/StandinPaySheet.vue');
@@ -113,7 +114,7 @@ async function confirmInBackend(tradeRef: string): Promise<void> {
   // the stand-in backend marks the trade paid, as the payment app's notification would
   await http
     .request({ url: BASE_URL + '__standin/pay', method: 'POST', body: { tradeRef } })
-    .catch((e: unknown) => console.error('[pay] stand-in confirmation failed', e));
+    .catch((e: unknown) => report('[pay] stand-in confirmation failed', e));
 }
 
 /** Leaving for the payment app and coming back are an app hide and show. */

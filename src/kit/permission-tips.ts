@@ -1,5 +1,6 @@
 import { defineService } from './services';
 import { isKitError } from './errors';
+import { report } from './report';
 
 export type PermissionOutcome = 'granted' | 'denied';
 /** Permission id ('android.permission.CAMERA' ...) to the HTML explanation shown while the request is open. */
@@ -40,7 +41,7 @@ function tipsCore() {
       try {
         fn(l);
       } catch (e) {
-        console.error('[permission-tips] listener threw', e);
+        report('[permission-tips] listener threw', e);
       }
     }
   };

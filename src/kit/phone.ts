@@ -1,5 +1,5 @@
 import { defineService } from './services';
-import { ui } from './index';
+import { ui } from './slots';
 
 /** Starting a phone call; an empty number resolves without dialling. */
 export interface PhoneService {

@@ -2,9 +2,10 @@ type Sink = (where: string, error: unknown) => void;
 
 const sinks = new Set<Sink>();
 
-/** The one logging door: every failure the app does not show as a message goes here. */
+/** The one logging door: every failure the app does not show as a message goes here ("[area] what failed"). */
 export function report(where: string, error?: unknown): void {
-  console.error(`[${where}]`, error);
+  if (error === undefined) console.error(where);
+  else console.error(where, error);
   for (const s of [...sinks]) {
     try {
       s(where, error);

@@ -1,10 +1,11 @@
 import { defineService } from './services';
 import { externalAppHooks } from './external-app';
 import { openLayer as registerLayer } from './back-layers';
-import { app, http } from './index';
+import { app, http } from './slots';
 import { kitError, type KitError } from './errors';
 import { parseUrl } from './url';
 import { BASE_URL } from '@/app/settings';
+import { report } from './report';
 
 export interface ShareProvider {
   id: 'wechat';
@@ -185,7 +186,7 @@ function showLayer(r: MiniProgramLaunch): void {
         // the stand-in backend marks the trade paid, as the companion's payment would
         await http
           .request({ url: BASE_URL + '__standin/pay', method: 'POST', body: { tradeRef } })
-          .catch((e: KitError) => console.error('[share] stand-in pay failed', e));
+          .catch((e: KitError) => report('[share] stand-in pay failed', e));
       }
       app.launchArg.set('wechatPaySuccess');
       close();

@@ -1,5 +1,5 @@
 import { defineService } from './services';
-import { ui } from './index';
+import { ui } from './slots';
 import { kitError } from './errors';
 import { createScript, type Scripted } from './share';
 

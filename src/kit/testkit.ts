@@ -38,17 +38,19 @@ export function setTestKitDefaults(d: TestKitDefaults): void {
   defaults = d;
 }
 
-let current: { dispose(): void } | null = null;
-/** Disposes the test's kit, whichever one it made last. */
-export function disposeTestKit(): void {
-  current?.dispose();
+let current: { dispose(): void; settled(): Promise<void> } | null = null;
+/** Disposes the test's kit, whichever one it made last; resolves once its aborted requests have ended. */
+export function disposeTestKit(): Promise<void> {
+  const t = current;
+  t?.dispose();
+  return t ? t.settled() : Promise.resolve();
 }
 
 export interface TestKitOptions {
   system?: Partial<DeviceInfo>;
   routes?: RouteEntry[];
-  /** 'stubs': every route of the table is a stub page that records its hooks; a map gives some routes real components, the rest stubs */
-  pages?: 'stubs' | Record<string, Component>;
+  /** 'stubs': every route of the table is a stub page that records its hooks ('built-stubs': only the routes with a page file); a map gives some routes real components, the rest stubs */
+  pages?: 'stubs' | 'built-stubs' | Record<string, Component>;
 }
 
 /** A page that records its hooks, for tests of navigation and of code that walks the stack. */
@@ -96,11 +98,22 @@ export function createTestKit(o: TestKitOptions = {}) {
   const system = fixedSystem(o.system);
   // a map of pages stands in front of stubs for every other route
   const stubs = o.pages !== undefined;
-  const custom = o.pages && o.pages !== 'stubs' ? o.pages : {};
+  const custom = o.pages && typeof o.pages === 'object' ? o.pages : {};
+  // requests and page loads still going: the test waits for them before its environment goes
+  const open = new Set<Promise<unknown>>();
+  const tracked = (load: PageLoader | undefined): PageLoader | undefined =>
+    load &&
+    (() => {
+      const p = load().finally(() => open.delete(p));
+      open.add(p);
+      return p;
+    });
   const resolve = (route: string): PageLoader | undefined => {
     if (custom[route]) return () => Promise.resolve(custom[route]);
+    // 'built-stubs': a stub for every route whose page file exists, none for the others
+    if (o.pages === 'built-stubs') return d.resolve(route) ? () => Promise.resolve(stubPage(hooks, route)) : undefined;
     if (stubs) return () => Promise.resolve(stubPage(hooks, route));
-    return d.resolve(route);
+    return tracked(d.resolve(route));
   };
   // requests still open when the test ends are aborted, so none outlives its test's stand-in
   const ending = new AbortController();
@@ -112,7 +125,12 @@ export function createTestKit(o: TestKitOptions = {}) {
       if (ending.signal.aborted || r.signal?.aborted) own.abort();
       ending.signal.addEventListener('abort', stop);
       r.signal?.addEventListener('abort', stop);
-      return base.request<T>({ ...r, signal: own.signal }).finally(() => ending.signal.removeEventListener('abort', stop));
+      const p = base.request<T>({ ...r, signal: own.signal }).finally(() => {
+        ending.signal.removeEventListener('abort', stop);
+        open.delete(p);
+      });
+      open.add(p);
+      return p;
     },
     upload: (r) => base.upload(r),
   };
@@ -122,7 +140,7 @@ export function createTestKit(o: TestKitOptions = {}) {
     system,
     routes: o.routes ?? d.routes,
     resolve,
-    views: d.resolve,
+    views: (view) => tracked(d.resolve(view)),
     tabBar: d.tabBar,
     onEmit: (name, payload, meta) => emitted.push({ name, payload, source: meta.source }),
   });
@@ -229,6 +247,11 @@ export function createTestKit(o: TestKitOptions = {}) {
     },
     /** the path of each page on the stack, bottom first */
     stack: () => kit.manager.state.stack.map((e) => e.fullPath),
+    /** resolves once every request of this kit has ended and its callers had a turn to handle that */
+    async settled() {
+      while (open.size) await Promise.allSettled([...open]);
+      await new Promise((r) => setTimeout(r, 0));
+    },
     dispose() {
       if (disposed) return;
       disposed = true;

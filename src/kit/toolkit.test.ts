@@ -29,8 +29,8 @@ describe('nav.open', () => {
     quiet();
     await expect(nav.open('/pages/not-in-the-table' as RoutePath)).resolves.toBeNull();
     expect(t.stack()).toEqual(['/pages/index/index']);
-    expect(t.reports).toEqual([{ where: 'nav.open', error: expect.objectContaining({ kind: 'not-found' }) }]);
-    expect(t.ui.toasts.map((x) => x.text)).toEqual(['该功能暂未开放']);
+    expect(t.reports).toEqual([{ where: '[nav] could not open', error: expect.objectContaining({ kind: 'not-found' }) }]);
+    expect(t.ui.toasts.map((x) => x.text)).toEqual(['暂未开放']);
   });
 
   it('isRoute accepts a page of the table, with or without a query, and nothing else', async () => {
@@ -52,9 +52,9 @@ describe('report', () => {
     const t = createTestKit();
     const log = quiet();
     const e = new Error('x');
-    report('home banner', e);
-    expect(log).toHaveBeenCalledWith('[home banner]', e);
-    expect(t.reports).toEqual([{ where: 'home banner', error: e }]);
+    report('[home] banner', e);
+    expect(log).toHaveBeenCalledWith('[home] banner', e);
+    expect(t.reports).toEqual([{ where: '[home] banner', error: e }]);
   });
 });
 
@@ -80,7 +80,7 @@ describe('useAction', () => {
     fail(new Error('network'));
     await expect(second).resolves.toBeUndefined();
     expect(a.state.value).toBe('idle');
-    expect(t.reports.map((r) => r.where)).toEqual(['action']);
+    expect(t.reports.map((r) => r.where)).toEqual(['[action] failed']);
     expect(t.ui.loading.visible).toBe(false);
   });
 
@@ -91,7 +91,7 @@ describe('useAction', () => {
       () => {
         throw new Error('sync');
       },
-      { where: 'form submit' },
+      { where: '[form] submit failed' },
     );
     await a.run();
     expect(a.state.value).toBe('idle');

@@ -120,7 +120,7 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
 
   window.addEventListener('unhandledrejection', (e) => {
     e.preventDefault();
-    report('unhandled rejection', e.reason);
+    report('[app] unhandled rejection', e.reason);
   });
   k.mount(el, root, { reportErrors: true });
 

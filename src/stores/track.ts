@@ -1,32 +1,13 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { nav, storage } from '@/kit';
-import { AppLogApi } from '@/api/app-log';
+import { AppLogApi, type TrackEvent } from '@/api/app-log';
+import { requestHooks } from '@/utils/request-hooks';
 import { BASE_URL, NO_ANALYTICS_HOST } from '@/app/settings';
 import { getUserId } from '@/utils/session';
+import { Keys } from '@/app/storage-keys';
 
-export interface TrackEvent {
-  logEvent?: string;
-  logCode?: string;
-  logName?: string;
-  keyword?: string;
-  latitude?: string | number;
-  longitude?: string | number;
-  memberId?: string;
-  appType?: string;
-  createTime?: number;
-  logPath?: string;
-  logReferer?: string;
-  startTime?: number;
-  endTime?: number;
-  hideTime?: number;
-  shopId?: string;
-  skuId?: string;
-  advIdCode?: string;
-  advIdOrCode?: string;
-  advName?: string;
-  [k: string]: unknown;
-}
+export type { TrackEvent };
 
 /** Injectable for tests: the clock and the 1..5 draw of the back-off. */
 export const trackDeps = {
@@ -85,7 +66,7 @@ export const useTrackStore = defineStore('track', () => {
 
   function eventTrack(fields: TrackEvent): void {
     if (BASE_URL.includes(NO_ANALYTICS_HOST)) return;
-    const loc = storage.get<{ latitude?: number | string; longitude?: number | string }>('location');
+    const loc = storage.get<{ latitude?: number | string; longitude?: number | string }>(Keys.location);
     const stack = safePages();
     const record: TrackEvent = {
       latitude: loc?.latitude ?? '',
@@ -122,4 +103,9 @@ function safePages() {
   } catch {
     return [];
   }
+}
+
+/** Sends every backend request's analytics event to the track store (the app root calls it once). */
+export function trackRequests(): void {
+  requestHooks.track = (e) => useTrackStore().eventTrack({ ...e });
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { server } from '~mock/node';
 import { resetDb } from '~mock/db';
 import { createTestKit, disposeTestKit, setTestKitDefaults } from '@/kit/testkit';
@@ -6,8 +6,11 @@ import { pendingCalls } from '@/kit/services';
 import { ROUTES } from '@/app/routes';
 import { AppConfig } from '@/app/config';
 import { resolvePage } from '@/app/pages';
+import { trackRequests } from '@/stores/track';
 
 setTestKitDefaults({ routes: ROUTES, resolve: resolvePage, tabBar: AppConfig.tabBar });
+// as the app root does: every request's analytics event reaches the track store
+trackRequests();
 
 // a request no stand-in handler answers fails the test instead of reaching for a real socket
 const unhandled: string[] = [];
@@ -23,12 +26,15 @@ beforeAll(() =>
 beforeEach(() => {
   createTestKit();
 });
-afterEach(() => {
+afterEach(async () => {
   // a device call left unanswered means the test never saw the road it opened end
   const pending = pendingCalls();
+  vi.useRealTimers();
+  // the aborted requests of the disposed kit end (and are reported) within this test, not after the file
+  await disposeTestKit();
   const strays = unhandled.splice(0);
-  disposeTestKit();
   server.resetHandlers();
+  server.events.removeAllListeners();
   resetDb();
   if (strays.length) expect.fail(`requests no handler answered: ${strays.join(', ')}`);
   if (pending.length) {

@@ -1,7 +1,7 @@
-import { buildUrl, nav, parseQuery, ui } from '@/kit';
+import { nav, parseQuery, report, ui } from '@/kit';
 import { routeByPath, TAB_ROUTES } from '@/app/routes';
 import { getToken, getUserInfo, type UserInfo } from './session';
-import { LOGIN_LANDING, PHONE_LOGIN, returnPathOfTop } from './login-route';
+import { LOGIN_LANDING, openLogin, PHONE_LOGIN } from './login-route';
 import { parseZoned, wallTime } from './zone-time';
 
 export type { UserInfo };
@@ -35,12 +35,6 @@ export function isTokenExpired(): boolean {
 }
 
 export const isLoggedIn = (): boolean => !!getUserInfo().userId && !isTokenExpired();
-
-function openLogin(): void {
-  nav
-    .push(buildUrl('/' + PHONE_LOGIN, { redirectUrl: returnPathOfTop() }))
-    .catch((e) => console.error('[login] could not open the phone login', e));
-}
 
 export function requireLogin(): boolean {
   if (isLoggedIn()) return true;
@@ -85,7 +79,7 @@ export function returnAfterLogin(redirectUrl: string): void {
   if ((TAB_ROUTES as readonly string[]).includes(path)) {
     nav.switchTab(redirectUrl).then(
       () => finishLoginReturn('switchTab', redirectUrl),
-      (e) => console.error('[login] return failed', e),
+      (e) => report('[login] return failed', e),
     );
     return;
   }
@@ -95,7 +89,7 @@ export function returnAfterLogin(redirectUrl: string): void {
   const n = top?.route === PHONE_LOGIN && below?.route === LOGIN_LANDING ? 2 : 1;
   nav.back(n).then(
     () => finishLoginReturn('navigateBack', redirectUrl),
-    (e) => console.error('[login] return failed', e),
+    (e) => report('[login] return failed', e),
   );
 }
 
@@ -105,7 +99,7 @@ export function finishLoginReturn(kind: 'switchTab' | 'navigateBack', redirectUr
     if (top && 'downCallback' in top.api) top.api.downCallback();
     return;
   }
-  nav.redirect(redirectUrl).catch((e) => console.error('[login] could not reopen the page', e));
+  nav.redirect(redirectUrl).catch((e) => report('[login] could not reopen the page', e));
 }
 
 export async function loginSilently(): Promise<UserInfo> {

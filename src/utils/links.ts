@@ -1,4 +1,8 @@
+import type { RoutePath } from '@/kit';
 import { isAppRoute } from './auth';
+
+/** The in-app web view page, which shows an outside address. */
+export const WEBVIEW_PAGE = '/pagesIndex/webview/webview' satisfies RoutePath;
 
 // links from the backend, a partner or a page query never lead straight into a payment
 const PAY_ROUTES = ['pages/qrcode-pay/qrcode-pay', 'pages/pay-desk/pay-desk'];

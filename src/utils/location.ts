@@ -1,5 +1,6 @@
 import { storage, ui, isKitError } from '@/kit';
 import { location, type Place } from '@/kit/location';
+import { Keys } from '@/app/storage-keys';
 
 /** The last place found (storage `location`), replaced on every lookup. */
 export interface UserLocation {
@@ -17,7 +18,7 @@ export interface UserLocation {
   addressName: string;
 }
 
-export const LOCATION_KEY = 'location';
+export const LOCATION_KEY = Keys.location;
 
 export const defaultLocation = (): UserLocation => ({
   country: '中国',

@@ -1,7 +1,7 @@
-import { buildUrl, nav } from '@/kit';
+import { nav, routeUrl } from '@/kit';
 import { closePageLayers } from '@/kit/back-layers';
 
-export const PHONE_LOGIN = 'pages/login/mobile-phone';
+export const PHONE_LOGIN = 'pages/login/mobile-phone' as const;
 export const LOGIN_LANDING = 'pages/login/index';
 const LOGIN_ROUTES = new Set([PHONE_LOGIN, LOGIN_LANDING]);
 
@@ -12,13 +12,13 @@ export function returnPathOfTop(): string {
   return '';
 }
 
-/** Opens the phone login with the way back, unless it is already on top (two 401s close together open it once). */
-export function openPhoneLogin(): void {
+/** The one way to the phone login: with the way back, unless it is already on top (two 401s close together open it once). */
+export function openLogin(): void {
   const stack = nav.pages();
   const top = stack[stack.length - 1];
   if (top?.route === PHONE_LOGIN) return;
   const redirectUrl = returnPathOfTop();
   // the pages' sheets and popups close first (releasing their locks): their overlays would take the login's taps
   closePageLayers();
-  nav.push(buildUrl('/' + PHONE_LOGIN, { redirectUrl })).catch((e) => console.error('[login] could not open the phone login', e));
+  void nav.open(routeUrl(`/${PHONE_LOGIN}`, { redirectUrl }));
 }

@@ -1,4 +1,4 @@
-import { buildUrl, ui } from '@/kit';
+import { buildUrl, report, ui } from '@/kit';
 import { share, PAY_DESK_PATH } from '@/kit/share';
 import { COMPANION_ACCOUNT_ID, NAVIGATION_ACCOUNT_ID } from '@/app/settings';
 
@@ -15,7 +15,7 @@ export async function openMiniProgram(request: MiniProgramRequest): Promise<void
   try {
     providers = await share.providers();
   } catch (e) {
-    console.error('[mini-program] share providers unavailable', e);
+    report('[mini-program] share providers unavailable', e);
     return;
   }
   const wechat = providers.find((p) => p.id === 'wechat');
@@ -26,7 +26,7 @@ export async function openMiniProgram(request: MiniProgramRequest): Promise<void
   try {
     await share.startMiniProgram({ id: request.id || COMPANION_ACCOUNT_ID, path: request.path });
   } catch (e) {
-    console.error('[mini-program] launch failed', e);
+    report('[mini-program] launch failed', e);
   }
 }
 

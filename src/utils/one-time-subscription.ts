@@ -1,4 +1,4 @@
-import { ui } from '@/kit';
+import { report, ui } from '@/kit';
 import { subscribe, type SubscribeSettings } from '@/kit/subscribe';
 import { BACKEND_ENVS, BASE_URL, SUBSCRIBE_TEMPLATE_IDS } from '@/app/settings';
 
@@ -22,7 +22,7 @@ async function ask(tmplIds: string[], text: string): Promise<void> {
   try {
     console.info('[subscribe] answers', await subscribe.ask(tmplIds));
   } catch (e) {
-    console.error('[subscribe] request failed', e);
+    report('[subscribe] request failed', e);
   }
 }
 
@@ -34,7 +34,7 @@ export async function requestOneTimeSubscription(tmplIds: readonly string[] | un
   try {
     settings = await subscribe.readSettings();
   } catch (e) {
-    console.error('[subscribe] settings unavailable', e);
+    report('[subscribe] settings unavailable', e);
     return undefined;
   }
   if (!allowedAlready(settings, ids)) {
@@ -43,7 +43,7 @@ export async function requestOneTimeSubscription(tmplIds: readonly string[] | un
     try {
       after = await subscribe.showSettingsPage();
     } catch (e) {
-      console.error('[subscribe] settings page failed', e);
+      report('[subscribe] settings page failed', e);
       return undefined;
     }
     if (!after.mainSwitch) {

@@ -1,9 +1,9 @@
-import { http, nav, ui } from '@/kit';
+import { http, nav, report, ui } from '@/kit';
 import type { HttpMethod } from '@/kit/http';
 import { BASE_URL, COMPANION_APP_ID, DEFAULT_TIMEOUT_MS, OPERATOR_URL_PREFIXES } from '@/app/settings';
-import { useTrackStore } from '@/stores/track';
 import { getToken } from './session';
-import { LOGIN_LANDING, openPhoneLogin, PHONE_LOGIN } from './login-route';
+import { requestHooks } from './request-hooks';
+import { LOGIN_LANDING, openLogin, PHONE_LOGIN } from './login-route';
 
 export interface RequestOptions {
   url: string;
@@ -98,7 +98,7 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
   const logName = withoutQuery(target);
   const track = (logEvent: string, extra = ''): void => {
     try {
-      useTrackStore().eventTrack({
+      requestHooks.track?.({
         logEvent,
         logCode: '100000030000',
         logName,
@@ -107,7 +107,7 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
         endTime: Date.now(),
       });
     } catch (e) {
-      console.error('[request] analytics failed', e);
+      report('request analytics', e);
     }
   };
 
@@ -130,7 +130,7 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
           if (res.status === 401 && mayCarryToken(target)) {
             // left pending: the caller neither goes on nor shows an error, unless the login is abandoned
             settleWhenLoginCloses(askingPage, () => reject(rejectedBody(res.data, 401)));
-            openPhoneLogin();
+            openLogin();
             return;
           }
           if (res.status === 200) resolve(res.data as T);

@@ -1,4 +1,4 @@
-import { buildUrl, isKitError, isRecord, nav, readJsonQuery, report, ui } from '@/kit';
+import { isKitError, isRecord, nav, readJsonQuery, report, ui, type RoutePath } from '@/kit';
 import { encodeText } from '@/kit/url';
 import { scanner, type ScanResult } from '@/kit/scanner';
 import type { PermissionTipMap } from '@/kit/permission-tips';
@@ -47,7 +47,7 @@ export function readScanHandoff(query: Readonly<Record<string, string | undefine
 export interface ScanRoute {
   /** the row matches when the code text contains any of these */
   words: readonly string[];
-  page: string;
+  page: RoutePath;
 }
 
 /** Rows for the operator's own codes, tested in order on the whole code text; the first match wins. */
@@ -91,7 +91,7 @@ export function isOwnCode(raw: string): boolean {
 
 const matches = (raw: string, r: ScanRoute) => r.words.some((w) => raw.includes(w));
 
-export type ScanTarget = { kind: 'page'; page: string } | { kind: 'none' } | { kind: 'foreign' };
+export type ScanTarget = { kind: 'page'; page: RoutePath } | { kind: 'none' } | { kind: 'foreign' };
 
 /** Where a scanned code goes: a page, nowhere (an own code of no routed kind), or the foreign-code notice. */
 export function scanTarget(raw: string): ScanTarget {
@@ -125,7 +125,7 @@ export async function dispatchScan(): Promise<void> {
     return;
   }
   if (target.kind === 'none') return;
-  await nav.push(buildUrl(target.page, buildScanHandoff(raw))).catch((e) => console.error('[scan] could not open the page of the code', e));
+  await nav.open(target.page, buildScanHandoff(raw));
 }
 
 /** What the user sees when handling a scanned code fails unexpectedly. */

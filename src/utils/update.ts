@@ -1,7 +1,8 @@
-import { buildUrl, nav, storage, system, ui } from '@/kit';
+import { buildUrl, nav, report, storage, system, ui } from '@/kit';
 import { APP_PACKAGE_ID } from '@/app/settings';
 import { sendRequest } from './request';
 import { parseZoned } from './zone-time';
+import { Keys } from '@/app/storage-keys';
 
 /** The backend's version record (a bare record, no envelope). */
 export interface AppVersionRecord {
@@ -39,7 +40,7 @@ export interface UpgradeRecord {
   min_kit_version: null;
 }
 
-export const UPGRADE_KEY = 'package_info';
+export const UPGRADE_KEY = Keys.package_info;
 export const UPGRADE_PAGE = '/pages/upgrade/upgrade-popup';
 
 /** The three numbers of a version text, or null unless it is exactly three dot-separated numbers. */
@@ -96,7 +97,7 @@ export async function checkAppUpdate(manual = false): Promise<void> {
       data: { name: APP_PACKAGE_ID, platform: osName },
     });
   } catch (e) {
-    console.error('[update] version check failed', e);
+    report('[update] version check failed', e);
     return;
   }
   let newer = false;

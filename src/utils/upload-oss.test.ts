@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { server } from '~mock/node';
 import { DEFAULT_MAX_UPLOAD_BYTES, ossStandin } from '~mock/handlers/oss';
-import { http, storage } from '@/kit';
+import { http, nav, storage } from '@/kit';
+import { useTrackStore } from '@/stores/track';
 import type { PickedFile } from '@/kit/media';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { envFolder, extensionOf, uploadToOss } from './upload-oss';
@@ -113,6 +114,28 @@ describe('uploadToOss', () => {
   ])('a transport failure of %s fails with the platform error', async (_label, path) => {
     server.use(mswHttp.all(path, () => HttpResponse.error()));
     await expect(uploadToOss(picked(), 'x/')).rejects.toThrow(/request:fail/);
+  });
+
+  it('asks for the policy with the token alone, outside the request function: no analytics, a 401 opens no login', async () => {
+    const seen: Array<Record<string, string>> = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/open/sysFileInfo/getPolicy'))
+        seen.push(Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])));
+    });
+    await uploadToOss(picked(), 'x/');
+    expect(seen[0].authorization).toBe(storage.get('token'));
+    expect(Object.keys(seen[0])).toEqual(['authorization']);
+    expect(useTrackStore().trackLog.filter((e) => String(e.logName ?? '').includes('getPolicy'))).toEqual([]);
+
+    policyReply({ success: false, code: 'A0301', message: '登录已过期' });
+    server.use(mswHttp.get('*/api/open/sysFileInfo/getPolicy', () => HttpResponse.json({ message: '登录已过期' }, { status: 401 })));
+    await expect(uploadToOss(picked(), 'x/')).rejects.toThrow('登录已过期');
+    expect(nav.pages().map((p) => p.route)).not.toContain('pages/login/mobile-phone');
+  });
+
+  it('a storage answer other than 200 is not a stored object', async () => {
+    server.use(mswHttp.post('*/oss/upload', () => new HttpResponse(null, { status: 204 })));
+    await expect(uploadToOss(picked(), 'x/')).rejects.toThrow(/^上传失败：$/);
   });
 
   it('a file over the storage limit fails with the allowed size in megabytes', async () => {

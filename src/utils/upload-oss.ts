@@ -1,8 +1,8 @@
-import { http } from '@/kit';
+import { http, report } from '@/kit';
 import type { PickedFile } from '@/kit/media';
 import { randomUUID } from '@/kit/random';
 import { BACKEND_ENVS, BASE_URL, OSS_BUCKET_NAME } from '@/app/settings';
-import { sendRequest } from './request';
+import { getToken } from './session';
 
 /** The signed post policy the backend issues for one folder of object storage. */
 export interface OssPostPolicy {
@@ -89,7 +89,14 @@ async function fetchPolicy(dir: string): Promise<OssPostPolicy> {
   try {
     let reply: PolicyReply;
     try {
-      reply = await sendRequest<PolicyReply>({ url: 'open/sysFileInfo/getPolicy', data: { bucketName: OSS_BUCKET_NAME, dir } });
+      // straight to the backend with the token alone: no loading, no analytics event, a 401 opens no login
+      const res = await http.request<PolicyReply>({
+        url: BASE_URL + 'open/sysFileInfo/getPolicy',
+        method: 'GET',
+        query: { bucketName: OSS_BUCKET_NAME, dir },
+        headers: { Authorization: getToken() },
+      });
+      reply = (typeof res.data === 'object' && res.data !== null ? res.data : {}) as PolicyReply;
     } catch (e) {
       throw new UploadError(textOf(e) || POLICY_REFUSED);
     }
@@ -97,7 +104,7 @@ async function fetchPolicy(dir: string): Promise<OssPostPolicy> {
     if (!usablePolicy(reply.data)) throw new UploadError(POLICY_REFUSED);
     return reply.data;
   } catch (e) {
-    console.error('获取 Post Policy 失败:', e);
+    report('获取 Post Policy 失败:', e);
     throw e;
   }
 }
@@ -158,11 +165,11 @@ export async function uploadToOss(file: PickedFile | null | undefined, folder = 
     } catch (e) {
       throw new UploadError(textOf(e) || '上传失败：');
     }
-    // the form asks for 200; any 2xx means the object is stored
-    if (res.status < 200 || res.status >= 300) throw new UploadError(storageRefusalText(String(res.data ?? '')));
+    // the form asks for 200: only that answer means the object is stored
+    if (res.status !== 200) throw new UploadError(storageRefusalText(String(res.data ?? '')));
     return `${policy.host.replace(/\/+$/, '')}/${key}`;
   } catch (e) {
-    console.error('文件上传失败:', e);
+    report('文件上传失败:', e);
     throw e instanceof UploadError ? e : new UploadError(textOf(e) || '上传失败：');
   }
 }

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { parseTime } from './auth';
 import { getUnitEndTime } from './unitTime';
 import { formatZoned, parseZoned, wallTime, zonedDayAt, zonedMs } from './zone-time';
-import { bookTimeText, timeText } from '@/components/home/cards';
-import { pickedTime, pickupColumns } from '@/components/home/pickup-time';
-import { inCallWindow } from '@/components/home/call-window';
+import { bookTimeText, timeText } from '@/routes/pages/index/components/home/cards';
+import { pickedTime, pickupColumns } from '@/routes/pages/index/components/home/pickup-time';
+import { inCallWindow } from '@/routes/pages/index/components/home/call-window';
 import { isoText, parseTimeText } from '~mock/data/util';
 
 const DEVICE_ZONES = ['Asia/Shanghai', 'UTC', 'America/New_York'];

@@ -9,6 +9,7 @@ import { throttle } from '@/utils/throttle';
 import { ProductRecommendApi } from '@/api/product-recommend';
 import type { RecommendedCard } from '@/api/product-recommend.types';
 import { partnerAdTarget } from './ad-link';
+import { Keys } from '@/app/storage-keys';
 
 /** The left cell: a recommended month card or a car-wash shop, with the texts the cell shows. */
 export type AdShopCell = (Partial<RecommendedCard> & Partial<AdShop> & { title?: string; shopName?: string }) | Record<string, never>;
@@ -58,7 +59,7 @@ export function useAdData() {
   }
 
   async function loadLeft(): Promise<void> {
-    const parkId = storage.get<unknown>('parkId');
+    const parkId = storage.get<unknown>(Keys.parkId);
     if (parkId === undefined || parkId === null || parkId === '') return loadShopAd();
     const shopId = String(parkId);
     log({ logEvent: 'request', ...CARD, shopId });

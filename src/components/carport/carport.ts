@@ -1,4 +1,5 @@
-import { nav, storage } from '@/kit';
+import { nav, report, storage } from '@/kit';
+import { Keys } from '@/app/storage-keys';
 import { location } from '@/kit/location';
 import { bd09ToGcj02 } from '@/utils/location';
 import type { Carport, ParkServiceConfig } from '@/api/park.types';
@@ -6,9 +7,9 @@ import type { Carport, ParkServiceConfig } from '@/api/park.types';
 export type { Carport, ParkServiceConfig };
 
 /** Storage key of the car park handed to the detail page. */
-export const CARPORT_DETAIL_KEY = 'carportDetail';
-export const CARPORT_DETAIL_PAGE = '/pagesIndex/carport-detail/carport-detail';
-export const RESERVE_DETAIL_PAGE = '/ReservedParking/ReserveDetaile/ReserveDetaile';
+export const CARPORT_DETAIL_KEY = Keys.carportDetail;
+export const CARPORT_DETAIL_PAGE = '/pagesIndex/carport-detail/carport-detail' as const;
+export const RESERVE_DETAIL_PAGE = '/ReservedParking/ReserveDetaile/ReserveDetaile' as const;
 
 export type CarportState = 'abnormal' | 'ample' | 'few' | 'scarce' | 'none';
 
@@ -76,13 +77,13 @@ export function freeText(c: Counts, exclusive = false): string {
 /** Hands the car park to the detail page; a failed store still opens it (it then shows the record stored before). */
 export function openCarportDetail(c: Carport): void {
   storage.set(CARPORT_DETAIL_KEY, c);
-  nav.push(CARPORT_DETAIL_PAGE).catch((e) => console.error('[carport] detail page', e));
+  void nav.open(CARPORT_DETAIL_PAGE);
 }
 
 /** Opens the car park in the map app, in GCJ-02. */
 export function openCarportInMapApp(c: Carport): void {
   const [longitude, latitude] = bd09ToGcj02(c.longitude, c.latitude);
-  location.openInMapApp({ latitude, longitude, name: c.parkName, address: c.address }).catch((e) => console.error('[carport] map app', e));
+  location.openInMapApp({ latitude, longitude, name: c.parkName, address: c.address }).catch((e) => report('[carport] map app', e));
 }
 
 export const isReservationTag = (s: ParkServiceConfig): boolean => s.parkService === 'PICK_PARKING';

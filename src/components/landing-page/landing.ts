@@ -1,5 +1,6 @@
 import { storage } from '@/kit';
 import type { CashierOrder } from '@/api/cashier-desk.types';
+import { Keys } from '@/app/storage-keys';
 
 /** The query of the payment landing page; the values arrive as their builders wrote them. */
 export interface LandingPageQuery {
@@ -19,7 +20,7 @@ export type PaidParkingOrder = Partial<Pick<CashierOrder, 'carPlate' | 'parkName
 
 /** The parking order the scan-to-pay page stored before it opened the landing page; a member `trade` is the order. */
 export function readPaidOrder(): PaidParkingOrder {
-  let v = storage.get<unknown>('pay_order');
+  let v = storage.get<unknown>(Keys.pay_order);
   if (typeof v === 'string') {
     try {
       v = JSON.parse(v);

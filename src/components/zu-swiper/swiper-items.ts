@@ -1,3 +1,5 @@
+import { report } from '@/kit';
+
 // How a swiper item (a source text, or a record with its source under `keyName`) becomes a slide.
 
 export type SwiperItem = string | Record<string, unknown>;
@@ -28,7 +30,7 @@ export function slideOf(item: unknown, keyName: string): Slide {
     const video = item.type !== undefined && item.type !== null ? item.type === 'video' : isVideoSource(src);
     return { type: video ? 'video' : 'image', src, poster };
   }
-  console.error(`[ZuSwiper] ${LIST_FORMAT_ERROR}`);
+  report(`[ZuSwiper] ${LIST_FORMAT_ERROR}`);
   return { type: 'image' };
 }
 

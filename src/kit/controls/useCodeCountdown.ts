@@ -1,5 +1,5 @@
 import { computed, getCurrentInstance, onUnmounted, ref, type ComputedRef, type Ref } from 'vue';
-import { storage } from '@/kit';
+import { storage } from '../slots';
 import type { StorageKey } from '../storage';
 
 export interface CodeCountdownOptions {

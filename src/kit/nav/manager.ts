@@ -3,6 +3,7 @@ import { kitError } from '../errors';
 import { buildUrl, parseUrl, type Query, type QueryInput } from '../url';
 import type { NavChange, NavError, NavKind, NavTarget, PageEntry, PageLoader, RouteEntry } from './types';
 import type { RouteTarget, RouteUrl } from './route-url';
+import { report } from '../report';
 
 type Hook = () => void | Promise<void>;
 export type HookName = 'show' | 'hide' | 'ready' | 'unload' | 'pullRefresh' | 'reachBottom';
@@ -113,9 +114,9 @@ function run(entry: LiveEntry, name: HookName): void {
     try {
       const r = fn();
       if (r && typeof (r as Promise<void>).catch === 'function')
-        (r as Promise<void>).catch((e) => console.error(`[page ${entry.route}] ${name} failed`, e));
+        (r as Promise<void>).catch((e) => report(`[page ${entry.route}] ${name} failed`, e));
     } catch (e) {
-      console.error(`[page ${entry.route}] ${name} hook threw`, e);
+      report(`[page ${entry.route}] ${name} hook threw`, e);
     }
   }
 }
@@ -190,7 +191,7 @@ export function createNavManager(opts: NavOptions) {
         e.component.value = markRaw(c as object) as Component;
       })
       .catch((err) => {
-        console.error(`[nav] page ${record.path} failed to load`, err);
+        report(`[nav] page ${record.path} failed to load`, err);
         e.loadFailed = true;
         e.markMounted();
       });
@@ -222,7 +223,7 @@ export function createNavManager(opts: NavOptions) {
       try {
         d();
       } catch (err) {
-        console.error('[nav] release failed', err);
+        report('[nav] release failed', err);
       }
     }
     e.disposers.clear();

@@ -1,7 +1,7 @@
 import type { FieldRule } from 'vant';
-import { buildUrl, nav } from '@/kit';
+import { buildUrl, nav, report } from '@/kit';
 import { appOrigin } from '@/kit/origin';
-import { PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/app/settings';
+import { OPERATOR_DOMAIN, OPERATOR_URL_PREFIXES, PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/app/settings';
 
 /** Mainland mobile numbers: 1, then 2–9, then nine digits. */
 export const MOBILE_PATTERN = /^1[2-9]\d{9}$/;
@@ -18,7 +18,28 @@ export const smsCodeRules: FieldRule[] = [
 
 const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|bmp|svg\+xml);base64,[A-Za-z0-9+/=\s]+$/;
 
-/** The captcha picture only as an image: a data: image or an address on the app's own origin; anything else shows nothing. */
+const operatorOrigins = (): Set<string> =>
+  new Set(
+    OPERATOR_URL_PREFIXES.flatMap((p) => {
+      try {
+        return [new URL(p).origin];
+      } catch {
+        return [];
+      }
+    }),
+  );
+
+/** An https address on one of the operator's hosts: its domain (or a subdomain) or a service address of the settings. */
+function onOperatorHost(u: URL): boolean {
+  if (u.protocol !== 'https:') return false;
+  const host = u.hostname.toLowerCase();
+  return host === OPERATOR_DOMAIN || host.endsWith('.' + OPERATOR_DOMAIN) || operatorOrigins().has(u.origin);
+}
+
+/**
+ * The captcha picture only as an image: a data: image, an address on the app's own origin or an https address on
+ * the operator's hosts (a backend that serves the picture as an address); anything else shows nothing.
+ */
 export function safeImageSrc(src: unknown): string {
   if (typeof src !== 'string') return '';
   const s = src.trim();
@@ -27,7 +48,8 @@ export function safeImageSrc(src: unknown): string {
   try {
     const origin = appOrigin();
     const u = new URL(s, origin + '/');
-    return u.origin === origin && (u.protocol === 'http:' || u.protocol === 'https:') ? u.href : '';
+    if (u.origin === origin && (u.protocol === 'http:' || u.protocol === 'https:')) return u.href;
+    return onOperatorHost(u) ? u.href : '';
   } catch {
     return '';
   }
@@ -43,5 +65,5 @@ export function openDocument(which: keyof typeof DOCUMENTS): void {
   const d = DOCUMENTS[which];
   nav
     .push(buildUrl('/pagesIndex/webview/webview', { url: d.url, title: d.title }))
-    .catch((e) => console.error('[login] could not open the document', e));
+    .catch((e) => report('[login] could not open the document', e));
 }

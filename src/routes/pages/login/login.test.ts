@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { buildUrl, definePageApi, nav, storage } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
-import { openPhoneLogin } from '@/utils/login-route';
+import { openLogin } from '@/utils/login-route';
 import { DEMO_PHONE, memberByPhone } from '~mock/auth';
 import { LOGIN_SMS_CODE, lastCaptchaAnswer } from '~mock/handlers/login-phone';
 import { safeImageSrc } from './login-form';
@@ -97,7 +97,7 @@ describe('phone login', () => {
     await t.start();
     await nav.push({ path: PAY, query: PAY_QUERY });
     await t.flush();
-    openPhoneLogin();
+    openLogin();
     await loginShown(t);
     const u = ui(t);
     await fillAndSendSms(u);
@@ -117,7 +117,7 @@ describe('phone login', () => {
     await nav.push({ path: PAY, query: PAY_QUERY });
     await nav.push('/pages/login/index');
     await t.flush();
-    openPhoneLogin();
+    openLogin();
     await loginShown(t);
     const u = ui(t);
     expect(u.q('agreement')).toBeNull();
@@ -265,6 +265,12 @@ describe('safeImageSrc', () => {
     ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
     ['/api/captcha/1.png', 'http://localhost:5173/api/captcha/1.png'],
     ['https://evil.example/c.png', ''],
+    // a production backend may serve the picture from the operator's hosts, over https only
+    ['https://api.korvel-parking.example/captcha/1.png', 'https://api.korvel-parking.example/captcha/1.png'],
+    ['https://korvel-parking.example/c.png', 'https://korvel-parking.example/c.png'],
+    ['http://api.korvel-parking.example/captcha/1.png', ''],
+    ['https://korvel-parking.example.evil.example/c.png', ''],
+    ['https://evilkorvel-parking.example/c.png', ''],
     ['javascript:alert(1)', ''],
     ['data:text/html;base64,PHNjcmlwdD4=', ''],
     ['', ''],

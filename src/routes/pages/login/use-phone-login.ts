@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
-import { nav, storage, ui, usePage } from '@/kit';
+import { nav, report, storage, ui, usePage } from '@/kit';
 import { useCodeCountdown } from '@/kit/controls/useCodeCountdown';
 import { LoginApi } from '@/api/login';
 import { isAppRoute, returnAfterLogin } from '@/utils/auth';
@@ -8,13 +8,14 @@ import { getUserId, type UserInfo } from '@/utils/session';
 import { LOGIN_LANDING } from '@/utils/login-route';
 import { clearUserScope } from '@/utils/user-scope';
 import { safeImageSrc } from './login-form';
+import { Keys } from '@/app/storage-keys';
 
 /** Stores the new session; a different member than the stored one first loses the previous member's records. */
 export function storeSession(user: UserInfo & { token: string }): void {
   const previous = getUserId();
   if (previous !== undefined && previous !== String(user.userId)) clearUserScope();
-  storage.set('userInfo', user);
-  storage.set('token', user.token);
+  storage.set(Keys.userInfo, user);
+  storage.set(Keys.token, user.token);
 }
 
 /** The phone login page's state and actions: captcha, SMS code with its lasting countdown, login and the way back. */
@@ -86,7 +87,7 @@ export function usePhoneLogin(form: Ref<FormInstance | undefined>) {
   function leaveLogin(): void {
     const s = nav.pages();
     const n = s[s.length - 2]?.route === LOGIN_LANDING ? 2 : 1;
-    nav.back(n).catch((e) => console.error('[login] could not leave the login page', e));
+    nav.back(n).catch((e) => report('[login] could not leave the login page', e));
   }
 
   async function login(): Promise<void> {

@@ -9,6 +9,7 @@ import { useTrackStore } from '@/stores/track';
 import { resolveUserLocation, type UserLocation } from '@/utils/location';
 import { getUserId } from '@/utils/session';
 import { isArrearsEntry, readPrepayQuery, searchLog } from './prepay-query';
+import { Keys } from '@/app/storage-keys';
 
 const WHERE = 'prepay';
 
@@ -29,7 +30,7 @@ export function usePrepay() {
   };
 
   function sendLog(plate: string): void {
-    const device = storage.get<Record<string, unknown>>('device_data') ?? {};
+    const device = storage.get<Record<string, unknown>>(Keys.device_data) ?? {};
     const record = searchLog({ plate, userId: getUserId() ?? '', device, place: addressComponent });
     AdLogApi.appLog(record).catch((e) => report(`${WHERE}: search log`, e));
   }

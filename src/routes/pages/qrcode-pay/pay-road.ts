@@ -12,6 +12,7 @@ import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
 import { getUserId, getUserInfo } from '@/utils/session';
 import { trackPage } from './pay-track';
 import { LANDING, goHome, type QrcodePayState } from './use-qrcode-pay';
+import { Keys } from '@/app/storage-keys';
 
 /** The product of the UnionPay gift coupon handed out before paying at a UnionPay car park. */
 export const UNION_PAY_GIFT_COUPON_PRODUCT = '3102023021556097';
@@ -28,7 +29,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
   };
 
   function toLanding(o: CashierOrder): void {
-    storage.set('parkId', o.parkId);
+    storage.set(Keys.parkId, o.parkId);
     nav.redirect(LANDING).catch((e) => console.error('[qrcode-pay] could not open the landing page', e));
   }
 
@@ -130,7 +131,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
       if (reply?.message) void ui.modal({ title: '提示', content: reply.message, showCancel: false });
       return;
     }
-    storage.set('pay_order', JSON.stringify(o));
+    storage.set(Keys.pay_order, JSON.stringify(o));
     if (s.card.value) return payByCard(o, trade, s.card.value);
     openSheet(o, trade);
   }

@@ -17,6 +17,7 @@ import { paySourceOf, type PaySource } from './pay-source';
 import { codeAndMessage, tracked, trackPage } from './pay-track';
 import { userCanBindCarPlate } from '@/api/vehicle-ops';
 import { parseZoned } from '@/utils/zone-time';
+import { Keys } from '@/app/storage-keys';
 
 export const HOME = '/pages/index/index';
 export const LANDING = buildUrl('/payment/landing-page-new/index', { payType: 'qrcodePay' });
@@ -126,7 +127,7 @@ export function useQrcodePay() {
     if (!req) return false;
     const userId = getUserId();
     if (!userId) {
-      storage.remove('userInfo');
+      storage.remove(Keys.userInfo);
       requireLogin();
       return false;
     }

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { fetchActivities, type BannerActivity } from './activities';
+import { report } from '@/kit';
 
 /** What the list kit is told when a refresh ends. */
 export interface RefreshEnd {
@@ -21,7 +22,7 @@ export function useLifeActivities(list: Ref<RefreshEnd | null>) {
       activities.value = rows;
       list.value?.endSuccess(rows.length);
     } catch (e) {
-      console.error('活动查询报错', e);
+      report('活动查询报错', e);
       list.value?.endErr();
     }
   }

@@ -1,16 +1,13 @@
-import { buildUrl, nav } from '@/kit';
-import { isTabRoute } from '@/app/routes';
+import { buildUrl, nav, routeUrl, type RouteUrl } from '@/kit';
 import { BannerApi } from '@/api/banner';
 import type { BannerActivity, BannerActivityQuery } from '@/api/banner.types';
 import { requireLogin } from '@/utils/auth';
-import { isOpenableRoute } from '@/utils/links';
+import { isOpenableRoute, WEBVIEW_PAGE } from '@/utils/links';
 import { getUserInfo } from '@/utils/session';
 import { formatZoned } from '@/utils/zone-time';
 import { useTrackStore } from '@/stores/track';
 
 export type { BannerActivity };
-
-export const WEBVIEW_PAGE = '/pagesIndex/webview/webview';
 
 /** Only running activities offered in the app, highest level first, then the newest. */
 export function bannerActivityQuery(now: Date | number = Date.now()): BannerActivityQuery {
@@ -44,24 +41,24 @@ export const activityPeriod = (a: Pick<BannerActivity, 'activityStartTime' | 'ac
 // a link from an activity row never leads straight into a payment
 
 /** A web address of an activity, with the member's identity, in the web view; any other scheme opens nothing. */
-function webTarget(a: BannerActivity, page: string): string | null {
+function webTarget(a: BannerActivity, page: string): RouteUrl | null {
   if (!/^https?:\/\/[^/\s]/i.test(page)) return null;
   const user = getUserInfo();
   const url = buildUrl(page, { activityId: String(a.id ?? ''), userId: user.userId ?? '', phone: user.phoneNumber ?? '', type: 'weixin' });
-  return buildUrl(WEBVIEW_PAGE, { url, title: a.activityName || undefined });
+  return routeUrl(WEBVIEW_PAGE, { url, title: a.activityName || undefined });
 }
 
 /** Where a tap on an activity leads (first rule that matches), or null for nothing. */
-export function activityTarget(a: BannerActivity): string | null {
+export function activityTarget(a: BannerActivity): RouteUrl | null {
   const page = typeof a.activityPageUrl === 'string' ? a.activityPageUrl.trim() : '';
   if (!a.activityName || !page) return null;
   const id = String(a.id ?? '');
   const title = a.activityName;
-  if (page.includes('car-wash')) return buildUrl('/activity/car-wash-diy/index', { title, activityId: id });
-  if (page.includes('parking-cash-coupon')) return buildUrl('/activity/parking-cash-coupon/index', { activityId: id });
-  if (page.includes('airport-member')) return buildUrl('/activity/airport-member/index', { activityId: id, title });
-  if (page.includes('parking-space-coupon')) return buildUrl('/activity/parking-space-coupon/index', { activityId: id, title });
-  if (page.startsWith('/') && page.length > 1) return isOpenableRoute(page) ? page : null;
+  if (page.includes('car-wash')) return routeUrl('/activity/car-wash-diy/index', { title, activityId: id });
+  if (page.includes('parking-cash-coupon')) return routeUrl('/activity/parking-cash-coupon/index', { activityId: id });
+  if (page.includes('airport-member')) return routeUrl('/activity/airport-member/index', { activityId: id, title });
+  if (page.includes('parking-space-coupon')) return routeUrl('/activity/parking-space-coupon/index', { activityId: id, title });
+  if (page.startsWith('/') && page.length > 1) return isOpenableRoute(page) && nav.isRoute(page) ? page : null;
   return webTarget(a, page);
 }
 
@@ -77,6 +74,5 @@ export function openActivity(a: BannerActivity): void {
   if (!requireLogin()) return;
   const target = activityTarget(a);
   if (!target) return;
-  const go = isTabRoute(target.split('?')[0]) ? nav.switchTab(target) : nav.push(target);
-  go.catch((e) => console.error('[life] could not open the activity', target, e));
+  void nav.open(target);
 }

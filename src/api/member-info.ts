@@ -1,9 +1,9 @@
 import { storage } from '@/kit';
-import { BUSINESS_PLATFORM, MEMBER_OK, MemberServiceApi } from '@/api/member-service';
-import type { MemberData } from '@/api/member-service.types';
-import { getUserId } from './session';
+import { Keys } from '@/app/storage-keys';
+import { BUSINESS_PLATFORM, MEMBER_OK, MemberServiceApi } from './member-service';
+import type { MemberData } from './member-service.types';
+import { getUserId } from '@/utils/session';
 
-export const MEMBER_DATA_KEY = 'memberData';
 /** The member service's answer for a user who has no member record. */
 export const MEMBER_MISSING_TIP = '会员不存在';
 
@@ -16,10 +16,10 @@ export async function fetchMemberInfo(): Promise<MemberData> {
     return Promise.reject();
   }
   if (reply?.code === MEMBER_OK) {
-    storage.set(MEMBER_DATA_KEY, reply.data);
+    storage.set(Keys.memberData, reply.data);
     return reply.data as MemberData;
   }
   // a user without a member record must not keep an earlier member's level
-  if (reply?.exceptionTip === MEMBER_MISSING_TIP) storage.remove(MEMBER_DATA_KEY);
+  if (reply?.exceptionTip === MEMBER_MISSING_TIP) storage.remove(Keys.memberData);
   return Promise.reject();
 }

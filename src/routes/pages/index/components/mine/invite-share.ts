@@ -1,4 +1,4 @@
-import { buildUrl, nav, ui } from '@/kit';
+import { buildUrl, nav, report, ui } from '@/kit';
 import { share } from '@/kit/share';
 import { APP_LOGO_URL, MAKER_MOBILE_URL } from '@/app/settings';
 import { getUserInfo } from '@/utils/session';
@@ -18,14 +18,14 @@ export type InviteOutcome = 'login' | 'not-installed' | 'unsupported' | 'shared'
 export const invitationLink = (phone: string): string =>
   buildUrl(MAKER_MOBILE_URL + 'cmb/dist/#/login', { channel: 'MEMBER_USER_SHARE', recommender: phone });
 
-const notice = (content: string): void => void ui.modal({ title: '提示', content, showCancel: false });
+const notice = (content: string): void => void ui.notice(content);
 
 /** Shares the invitation to WeChat in the chosen scene, telling the user how it went. */
 export async function shareInvitation(scene: ShareScene): Promise<InviteOutcome> {
   const user = getUserInfo();
   if (!user.userId) {
     ui.toast({ text: '请先登录', icon: 'none' });
-    nav.push('/pages/login/mobile-phone').catch((e) => console.error('[mine] could not open the login', e));
+    void nav.open('/pages/login/mobile-phone');
     return 'login';
   }
   let wechat: { installed: boolean } | undefined;
@@ -33,7 +33,7 @@ export async function shareInvitation(scene: ShareScene): Promise<InviteOutcome>
     wechat = (await share.providers()).find((p) => p.id === 'wechat');
   } catch (e) {
     // a provider list that can not be read offers no WeChat
-    console.error('[mine] share providers', e);
+    report('[mine] share providers', e);
   }
   if (!wechat) {
     notice('当前设备不支持微信分享');
@@ -52,7 +52,7 @@ export async function shareInvitation(scene: ShareScene): Promise<InviteOutcome>
       href: invitationLink(String(user.phoneNumber ?? '')),
     });
   } catch (e) {
-    console.error('[mine] share failed', e);
+    report('[mine] share failed', e);
     ui.toast({ text: '分享失败', icon: 'none' });
     return 'failed';
   }

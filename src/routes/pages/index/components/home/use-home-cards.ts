@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import { buildUrl, ui } from '@/kit';
+import { nav, report, ui } from '@/kit';
 import { ChargeApi } from '@/api/charge';
 import { GarageBookingApi } from '@/api/garage-booking';
 import { ParkApi } from '@/api/park';
@@ -10,7 +10,6 @@ import {
   QRCODE_PAY_PAGE,
   bookTimeText,
   chargingTarget,
-  openPage,
   openParkInMapApp,
   paidKey,
   pickupRange,
@@ -33,7 +32,7 @@ export function cardActions(state: CardState) {
     try {
       rows = await ParkApi.findInCarport();
     } catch (e) {
-      console.error('用户停车信息加载失败', e);
+      report('用户停车信息加载失败', e);
       return;
     }
     if (mine !== pass || !Array.isArray(rows)) return;
@@ -46,7 +45,7 @@ export function cardActions(state: CardState) {
         asked.add(row.parkId);
         ParkApi.supportPrePay(row.parkId).then(
           (yes) => void (yes && mine === pass && prepay.add(row.parkId)),
-          (e) => console.error('[home] prepay check failed', e),
+          (e) => report('[home] prepay check failed', e),
         );
       }
       ParkApi.isPayed(row.carPlate, row.parkId).then(
@@ -55,7 +54,7 @@ export function cardActions(state: CardState) {
           if (yes) paid.add(paidKey(row));
           else paid.delete(paidKey(row));
         },
-        (e) => console.error('[home] prepaid check failed', e),
+        (e) => report('[home] prepaid check failed', e),
       );
     }
     checkPickup(list, mine, userId);
@@ -68,7 +67,7 @@ export function cardActions(state: CardState) {
           (rows) => {
             if (Array.isArray(rows) && rows[0]?.parkService === 'PICK_UP') row.canGetCar = true;
           },
-          (e) => console.error('[home] pick-up check failed', e),
+          (e) => report('[home] pick-up check failed', e),
         )
         .finally(() => {
           if (i === list.length - 1 && mine === pass) void bookingQuery(list, mine, userId);
@@ -89,7 +88,7 @@ export function cardActions(state: CardState) {
           }
         } else toastMessage(r);
       } catch (e) {
-        console.error('[home] pick-up booking lookup failed', e);
+        report('[home] pick-up booking lookup failed', e);
       }
     }
   }
@@ -100,7 +99,7 @@ export function cardActions(state: CardState) {
       const page = await PickParkingApi.getBookTrade();
       bookTrades.value = Array.isArray(page?.content) ? page.content : [];
     } catch (e) {
-      console.error('[home] reservations failed', e);
+      report('[home] reservations failed', e);
     }
   }
 
@@ -112,15 +111,15 @@ export function cardActions(state: CardState) {
       if (r?.code === 200) charge.value = r.singleData ?? null;
       else if (r?.code === 500) charge.value = null;
     } catch (e) {
-      console.error('[home] charging status failed', e);
+      report('[home] charging status failed', e);
     }
   }
 
-  const pay = (row: HomeVehicle): void => openPage(buildUrl(QRCODE_PAY_PAGE, { tradeId: row.tradeId }));
+  const pay = (row: HomeVehicle): void => void nav.open(QRCODE_PAY_PAGE, { tradeId: row.tradeId });
 
   function payPickup(row: HomeVehicle): void {
     useOrderStore().saveBookingTradeMsg({ ...toRaw(row) });
-    openPage(PICKUP_PAY_PAGE);
+    void nav.open(PICKUP_PAY_PAGE);
   }
 
   const goToPark = (row: HomeVehicle): Promise<void> => openParkInMapApp(row.parkId);
@@ -163,7 +162,7 @@ export function cardActions(state: CardState) {
   }
 
   const openCharge = (): void => {
-    if (charge.value) openPage(chargingTarget(charge.value));
+    if (charge.value) void nav.open(chargingTarget(charge.value));
   };
 
   return {

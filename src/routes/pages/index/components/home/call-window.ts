@@ -1,7 +1,6 @@
-import { ui } from '@/kit';
+import { nav, ui } from '@/kit';
 import { phone } from '@/kit/phone';
 import { wallTime } from '@/utils/zone-time';
-import { openRoute } from './links';
 
 // the hours in which the customer-service line is answered
 const OPENS = { h: 9, m: 0 };
@@ -32,5 +31,5 @@ export async function tel(number: string): Promise<void> {
     confirmText: '前往留言',
     showCancel: true,
   });
-  if (answer === 'confirm') openRoute(COMPLAINT_PAGE);
+  if (answer === 'confirm') void nav.open(COMPLAINT_PAGE);
 }

@@ -4,7 +4,7 @@ import { server } from '~mock/node';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { unregisterMember } from '~mock/handlers/member-service';
 import { storage } from '@/kit';
-import { fetchMemberInfo } from './member';
+import { fetchMemberInfo } from './member-info';
 
 function signIn(): string {
   const { userId } = memberByPhone(DEMO_PHONE);

@@ -1,5 +1,6 @@
 import { nextTick, onUnmounted, ref, shallowRef } from 'vue';
-import { buildUrl, definePageApi, storage, system, ui, usePage, usePageReady, usePageShow, type Query } from '@/kit';
+import { definePageApi, nav, report, storage, system, ui, usePage, usePageReady, usePageShow, type Query } from '@/kit';
+import { Keys } from '@/app/storage-keys';
 import { AnnouncementApi } from '@/api/announcement';
 import { BannerApi } from '@/api/banner';
 import { ShareActivityApi } from '@/api/share-activity';
@@ -19,7 +20,7 @@ import {
   type HomeBanner,
 } from './banners';
 import { INVOICE_TEXT, MINI_PROGRAM_TEXTS, REPAY_URL, homeGrid, type HomeGridItem } from './grid';
-import { WEBVIEW_PAGE, openRoute } from './links';
+import { WEBVIEW_PAGE } from './links';
 import { urlToObj } from './url-to-obj';
 import { useHomeCards } from './card-state';
 import type { SwipeCause } from '@/kit/controls/swipe-cause';
@@ -94,7 +95,7 @@ export function useHome(view: { endDown(): void }) {
       if (!Array.isArray(rows) || !Array.isArray(acts)) throw new Error('unexpected reply');
       banners.value = carouselOf(rows, acts);
     } catch (e) {
-      console.error('banner加载失败', e);
+      report('banner加载失败', e);
     } finally {
       bannersPending.value = false;
     }
@@ -120,7 +121,7 @@ export function useHome(view: { endDown(): void }) {
       if (!Array.isArray(rows)) throw new Error('unexpected reply');
       announcements.value = rows.slice(0, ANNOUNCEMENT_COUNT);
     } catch (e) {
-      console.error('公告内容加载失败', e);
+      report('公告内容加载失败', e);
     }
   }
 
@@ -140,7 +141,7 @@ export function useHome(view: { endDown(): void }) {
       const cell = grid.value.find((c) => c.url === REPAY_URL);
       if (cell && typeof n === 'number') cell.badge = n;
     } catch (e) {
-      console.error('[home] arrears count failed', e);
+      report('[home] arrears count failed', e);
     }
   }
 
@@ -149,7 +150,7 @@ export function useHome(view: { endDown(): void }) {
       const rows = await ShareActivityApi.share();
       shareActivityId.value = Array.isArray(rows) && rows[0] ? String(rows[0].id ?? '') : '';
     } catch (e) {
-      console.error('[home] share activity failed', e);
+      report('[home] share activity failed', e);
     }
   }
 
@@ -169,13 +170,13 @@ export function useHome(view: { endDown(): void }) {
     if (isExternalAd(slide)) {
       track(adEvent('click'));
       const target = (await links()).adTarget(slide);
-      if (target) openRoute(target);
+      if (target) void nav.open(target);
       return;
     }
     track(tapEvent(slide));
     if (!requireLogin()) return;
     const target = (await links()).bannerTarget(slide);
-    if (target) openRoute(target);
+    if (target) void nav.open(target);
   }
 
   function bannerChange(index: number, cause: SwipeCause): void {
@@ -197,21 +198,21 @@ export function useHome(view: { endDown(): void }) {
       void import('@/utils/mini-program').then((m) => m.openMiniProgram({ path: cell.url }));
       return;
     }
-    openRoute(cell.url);
+    void nav.open(cell.url);
   }
 
   function invoiceRulesRead(): void {
     showInvoiceTips.value = false;
     const cell = grid.value.find((c) => c.text === INVOICE_TEXT);
-    if (cell) openRoute(cell.url);
+    if (cell) void nav.open(cell.url);
   }
 
   function openAnnouncement(row: Announcement): void {
-    storage.set('webviewUrl', row.document ?? '');
-    openRoute(buildUrl(WEBVIEW_PAGE, { title: row.title }));
+    storage.set(Keys.webviewUrl, row.document ?? '');
+    void nav.open(WEBVIEW_PAGE, { title: row.title });
   }
 
-  const openTopics = (): void => openRoute(TOPIC_PAGE);
+  const openTopics = (): void => void nav.open(TOPIC_PAGE);
 
   // load, after the tab's first render: log, the awaited data load, then the device record and the WeChat link
   const loaded = new Promise<void>((go) => idle(go, IDLE_WAIT_MS)).then(async () => {
@@ -219,14 +220,14 @@ export function useHome(view: { endDown(): void }) {
     await dataLoad();
     // reading the device's sizes lays the page out: it waits, with the WeChat link, for a quiet moment
     idle(() => {
-      storage.set('device_data', system.info());
+      storage.set(Keys.device_data, system.info());
       void nextTick(() => import('@/stores/subscribe-msg').then((m) => m.useSubscribeMsgStore().saveOpenId()).catch(() => undefined));
     });
   });
 
   usePageReady(() => {
     idle(() => {
-      import('@/utils/update').then((m) => m.checkAppUpdate()).catch((e) => console.error('[home] update check failed', e));
+      import('@/utils/update').then((m) => m.checkAppUpdate()).catch((e) => report('[home] update check failed', e));
     });
   });
   // the first show's card loads have all answered (or failed): what lies below the cards no longer moves

@@ -1,21 +1,22 @@
+import type { RoutePath } from '@/kit';
 import { HOME_ICON_URL } from '@/app/settings';
 
 /** One cell of the home function grid. */
 export interface HomeGridItem {
   text: string;
   icon: string;
-  url: string;
+  url: RoutePath;
   badge: number | null;
   type: 'error';
   logCode: string;
 }
 
 export const INVOICE_TEXT = '开具发票';
-export const REPAY_URL = '/pagesIndex/repay/repay';
+export const REPAY_URL = '/pagesIndex/repay/repay' satisfies RoutePath;
 /** Cells whose page lives in the companion mini program. */
 export const MINI_PROGRAM_TEXTS: readonly string[] = ['车生活', '年检年审'];
 
-const CELLS: ReadonlyArray<[text: string, url: string, icon: string, logCode: string]> = [
+const CELLS: ReadonlyArray<[text: string, url: RoutePath, icon: string, logCode: string]> = [
   [INVOICE_TEXT, '/pagesIndex/invoice/invoice', 'invoice.svg', '1000002'],
   ['停车缴费', REPAY_URL, 'repay.svg', '1000003'],
   ['客户服务', '/customer/index/index', 'feedback.svg', '1000004'],

@@ -1,4 +1,4 @@
-import { buildUrl, nav, ui } from '@/kit';
+import { report, routeUrl, ui, type RouteUrl } from '@/kit';
 import { ParkApi } from '@/api/park';
 import { PickParkingApi } from '@/api/pick-parking';
 import type { ChargeStatus } from '@/api/charge.types';
@@ -56,10 +56,6 @@ export function toastMessage(r: unknown): void {
   if (m) ui.toast(m);
 }
 
-export function openPage(target: string): void {
-  nav.push(target).catch((e) => console.error('[home] could not open', target, e));
-}
-
 /** Opens a car park in the map app: its BD-09 position converted to GCJ-02; a lookup without a row opens nothing. */
 export async function openParkInMapApp(parkId: string | undefined): Promise<void> {
   if (!parkId) return;
@@ -71,7 +67,7 @@ export async function openParkInMapApp(parkId: string | undefined): Promise<void
     const [longitude, latitude] = bd09ToGcj02(park.longitude, park.latitude);
     await location.openInMapApp({ latitude, longitude, name: park.parkName, address: park.address });
   } catch (e) {
-    console.error('[home] could not open the car park in the map app', e);
+    report('[home] could not open the car park in the map app', e);
   }
 }
 
@@ -97,6 +93,6 @@ export async function navigateToBooking(item: Pick<BasicTrade, 'id' | 'parkId'>)
   }
 }
 
-export const bookDetailTarget = (id: string): string => buildUrl(BOOK_DETAIL_PAGE, { id });
-export const chargingTarget = (status: ChargeStatus): string =>
-  buildUrl(IN_CHARGING_PAGE, { fromHome: 'true', chargeInfo: JSON.stringify(status) });
+export const bookDetailTarget = (id: string): RouteUrl => routeUrl(BOOK_DETAIL_PAGE, { id });
+export const chargingTarget = (status: ChargeStatus): RouteUrl =>
+  routeUrl(IN_CHARGING_PAGE, { fromHome: 'true', chargeInfo: JSON.stringify(status) });

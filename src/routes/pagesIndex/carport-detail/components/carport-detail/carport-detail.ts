@@ -1,4 +1,4 @@
-import { storage } from '@/kit';
+import { report, storage } from '@/kit';
 import { location } from '@/kit/location';
 import { phone } from '@/kit/phone';
 import { OSS_URL } from '@/app/settings';
@@ -49,14 +49,14 @@ export async function loadParkExtras(
     const reply = await ParkApi.getPayRule(String(c.parkId ?? ''));
     set.payRule(payRuleOf(reply?.singleData));
   } catch (e) {
-    console.error('[carport-detail] charging rules', e);
+    report('[carport-detail] charging rules', e);
     return;
   }
   if (!c.ownerId) return;
   try {
     set.operator(operatorOf(await ParkApi.getParkOperator(String(c.ownerId))));
   } catch (e) {
-    console.error('[carport-detail] operator', e);
+    report('[carport-detail] operator', e);
   }
 }
 
@@ -65,18 +65,18 @@ export function navigateTo(c: Partial<Carport>): void {
   const lng = countOf(c.longitude);
   const lat = countOf(c.latitude);
   if (lng === undefined || lat === undefined) {
-    console.error('[carport-detail] no position to navigate to', c.parkId);
+    report('[carport-detail] no position to navigate to', c.parkId);
     return;
   }
   const [longitude, latitude] = bd09ToGcj02(lng, lat);
   location
     .openInMapApp({ latitude, longitude, name: c.parkName ?? '', address: c.address ?? '' })
-    .catch((e) => console.error('[carport-detail] map app', e));
+    .catch((e) => report('[carport-detail] map app', e));
 }
 
 /** Calls the company's service number; an empty number does nothing. */
 export function callOperator(number: string | undefined): void {
   const n = (number ?? '').trim();
   if (!n) return;
-  phone.call(n).catch((e) => console.error('[carport-detail] call failed', e));
+  phone.call(n).catch((e) => report('[carport-detail] call failed', e));
 }

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
-import { nav, storage, ui, usePageShow } from '@/kit';
+import { nav, report, storage, ui, usePageShow, type RouteTarget } from '@/kit';
+import { Keys } from '@/app/storage-keys';
 import { UserCenterApi } from '@/api/user-center';
 import type { StoredValueCard, UserProfile } from '@/api/user-center.types';
 import { requireLogin } from '@/utils/auth';
@@ -8,7 +9,7 @@ import { useAppNameStore } from '@/stores/app-name';
 import { useTrackStore } from '@/stores/track';
 import { SHARE, entrance as baseEntrance, orderMenu as baseOrderMenu, withStoredValue, withWalletName, type MineEntry } from './entries';
 
-export const USER_DATA_KEY = 'userData';
+export const USER_DATA_KEY = Keys.userData;
 const LOGGED_OUT_TITLE = '点击登录';
 
 /** The mine tab: header, order strip, service entries and the share panel's switch. */
@@ -31,7 +32,7 @@ export function useMine() {
         storage.set(USER_DATA_KEY, profile);
         userMsg.value = profile;
       })
-      .catch((e) => console.error('[mine] profile', e))
+      .catch((e) => report('[mine] profile', e))
       .finally(() => (profileInFlight = null));
     return profileInFlight;
   }
@@ -43,7 +44,7 @@ export function useMine() {
       rechargeableCard.value = Array.isArray(list) ? list : [];
       entrance.value = withStoredValue(entrance.value, rechargeableCard.value.length);
     } catch (e) {
-      console.error('[mine] stored-value cards', e);
+      report('[mine] stored-value cards', e);
     }
   }
 
@@ -52,7 +53,7 @@ export function useMine() {
       const names = await appName.getAppNameList();
       entrance.value = withWalletName(entrance.value, names.appWalletName);
     } catch (e) {
-      console.error('[mine] wallet wording', e);
+      report('[mine] wallet wording', e);
     }
   }
 
@@ -76,9 +77,7 @@ export function useMine() {
     void fetchWalletName();
   });
 
-  const open = (url: string): void => {
-    nav.push(url).catch((e) => console.error('[mine] could not open', url, e));
-  };
+  const open = (url: RouteTarget): void => void nav.open(url);
   const logClick = (item: MineEntry): void =>
     track.eventTrack({ logEvent: 'click', ...(item.logCode ? { logCode: item.logCode } : {}), logName: '我的-' + item.title });
 
@@ -89,7 +88,7 @@ export function useMine() {
   function tapOrder(item: MineEntry): void {
     logClick(item);
     if (!requireLogin()) return;
-    if (item.url) open(item.url);
+    if (item.url && item.url !== SHARE) open(item.url);
     else ui.toast({ text: '暂未开放', icon: 'none' });
   }
 

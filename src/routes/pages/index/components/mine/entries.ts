@@ -1,11 +1,11 @@
-import { buildUrl } from '@/kit';
+import { routeUrl, type RouteTarget } from '@/kit';
 
 /** One row of the order strip or the service list; `icon` names a control-kit icon. */
 export interface MineEntry {
   icon: string;
   title: string;
-  /** a route, "share" for the invitation panel, or empty (not open yet) */
-  url: string;
+  /** a page, "share" for the invitation panel, or empty (not open yet) */
+  url: RouteTarget | typeof SHARE | '';
   logCode?: string;
   count?: string | number;
   unit?: string;
@@ -13,20 +13,20 @@ export interface MineEntry {
   showText?: string;
 }
 
-export const SHARE = 'share';
-export const WALLET_ROUTE = '/app/integral/index';
-export const STORED_VALUE_ROUTE = '/rent/rechargeable-card/index';
+export const SHARE = 'share' as const;
+export const WALLET_ROUTE = '/app/integral/index' as const;
+export const STORED_VALUE_ROUTE = '/rent/rechargeable-card/index' as const;
 
-const ORDER_CENTRE = '/pagesOrder/index';
+const ORDER_CENTRE = '/pagesOrder/index' as const;
 
 /** "查看全部": the whole order centre, logged without a code. */
-export const ALL_ORDERS: MineEntry = { icon: 'orders-o', title: '查看全部订单', url: buildUrl(ORDER_CENTRE, { current: '0' }) };
+export const ALL_ORDERS: MineEntry = { icon: 'orders-o', title: '查看全部订单', url: routeUrl(ORDER_CENTRE, { current: '0' }) };
 
 export const orderMenu = (): MineEntry[] => [
-  { icon: 'pending-payment', title: '待付款', url: buildUrl(ORDER_CENTRE, { current: '1' }), logCode: '1000001308' },
-  { icon: 'logistics', title: '待收货', url: buildUrl(ORDER_CENTRE, { current: '8' }), logCode: '1000001309' },
-  { icon: 'gift-card-o', title: '待使用', url: buildUrl(ORDER_CENTRE, { current: '4' }), logCode: '1000001311' },
-  { icon: 'after-sale', title: '退款/售后', url: buildUrl(ORDER_CENTRE, { current: '5,6' }), logCode: '1000001310' },
+  { icon: 'pending-payment', title: '待付款', url: routeUrl(ORDER_CENTRE, { current: '1' }), logCode: '1000001308' },
+  { icon: 'logistics', title: '待收货', url: routeUrl(ORDER_CENTRE, { current: '8' }), logCode: '1000001309' },
+  { icon: 'gift-card-o', title: '待使用', url: routeUrl(ORDER_CENTRE, { current: '4' }), logCode: '1000001311' },
+  { icon: 'after-sale', title: '退款/售后', url: routeUrl(ORDER_CENTRE, { current: '5,6' }), logCode: '1000001310' },
 ];
 
 // two codes have eleven digits: they are sent as they stand

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { ROUTES } from './routes';
+import { routeFiles } from './pages';
+import { createTestKit } from '@/kit/testkit';
+import { nav, type RoutePath } from '@/kit';
+import { scannerSlot } from '@/kit/scanner';
+import { STANDIN_SCAN_CODES } from '@/kit/scanner/fixtures';
+import { dispatchScan, scanTarget } from '@/utils/scan';
+import { logIn } from '@/test/session';
+
+// Route-table entries whose page (or overlay view) is not built yet. The list only shrinks: a page that is
+// built comes off it, and a route without its file must be on it.
+const NOT_BUILT: readonly string[] = [
+  'pagesIndex/invoice/auth/index',
+  'pagesIndex/invoice/invoice-query/index',
+  'pagesIndex/repay/coupon-carplate',
+  'pagesIndex/coupon/coupon',
+  'pagesIndex/coupon/coupon-dtl',
+  'pagesIndex/opinion/opinion',
+  'pagesIndex/look-up-list/look-up-list',
+  'pagesIndex/issue-detail/issue-detail',
+  'pagesIndex/prepaidlist/prepaidlist',
+  'pagesIndex/UnlicensedCar/UnlicensedCar',
+  'pagesIndex/charge/index',
+  'pagesIndex/charge/intell-recommend',
+  'pagesIndex/charge/charge-pile-del',
+  'pagesIndex/charge/charge-gun-del',
+  'pagesIndex/charge/price-detail',
+  'pagesIndex/charge/handle-input',
+  'pagesIndex/charge/in-the-charging',
+  'pagesIndex/charge/charge-complate',
+  'pagesIndex/charge/charge-order-del',
+  'pagesVehicleReview/pagesVehicleReviewShop/pagesVehicleReviewShop',
+  'pagesVehicleReview/shopDetail/index',
+  'pagesVehicleReview/goodsDetail/index',
+  'pagesVehicleReview/pagesVehicleReviewOrder/pagesVehicleReviewOrder',
+  'pagesVehicleReview/vehicleOrder/Submit',
+  'pagesSubscribeMsg/userInfoImprove/index',
+  'pagesSubscribeMsg/userInfoImprove/components/inputValue',
+  'pagesSubscribeMsg/addCarplateNew/index',
+  'pagesSubscribeMsg/tradeDetails/index',
+  'pagesSubscribeMsg/payDetaile/index',
+  'pagesSubscribeMsg/payTradeDetails/index',
+  'pagesSubscribeMsg/move-car/index',
+  'pagesSubscribeMsg/move-car/my-qrcode/QrcodeList',
+  'pagesSubscribeMsg/car-wash/station-dtl/index',
+  'pagesCarWash/shop-list/index',
+  'pagesCarWash/search/index',
+  'pagesCarWash/shop/index',
+  'pagesCarWash/goods/index',
+  'pagesCarWash/order/Submit',
+  'pagesCarWash/write-off/index',
+  'parkingTicket/shop-list/index',
+  'rent/shop-list/index',
+  'rent/shop/index',
+  'rent/goods/index',
+  'rent/order/index',
+  'rent/review/index',
+  'rent/card/index',
+  'rent/card/details/index',
+  'rent/card/renew/index',
+  'rent/rechargeable-card/index',
+  'rent/rechargeable-card/consumptionDetails',
+  'pagesFeedBack/arrearsWithPicture/index',
+  'payment/qrcode-panel/index',
+  'ReservedParking/invoiceTradeList/index',
+  'ReservedParking/parkList/index',
+  'ReservedParking/ReserveProduct/ReserveProduct',
+  'ReservedParking/ReserveDetaile/ReserveDetaile',
+  'ReservedParking/bookDetaile/bookDetaile',
+  'pagesOrder/index',
+  'pagesOrder/orderDetails/index',
+  'pagesOrder/paymentVoucher/index',
+  'scanCoupon/coupon/index',
+  'scanCoupon/couponlist/couponlist',
+  'pageVerticalPark/pageVerticalPark/index',
+  'pageVerticalPark/components/safety-item',
+  'pageVerticalPark/booking-pick-up/index',
+  'settings/index',
+  'settings/auto-payment/index',
+  'settings/auto-list/index',
+  'settings/cmb-bind/index',
+  'settings/about-korvel/index',
+  'activity/car-wash-diy/index',
+  'activity/activityLog/index',
+  'activity/unionpay/index',
+  'activity/car-wash-diy/use-example/index',
+  'activity/parking-cash-coupon/index',
+  'activity/airport-member/index',
+  'activity/parking-space-coupon/index',
+  'activity/coupon-lc/index',
+  'activity/coupon-lc/member-collect/index',
+  'activity/wurth/index',
+  'activity/annual-report/index',
+  'customer/index/index',
+  'customer/complaint/index',
+  'customer/complaint/order/err-arrear/index',
+  'customer/complaint/order/err-billing/index',
+  'customer/complaint/order/err-duration/index',
+  'customer/complaint/order/err-order/index',
+  'customer/complaint/order/refund/index',
+  'customer/complaint/carplate/err-bind/index',
+  'customer/complaint/carplate/err-notify/index',
+  'customer/complaint/invoice/no-record/index',
+  'customer/complaint/invoice/failed-invoicing/index',
+  'customer/complaint/common/index',
+  'customer/complaint/log-list/index',
+  'customer/complaint/log-dtl/index',
+  'customer/complaint/evaluate/index',
+  'violation/illegal/index',
+  'violation/detail/index',
+  'violation/webview/index',
+  'violation/description/index',
+  'violation/history/index',
+  'member/description/index',
+  'member/agree/index',
+  'member/level/index',
+  'member/bandplate/index',
+  'member/birthinfo/index',
+  'member/score/index',
+  'member/sign/index',
+  'member/exchange/index',
+  'member/exchange/detaile',
+  'member/record/index',
+  'member/memberbg/index',
+  'app/taxiStarFree/taxiStarFree',
+  'app/parkShare/parkShare',
+  'app/parkShare/release/release',
+  'app/parkShare/shareSold/shareSold',
+  'app/parkShare/release/search',
+  'app/myPark/myPark',
+  'app/myPark/openDoor',
+  'pagesIndex/charge/overlays/search',
+  'pagesIndex/charge/overlays/navbar',
+  'pagesIndex/charge/overlays/filter',
+  'pagesIndex/charge/overlays/swiper',
+  'pagesIndex/charge/overlays/modal',
+  'pagesIndex/charge/overlays/location',
+  'pagesIndex/charge/overlays/recommend',
+  'pagesIndex/charge/overlays/filterback',
+  'ReservedParking/overlays/search',
+  'ReservedParking/overlays/location',
+];
+
+describe('pages still to build', () => {
+  const files = new Set(routeFiles());
+
+  it('every listed route is in the table and still has no file (take a built page off the list)', () => {
+    const known = new Set(ROUTES.map((r) => r.path));
+    expect(NOT_BUILT.filter((r) => !known.has(r))).toEqual([]);
+    expect(NOT_BUILT.filter((r) => files.has(r))).toEqual([]);
+  });
+
+  it('every route of the table without its file is on the list', () => {
+    const listed = new Set(NOT_BUILT);
+    expect(ROUTES.filter((r) => !files.has(r.path) && !listed.has(r.path)).map((r) => r.path)).toEqual([]);
+  });
+
+  it('a link or a scan to a listed page shows the short notice and leaves the stack as it was', async () => {
+    const t = createTestKit({ pages: 'built-stubs' });
+    await t.start();
+    await t.flush();
+    const page = NOT_BUILT.find((r) => !ROUTES.find((x) => x.path === r)?.overlay) as string;
+    await expect(nav.open(`/${page}` as RoutePath)).resolves.toBeNull();
+    expect(t.stack()).toEqual(['/pages/index/index']);
+    expect(t.ui.toasts.map((x) => x.text)).toEqual(['暂未开放']);
+
+    // a demo code whose page is still to build
+    const code = STANDIN_SCAN_CODES.find((c) => {
+      const to = scanTarget(c.text);
+      return to.kind === 'page' && NOT_BUILT.includes(to.page.slice(1));
+    });
+    if (!code) return; // every scanned page is built
+    logIn();
+    scannerSlot.double().queue({ text: code.text });
+    await dispatchScan();
+    expect(t.stack()).toEqual(['/pages/index/index']);
+    expect(t.ui.toasts.map((x) => x.text)).toEqual(['暂未开放', '暂未开放']);
+    expect(t.reports.map((r) => r.where)).toEqual(['[nav] could not open', '[nav] could not open']);
+  });
+});
