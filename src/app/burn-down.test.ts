@@ -11,11 +11,6 @@ import { logIn } from '@/test/session';
 // Route-table entries whose page (or overlay view) is not built yet. The list only shrinks: a page that is
 // built comes off it, and a route without its file must be on it.
 const NOT_BUILT: readonly string[] = [
-  'pagesIndex/invoice/auth/index',
-  'pagesIndex/invoice/invoice-query/index',
-  'pagesIndex/repay/coupon-carplate',
-  'pagesIndex/coupon/coupon',
-  'pagesIndex/coupon/coupon-dtl',
   'pagesVehicleReview/pagesVehicleReviewShop/pagesVehicleReviewShop',
   'pagesVehicleReview/shopDetail/index',
   'pagesVehicleReview/goodsDetail/index',
@@ -23,7 +18,6 @@ const NOT_BUILT: readonly string[] = [
   'pagesVehicleReview/vehicleOrder/Submit',
   'pagesSubscribeMsg/move-car/index',
   'pagesSubscribeMsg/move-car/my-qrcode/QrcodeList',
-  'pagesSubscribeMsg/car-wash/station-dtl/index',
   'pagesCarWash/shop-list/index',
   'pagesCarWash/search/index',
   'pagesCarWash/shop/index',
