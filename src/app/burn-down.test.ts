@@ -58,11 +58,6 @@ const NOT_BUILT: readonly string[] = [
   'pagesOrder/paymentVoucher/index',
   'scanCoupon/coupon/index',
   'scanCoupon/couponlist/couponlist',
-  'settings/index',
-  'settings/auto-payment/index',
-  'settings/auto-list/index',
-  'settings/cmb-bind/index',
-  'settings/about-korvel/index',
   'activity/car-wash-diy/index',
   'activity/activityLog/index',
   'activity/unionpay/index',
@@ -105,13 +100,6 @@ const NOT_BUILT: readonly string[] = [
   'member/exchange/detaile',
   'member/record/index',
   'member/memberbg/index',
-  'app/taxiStarFree/taxiStarFree',
-  'app/parkShare/parkShare',
-  'app/parkShare/release/release',
-  'app/parkShare/shareSold/shareSold',
-  'app/parkShare/release/search',
-  'app/myPark/myPark',
-  'app/myPark/openDoor',
 ];
 
 describe('pages still to build', () => {
