@@ -156,3 +156,9 @@ export const EBIKE_LOGO_URL = MAKER_ASSET_URL + 'applet-icons/logo.png';
 
 /** Shown under a partner car-wash coupon's notes; a tap calls it. */
 export const PARTNER_WASH_HOTLINE = '400-860-5166';
+
+// ---- Space rental: the month-card shop pictures ----
+/** The picture of an empty list. */
+export const EMPTY_LIST_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/empty/list.png';
+/** The shop icon of the goods summary's header line. */
+export const SHOP_PLAIN_ICON_URL = MAKER_ASSET_URL + 'applet-icons/shop_plain.svg';
