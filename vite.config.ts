@@ -263,11 +263,14 @@ function backendOrigins(mode: string): string[] {
   return out;
 }
 
+// a page of the route table whose route itself lies in a components/ folder
+const PAGES_IN_COMPONENTS = ['pageVerticalPark/components/safety-item.vue'];
+
 /** The routes that have a page file: every .vue under the routes folder outside a components/ folder. */
 function pageRoutes(dir: string): string[] {
   return (readdirSync(dir, { recursive: true }) as string[])
     .map((f) => f.replace(/\\/g, '/'))
-    .filter((f) => f.endsWith('.vue') && !/(^|\/)components\//.test(f))
+    .filter((f) => f.endsWith('.vue') && (!/(^|\/)components\//.test(f) || PAGES_IN_COMPONENTS.includes(f)))
     .map((f) => f.slice(0, -'.vue'.length))
     .sort();
 }

@@ -163,6 +163,9 @@ onReset(() => {
       ],
     ]),
   );
+  // the demo scanner's printed gun code names the first fast gun of the shopping-centre station
+  const printed = stations[1].EquipmentInfos[0].ConnectorInfos[0];
+  printed.ConnectorID = 'QV100101';
   sessions.splice(0, sessions.length, {
     offlineTradeId: 'CT4001',
     memberUserId: me,

@@ -176,6 +176,14 @@ function payTradeOf(id: unknown): PayTrade | undefined {
   return [...payTrades.values()].reverse().find((p) => p.sourceTradeId === String(id));
 }
 
+// an order that names its own trade as the pay trade (a reservation): its open pay trade, made on the first pay
+function payTradeOfOrder(id: unknown) {
+  const open = [...payTrades.values()].find((t) => t.sourceTradeId === String(id) && t.status === 'WAIT_BUYER_PAY');
+  if (open) return open;
+  const p = payableOf(id);
+  return p ? createPayTrade(p) : undefined;
+}
+
 export const handlers = [
   http.post(
     api('acs/cashierDesk/settle'),
@@ -214,7 +222,7 @@ export const handlers = [
     withMember(async ({ request }, m) => {
       const b = await readJson<Record<string, unknown> & { card?: { id?: string } }>(request);
       if (!isSelf(m, b.memberUserId)) return forbidden();
-      const pay = payTrades.get(String(b.serviceTradeNo ?? ''));
+      const pay = payTrades.get(String(b.serviceTradeNo ?? '')) ?? payTradeOfOrder(b.serviceTradeNo);
       if (!pay || pay.memberUserId !== m.userId) return HttpResponse.json({ code: 500, msg: '支付订单不存在' });
       if (pay.status !== 'WAIT_BUYER_PAY') return HttpResponse.json({ code: 501, msg: '订单已支付，请勿重复支付' });
       // another trade of the same order paid it already: nothing is debited twice

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { HttpResponse, api, fail, ok, queryOf, readJson, withMember } from '../common';
 import { GARAGE_EXITS, REVIEW_PHONES, releasedPlates } from '../data/plate-pay';
+import { storedByPhone } from '../data/garage-gates';
 import { stays } from '../data/trades';
 import { forbidden, isSelf } from '../data/util';
 
@@ -39,6 +40,12 @@ export const handlers = [
       const b = await readJson<Record<string, string>>(request);
       const exit = GARAGE_EXITS.find((g) => g.parkId === b.parkId && g.gateId === b.gateId);
       if (!exit || b.token !== exit.token) return fail(500, '车库二维码已失效，请重新扫码');
+      // a car stored by phone number is fetched by that number
+      if (/^1[3-9]\d{9}$/.test(String(b.carPlate ?? ''))) {
+        if (storedByPhone.get(b.carPlate) !== exit.parkId) return fail(500, '该手机号没有存放在车库的车辆');
+        storedByPhone.delete(b.carPlate);
+        return ok(true, { message: '车辆出库中' });
+      }
       const parked = stays.some((s) => s.parkId === exit.parkId && s.carPlate === b.carPlate && s.tradeStatus === 'IN_PARK');
       if (!parked) return fail(500, '该车辆不在车库内');
       releasedPlates.add(`${exit.parkId}:${b.carPlate}`);

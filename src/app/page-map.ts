@@ -3,8 +3,11 @@ import type { Component } from 'vue';
 // every page and overlay view sits at its route path under src/routes/, each its own chunk; page-only components are not pages
 const modules = import.meta.glob<Component>(['/src/routes/**/*.vue', '!/src/routes/**/components/**'], { import: 'default' });
 
+// a page whose route lies in a components/ folder
+const inComponents = import.meta.glob<Component>(['/src/routes/pageVerticalPark/components/safety-item.vue'], { import: 'default' });
+
 const byRoute = new Map<string, () => Promise<Component>>();
-for (const [file, load] of Object.entries(modules)) {
+for (const [file, load] of Object.entries({ ...modules, ...inComponents })) {
   byRoute.set(file.replace(/^\/src\/routes\//, '').replace(/\.vue$/, ''), load);
 }
 

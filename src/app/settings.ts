@@ -152,6 +152,9 @@ export const ARREARS_COUPON_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/arrearco
 /** The operator's logo at the foot of the e-bike pay page. */
 export const EBIKE_LOGO_URL = MAKER_ASSET_URL + 'applet-icons/logo.png';
 
+/** Organisation code of the charging operator whose gun codes carry it (nine characters). */
+export const CHARGE_OPERATOR_CODE: string = env.VITE_CHARGE_OPERATOR_CODE || 'MA5KORVEL';
+
 // ---- Coupon details: the partner car-wash network's service hotline (demo value; a build sets its own) ----
 
 /** Shown under a partner car-wash coupon's notes; a tap calls it. */

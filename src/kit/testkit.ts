@@ -16,6 +16,7 @@ import { shareSlot } from './share';
 import { locationSlot } from './location';
 import { clipboardSlot } from './clipboard';
 import { phoneSlot } from './phone';
+import { audioSlot } from './audio';
 import { subscribeSlot } from './subscribe';
 import { permissionTipsSlot } from './permission-tips';
 import { usePage, usePageHide, usePageReady, usePageShow, usePageUnload, definePageApi } from './page';
@@ -219,6 +220,9 @@ export function createTestKit(o: TestKitOptions = {}) {
     },
     get phone() {
       return phoneSlot.double();
+    },
+    get audio() {
+      return audioSlot.double();
     },
     get subscribe() {
       return subscribeSlot.double();
