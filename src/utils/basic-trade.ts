@@ -1,4 +1,3 @@
-import type { BasicTrade } from '@/api/pick-parking.types';
 import { parseZoned } from '@/utils/zone-time';
 
 const DETAIL_LABEL: Record<string, string> = {
@@ -38,7 +37,7 @@ export const ENDED_TRADE_STATUSES: readonly string[] = ['CANCELED', 'CHECK_SUCCE
 export const isUnpaidTrade = (status: unknown): boolean => UNPAID_TRADE_STATUSES.includes(String(status));
 export const isEndedTrade = (status: unknown): boolean => ENDED_TRADE_STATUSES.includes(String(status));
 /** A reservation offers navigation in every status but CREATED. */
-export const offersNavigation = (t: Pick<BasicTrade, 'tradeStatus'> | undefined): boolean => !!t && t.tradeStatus !== 'CREATED';
+export const offersNavigation = (t: { tradeStatus?: unknown } | undefined): boolean => !!t && t.tradeStatus !== 'CREATED';
 
 /** "2024-05-01T08:30:00" as "2024.05.01    08:30:00"; nothing for a missing time. */
 export const dottedTime = (text: unknown): string => (typeof text === 'string' ? text.replace(/-/g, '.').replace('T', '    ') : '');
