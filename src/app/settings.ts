@@ -44,8 +44,12 @@ export const COMPANION_APP_ID = 'wx5f0c8a3d2b7e91a4';
 export const COMPANION_ACCOUNT_ID = 'gh_korvel_companion';
 export const NAVIGATION_ACCOUNT_ID = 'gh_korvel_navigation';
 
-export const WEBVIEW_HOSTS: readonly string[] = (env.VITE_WEBVIEW_HOSTS ?? '')
-  .split(',')
+// the bank's binding host and the registration authority's site are framed by the settings pages
+export const WEBVIEW_HOSTS: readonly string[] = [
+  ...(env.VITE_WEBVIEW_HOSTS ?? '').split(','),
+  env.VITE_CMB_BIND_HOST || 'bind.cmb-bank.example',
+  (env.VITE_SITE_RECORD_URL || 'https://beian.miit.gov.cn').replace(/^https?:\/\//, '').split('/')[0],
+]
   .map((s) => s.trim())
   .filter(Boolean);
 export const TILE_URL = env.VITE_TILE_URL ?? '';
@@ -151,6 +155,15 @@ export const ARREARS_DISCOUNT_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/discou
 export const ARREARS_COUPON_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/arrearcounpon.png';
 /** The operator's logo at the foot of the e-bike pay page. */
 export const EBIKE_LOGO_URL = MAKER_ASSET_URL + 'applet-icons/logo.png';
+
+// ---- Settings pages: the about page's contacts and the bank binding page (demo values; a build sets its own) ----
+/** The operator's website, shown on the about page. */
+export const OPERATOR_WEBSITE: string = env.VITE_OPERATOR_WEBSITE || 'https://www.korvel-parking.example';
+/** The site registration number and the registration authority's site. */
+export const SITE_RECORD_NO: string = env.VITE_SITE_RECORD_NO || '黔ICP备00000000号-1A';
+export const SITE_RECORD_URL: string = env.VITE_SITE_RECORD_URL || 'https://beian.miit.gov.cn';
+/** The bank's host whose https pages the password-free binding page may show. */
+export const CMB_BIND_HOST: string = env.VITE_CMB_BIND_HOST || 'bind.cmb-bank.example';
 
 /** Organisation code of the charging operator whose gun codes carry it (nine characters). */
 export const CHARGE_OPERATOR_CODE: string = env.VITE_CHARGE_OPERATOR_CODE || 'MA5KORVEL';
