@@ -30,11 +30,13 @@ it('month cards: the shop list leads to a shop, its card and the card terms kept
 
   const goods = onPage(page, 'rent/goods/index');
   const rows = goods.locator('[data-test="detail-row"]');
-  await expect.poll(() => rows.count()).toBeGreaterThan(7);
-  const text = (await rows.allTextContents()).map((t) => t.replace(/\s+/g, ''));
-  expect(text).toEqual(
-    expect.arrayContaining(['是否审核需要审核', '月卡类型不计次不限时长', '可用时段00:00:00~23:59:59', '可用范围贵阳中心广场地下停车场']),
-  );
+  const text = async () => (await rows.allTextContents()).map((t) => t.replace(/\s+/g, ''));
+  // the usable parks arrive after the card itself
+  await expect
+    .poll(text)
+    .toEqual(
+      expect.arrayContaining(['是否审核需要审核', '月卡类型不计次不限时长', '可用时段00:00:00~23:59:59', '可用范围贵阳中心广场地下停车场']),
+    );
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app:goods_data') ?? 'null') as { skuId?: string } | null);
   expect(stored?.skuId ?? JSON.stringify(stored)).toContain('K-RENT-1');
   await screenshot(page, 'rent-goods');
