@@ -69,6 +69,8 @@ function search(body: Record<string, unknown>): MallGoods[] {
     if (body.skuSpecSuffix && !spec.endsWith(String(body.skuSpecSuffix))) return false;
     return true;
   });
+  // the month-card search lists car parks: one row per shop, the first of its cards
+  if (monthCards) rows = rows.filter((g, i) => rows.findIndex((x) => x.shopId === g.shopId) === i);
   rows = rows.map((g) => withDistance(g, body.longitude, body.latitude));
   const d = (g: MallGoods) => (typeof g.distance === 'number' ? g.distance : Infinity);
   if (body.sortType === 'shopLocationAsc') rows.sort((a, b) => d(a) - d(b));
