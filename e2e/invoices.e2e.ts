@@ -120,3 +120,19 @@ it('my coupons: a partner coupon opens its details with its QR code and the near
   await list.locator('[data-coupon-tab="USED"]').click();
   await expect.poll(() => list.locator('[data-coupon="TK-301"] [data-coupon-open]').innerText()).toBe('已使用');
 });
+
+it("the issuer's drawer logs in to the tax bureau by SMS code and gets the face-check QR code", async () => {
+  const { page, context } = await phonePage();
+  await signIn(context, page);
+  await page.goto('/#/pagesIndex/invoice/auth/index');
+  const auth = onPage(page, 'pagesIndex/invoice/auth/index');
+  await expect.poll(() => auth.locator('[data-auth-login]').innerText()).toBe('未登录');
+  await auth.locator('[data-auth-answer]').fill('7');
+  await auth.locator('[data-auth-send]').click();
+  await expect.poll(() => auth.locator('[data-auth-send]').innerText()).toMatch(/s后重新获取/);
+  await auth.locator('[data-auth-sms]').fill('1234');
+  await auth.locator('[data-auth-login-button]').click();
+  await expect.poll(() => auth.locator('[data-invoice-auth]').getAttribute('data-state')).toBe('qr');
+  await expect.poll(() => auth.locator('canvas[data-qr-text^="standin-face-check:"]').count()).toBe(1);
+  await screenshot(page, 'invoice-auth');
+});

@@ -347,6 +347,7 @@ const rows: Row[] = [
     () => UserCenterApi.useCar({ userId: 'U1', carPlate: '贵A12345', useStatus: 1 }),
     post('mis/vehicle/changeVehicleUser', undefined, false, { userId: 'U1', carPlate: '贵A12345', useStatus: '1' }),
   ],
+  ['UserCenterApi.applyCancellation', () => UserCenterApi.applyCancellation(), post('member/memberUser/cancellation', { userId: 'U1' })],
 
   // InParkTradeApi
   [

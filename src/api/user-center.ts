@@ -42,4 +42,6 @@ export class UserCenterApi {
   /** Switches who drives a shared taxi; everything travels in the query. */
   static useCar = ({ userId, carPlate, useStatus }: UseCarQuery) =>
     send<ApiReply>({ method: 'POST', path: 'mis/vehicle/changeVehicleUser', query: 'all-keys' }, { userId, carPlate, useStatus });
+  /** Files the member's account cancellation; sent while the session still exists. */
+  static applyCancellation = () => send<ApiReply>({ method: 'POST', path: 'member/memberUser/cancellation' }, { userId: getUserId() });
 }

@@ -11,28 +11,13 @@ import { logIn } from '@/test/session';
 // Route-table entries whose page (or overlay view) is not built yet. The list only shrinks: a page that is
 // built comes off it, and a route without its file must be on it.
 const NOT_BUILT: readonly string[] = [
-  'pagesIndex/invoice/auth/index',
-  'pagesIndex/invoice/invoice-query/index',
-  'pagesIndex/repay/coupon-carplate',
-  'pagesIndex/coupon/coupon',
-  'pagesIndex/coupon/coupon-dtl',
-  'pagesIndex/opinion/opinion',
-  'pagesIndex/look-up-list/look-up-list',
-  'pagesIndex/issue-detail/issue-detail',
-  'pagesIndex/prepaidlist/prepaidlist',
-  'pagesIndex/UnlicensedCar/UnlicensedCar',
-  'pagesSubscribeMsg/userInfoImprove/index',
-  'pagesSubscribeMsg/userInfoImprove/components/inputValue',
-  'pagesSubscribeMsg/addCarplateNew/index',
-  'pagesSubscribeMsg/tradeDetails/index',
-  'pagesSubscribeMsg/payDetaile/index',
-  'pagesSubscribeMsg/payTradeDetails/index',
+<<<<<<< HEAD
   'pagesSubscribeMsg/move-car/index',
   'pagesSubscribeMsg/move-car/my-qrcode/QrcodeList',
-  'pagesSubscribeMsg/car-wash/station-dtl/index',
-  'rent/shop-list/index',
-  'rent/shop/index',
-  'rent/goods/index',
+=======
+  'pagesSubscribeMsg/move-car/index',
+  'pagesSubscribeMsg/move-car/my-qrcode/QrcodeList',
+>>>>>>> main
   'rent/order/index',
   'rent/review/index',
   'rent/card/index',
@@ -43,11 +28,6 @@ const NOT_BUILT: readonly string[] = [
   'pagesFeedBack/arrearsWithPicture/index',
   'scanCoupon/coupon/index',
   'scanCoupon/couponlist/couponlist',
-  'settings/index',
-  'settings/auto-payment/index',
-  'settings/auto-list/index',
-  'settings/cmb-bind/index',
-  'settings/about-korvel/index',
   'activity/car-wash-diy/index',
   'activity/activityLog/index',
   'activity/unionpay/index',
@@ -90,13 +70,6 @@ const NOT_BUILT: readonly string[] = [
   'member/exchange/detaile',
   'member/record/index',
   'member/memberbg/index',
-  'app/taxiStarFree/taxiStarFree',
-  'app/parkShare/parkShare',
-  'app/parkShare/release/release',
-  'app/parkShare/shareSold/shareSold',
-  'app/parkShare/release/search',
-  'app/myPark/myPark',
-  'app/myPark/openDoor',
 ];
 
 describe('pages still to build', () => {

@@ -44,8 +44,12 @@ export const COMPANION_APP_ID = 'wx5f0c8a3d2b7e91a4';
 export const COMPANION_ACCOUNT_ID = 'gh_korvel_companion';
 export const NAVIGATION_ACCOUNT_ID = 'gh_korvel_navigation';
 
-export const WEBVIEW_HOSTS: readonly string[] = (env.VITE_WEBVIEW_HOSTS ?? '')
-  .split(',')
+// the bank's binding host and the registration authority's site are framed by the settings pages
+export const WEBVIEW_HOSTS: readonly string[] = [
+  ...(env.VITE_WEBVIEW_HOSTS ?? '').split(','),
+  env.VITE_CMB_BIND_HOST || 'bind.cmb-bank.example',
+  (env.VITE_SITE_RECORD_URL || 'https://beian.miit.gov.cn').replace(/^https?:\/\//, '').split('/')[0],
+]
   .map((s) => s.trim())
   .filter(Boolean);
 export const TILE_URL = env.VITE_TILE_URL ?? '';
@@ -161,6 +165,15 @@ export const MALL_EMPTY_SOON_URL: string = MAKER_ASSET_URL + 'applet-icons/empty
 export const MALL_TAB_ICON_URL: string = OSS_URL + 'applet-icons/mall/';
 export const MALL_COUPON_ICON_URL: string = MAKER_ASSET_URL + 'applet-icons/yhq.png';
 
+// ---- Settings pages: the about page's contacts and the bank binding page (demo values; a build sets its own) ----
+/** The operator's website, shown on the about page. */
+export const OPERATOR_WEBSITE: string = env.VITE_OPERATOR_WEBSITE || 'https://www.korvel-parking.example';
+/** The site registration number and the registration authority's site. */
+export const SITE_RECORD_NO: string = env.VITE_SITE_RECORD_NO || '黔ICP备00000000号-1A';
+export const SITE_RECORD_URL: string = env.VITE_SITE_RECORD_URL || 'https://beian.miit.gov.cn';
+/** The bank's host whose https pages the password-free binding page may show. */
+export const CMB_BIND_HOST: string = env.VITE_CMB_BIND_HOST || 'bind.cmb-bank.example';
+
 /** Organisation code of the charging operator whose gun codes carry it (nine characters). */
 export const CHARGE_OPERATOR_CODE: string = env.VITE_CHARGE_OPERATOR_CODE || 'MA5KORVEL';
 
@@ -168,3 +181,9 @@ export const CHARGE_OPERATOR_CODE: string = env.VITE_CHARGE_OPERATOR_CODE || 'MA
 
 /** Shown under a partner car-wash coupon's notes; a tap calls it. */
 export const PARTNER_WASH_HOTLINE = '400-860-5166';
+
+// ---- Space rental: the month-card shop pictures ----
+/** The picture of an empty list. */
+export const EMPTY_LIST_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/empty/list.png';
+/** The shop icon of the goods summary's header line. */
+export const SHOP_PLAIN_ICON_URL = MAKER_ASSET_URL + 'applet-icons/shop_plain.svg';

@@ -1,5 +1,5 @@
 import { onMounted, onUnmounted, ref } from 'vue';
-import { buildUrl, isKitError, nav, storage } from '@/kit';
+import { buildUrl, isKitError, nav, report, storage } from '@/kit';
 import { ADP_DISPLAY_NAME, MAKER_ASSET_URL } from '@/app/settings';
 import { AdLogApi } from '@/api/ad-log';
 import type { AdShop } from '@/api/ad-log.types';
@@ -54,7 +54,7 @@ export function useAdData() {
       if (hasFields(shop)) log({ logEvent: 'load', ...SHOP, shopId: shop.shopId });
       adShop.value = { ...(shop ?? {}), title: '线上预约洗车养护' };
     } catch (e) {
-      console.error('[ad-data] shop ad failed', e);
+      report('[ad-data] shop ad failed', e);
     }
   }
 
@@ -114,7 +114,7 @@ export function useAdData() {
         businessType: 'qv_push',
         pushCanal: 'mp-weixin',
       });
-      nav.relaunch(target).catch((e) => console.error('[ad-data] could not open the month card', e));
+      nav.relaunch(target).catch((e) => report('[ad-data] could not open the month card', e));
     } else if (cell.shopId) {
       log({ logEvent: 'click', ...SHOP, shopId: cell.shopId as string });
       void openMiniProgram({ path: carWashShopPath(cell.shopId as string) });
@@ -142,7 +142,7 @@ export function useAdData() {
     log({ logEvent: 'click', ...partner() });
     // a partner's link opens only as a web address in the web view, never as one of the app's pages
     const target = partnerAdTarget(ad.url);
-    if (target) nav.relaunch(target).catch((e) => console.error('[ad-data] could not open the partner page', e));
+    if (target) nav.relaunch(target).catch((e) => report('[ad-data] could not open the partner page', e));
   }, 2000);
 
   function campaignLoaded(): void {
@@ -150,7 +150,7 @@ export function useAdData() {
   }
 
   function tapCampaign(): void {
-    nav.push('/activity/wurth/index').catch((e) => console.error('[ad-data] could not open the campaign', e));
+    void nav.open('/activity/wurth/index');
   }
 
   return { adShop, adData, tapShop, tapShopList, adLoaded, tapAd, campaignLoaded, tapCampaign };

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
-import { buildUrl, nav, ui } from '@/kit';
+import { buildUrl, nav, report, ui } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { isPayCancel, pay, payFailText } from '@/kit/pay';
 import { PaymentApi } from '@/api/payment';
@@ -55,8 +55,6 @@ export const isPayUnknown = (e: unknown): boolean => (e as PayError | null)?.cod
 
 // pay products that the backend settles itself: no platform step follows the pay order
 const SETTLED_PRODUCTS = ['account', 'card', 'pingAn'];
-
-const toast = (text: string) => ui.toast({ text, icon: 'none', durationMs: 3000 });
 
 /** Plain timers: a payment goes on after its page closed, and a closed page's timers never start. */
 const sleep = (ms: number) => new Promise<void>((r) => globalThis.setTimeout(r, ms));
@@ -137,8 +135,8 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   /** A payment that ended after its page closed: only a toast, never a navigation. */
   function showAfterClose(o: PayOutcome): void {
     if (o.kind === 'success') ui.toast({ text: '支付成功', icon: 'success', durationMs: 3000 });
-    else if (o.kind === 'cancel') toast('支付已取消');
-    else toast(payFailText(o.error));
+    else if (o.kind === 'cancel') ui.say('支付已取消');
+    else ui.say(payFailText(o.error));
   }
 
   // the sheet closes: the next try starts from the host's pay button, which asks this trade first
@@ -166,7 +164,7 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
     try {
       reply = await PaymentApi.getPayProvider({ env: 'APP_ENV', parkId, gateId: '' });
     } catch (e) {
-      console.error('[zu-pay] pay channels failed', e);
+      report('[zu-pay] pay channels failed', e);
     }
     // an answer for a park the sheet no longer shows is dropped
     if (seq !== loadSeq || gone) return;
@@ -325,13 +323,13 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
 
   async function toUnionpay(tn: unknown): Promise<void> {
     if (tn === undefined || tn === null || tn === '') {
-      toast('交易流水号不存在！');
+      ui.say('交易流水号不存在！');
       end('fail', { code: 200, errMsg: '交易流水号不存在！' });
       return;
     }
     const { type } = await pay.unionpay(String(tn));
     if (type === '-1') {
-      toast('请安装云闪付APP');
+      ui.say('请安装云闪付APP');
       end('fail', { code: -1, errMsg: '请安装云闪付APP' });
     } else if (type === '0') await query(false);
     else if (type === '2') end('cancel', { code: 2, errMsg: '取消支付' });
@@ -492,7 +490,7 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
           redirectUrl: props.redirectUrl,
         }),
       )
-      .catch((e) => console.error('[zu-pay] could not open the landing page', e));
+      .catch((e) => report('[zu-pay] could not open the landing page', e));
   }
 
   /** The user closed the offer: without a payment in flight, the payment ends here. */

@@ -25,7 +25,10 @@ describe('a document address from outside', () => {
     const k = bootWeb(App, el as unknown as string, webBootOptions);
     await vi.waitFor(() => expect(k.manager.nav.top()).toBeTruthy(), { timeout: 3000 });
     expect(k.manager.nav.top()!.route).not.toBe('pages/pay-desk/pay-desk');
-    // the page it opened instead has loaded before the document goes away
+    // the page it opened instead, and the parts it loads after mounting, are in before the document goes away
+    const { stack } = k.manager.state;
+    await stack[stack.length - 1].mounted;
     await vi.waitFor(() => expect(document.querySelector(`[data-route="${k.manager.nav.top()!.route}"]`)).toBeTruthy(), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 500));
   });
 });

@@ -1,5 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
-import { nav, ui, usePage, usePageReady, usePageUnload } from '@/kit';
+import { nav, report, ui, usePage, usePageReady, usePageUnload } from '@/kit';
 import { payFailText } from '@/kit/pay';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
@@ -44,7 +44,6 @@ export function parseDeskOptions(text: string | undefined): PayDeskOptions | nul
   }
 }
 
-const toast = (text: string, durationMs = 3000) => ui.toast({ text, icon: 'none', durationMs });
 const hasAmount = (sum: unknown): boolean => sum !== undefined && sum !== null && sum !== '' && sum !== 0;
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
@@ -86,14 +85,14 @@ export function usePayDesk() {
   // the arrears (or the prepared trade) this desk pays: the key of an unknown last trade
   const stay = (): string => (isArrears ? `arrears:${tradeIds}` : `trade:${String(options.value.serviceTradeNo ?? '')}`);
   const say = (e: unknown) => {
-    if (!isLoginLeft(e)) toast(failureText(e));
+    if (!isLoginLeft(e)) ui.say(failureText(e));
   };
 
   const restartCountdown = () => void nextTick(() => countdown.value?.reset());
 
   async function settle(): Promise<void> {
     if (!tradeIds) {
-      toast('支付订单号不存在', 1500);
+      ui.say('支付订单号不存在', 1500);
       return;
     }
     const seq = ++settleSeq;
@@ -105,7 +104,7 @@ export function usePayDesk() {
         productType: ARREARS_PRODUCT_TYPE,
       });
     } catch (e) {
-      console.error('[pay-desk] settle failed', e);
+      report('[pay-desk] settle failed', e);
       if (seq === settleSeq) say(e);
       return;
     } finally {
@@ -115,7 +114,7 @@ export function usePayDesk() {
     if (seq !== settleSeq) return;
     if (isNoReply(reply)) return say(reply);
     if (reply?.code === 500) {
-      toast(String(reply.message ?? ''), 1500);
+      ui.say(String(reply.message ?? ''), 1500);
       return;
     }
     const order = reply?.singleData as Order | undefined;
@@ -152,7 +151,7 @@ export function usePayDesk() {
   async function preCreate(): Promise<boolean> {
     const order = orderData.value;
     if (!order?.tradeId) {
-      toast('订单信息不存在，请重试');
+      ui.say('订单信息不存在，请重试');
       void settle();
       return false;
     }
@@ -161,7 +160,7 @@ export function usePayDesk() {
     try {
       reply = await CashierDeskApi.createOrder(order);
     } catch (e) {
-      console.error('[pay-desk] pre-create failed', e);
+      report('[pay-desk] pre-create failed', e);
       say(e);
       return false;
     } finally {
@@ -172,7 +171,7 @@ export function usePayDesk() {
       return false;
     }
     if (reply?.code === 500) {
-      toast(String(reply.message ?? ''), 1500);
+      ui.say(String(reply.message ?? ''), 1500);
       return false;
     }
     const trade = reply?.singleData;
@@ -215,7 +214,7 @@ export function usePayDesk() {
     if (last) {
       const answer = (await pay.value?.askAgain(last)) ?? 'unknown';
       if (answer === 'unknown') {
-        toast(PAY_UNKNOWN_TEXT);
+        ui.say(PAY_UNKNOWN_TEXT);
         return 'other';
       }
       forgetUnknown(stay());
@@ -234,7 +233,7 @@ export function usePayDesk() {
     return outcome?.kind === 'success' ? 'paid' : 'other';
   }
 
-  const leave = () => void nav.back().catch((e) => console.error('[pay-desk] could not leave', e));
+  const leave = () => void nav.back().catch((e) => report('[pay-desk] could not leave', e));
   /** The count-down's end leaves the desk, unless a payment is under way: then once it ends unpaid. */
   function leaveAtExpiry(): void {
     if (paying || pay.value?.inFlight()) expiredInPayment = true;
@@ -291,8 +290,8 @@ export function usePayDesk() {
     dismissCoupons,
     clearCoupon: () => void (select.value = ''),
     onSheetMounted: (s: PaySheetState) => void (insideData.value = s),
-    onSheetFail: (e: PayError) => toast(isPayUnknown(e) ? PAY_UNKNOWN_TEXT : payFailText(e)),
-    onSheetCancel: () => toast('支付已取消'),
+    onSheetFail: (e: PayError) => ui.say(isPayUnknown(e) ? PAY_UNKNOWN_TEXT : payFailText(e)),
+    onSheetCancel: () => ui.say('支付已取消'),
     leave: leaveAtExpiry,
   };
 }

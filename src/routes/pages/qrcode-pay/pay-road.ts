@@ -1,4 +1,4 @@
-import { nav, storage, ui } from '@/kit';
+import { nav, report, storage, ui } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder, CashierPrePayResult } from '@/api/cashier-desk.types';
 import type { StoredValueCard } from '@/api/user-center.types';
@@ -17,8 +17,6 @@ import { Keys } from '@/app/storage-keys';
 /** The product of the UnionPay gift coupon handed out before paying at a UnionPay car park. */
 export const UNION_PAY_GIFT_COUPON_PRODUCT = '3102023021556097';
 
-const toast = (text: string) => ui.toast({ text, icon: 'none', durationMs: 3000 });
-
 /** The pay button and what follows it: gift coupon, pre-create and its codes, the card or the payment sheet. */
 export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: CashierOrder): Promise<void> }) {
   // the order being paid, for the sheet's success that arrives later
@@ -30,7 +28,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
 
   function toLanding(o: CashierOrder): void {
     storage.set(Keys.parkId, o.parkId);
-    nav.redirect(LANDING).catch((e) => console.error('[qrcode-pay] could not open the landing page', e));
+    nav.redirect(LANDING).catch((e) => report('[qrcode-pay] could not open the landing page', e));
   }
 
   function bindPlate(carPlate: string): void {
@@ -46,7 +44,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
       type: '',
       registerTime: '',
       registerLocation: '',
-    }).catch((e) => console.error('[qrcode-pay] plate binding failed', e));
+    }).catch((e) => report('[qrcode-pay] plate binding failed', e));
   }
 
   async function onPay(): Promise<void> {
@@ -60,7 +58,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
       const fresh = await orderToPay(o);
       if (fresh) await payRoad(fresh);
     } catch (e) {
-      console.error('[qrcode-pay] pay failed', e);
+      report('[qrcode-pay] pay failed', e);
       release();
     }
   }
@@ -80,7 +78,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
       const answer = sheet ? await sheet.askAgain(last) : 'unknown';
       if (!s.isAlive()) return null;
       if (answer === 'unknown') {
-        toast(PAY_UNKNOWN_TEXT);
+        ui.say(PAY_UNKNOWN_TEXT);
         release();
         return null;
       }
@@ -105,7 +103,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
         await CashierDeskApi.getUnionPayCoupon({ productId: UNION_PAY_GIFT_COUPON_PRODUCT });
       } catch (e) {
         // the gift coupon is a bonus: paying goes on without it
-        console.error('[qrcode-pay] UnionPay gift coupon failed', e);
+        report('[qrcode-pay] UnionPay gift coupon failed', e);
       }
     }
     o.payEnv = s.payEnv.value as CashierOrder['payEnv'];
@@ -114,7 +112,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     try {
       reply = await CashierDeskApi.createOrder(o);
     } catch (e) {
-      console.error('[qrcode-pay] pre-create failed', e);
+      report('[qrcode-pay] pre-create failed', e);
       if (bind) bindPlate(o.carPlate);
       if (s.isAlive()) preCreateFailed(e);
       return;
@@ -140,7 +138,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
   function preCreateFailed(e: unknown): void {
     s.stale.value = true;
     release();
-    if (!isLoginLeft(e)) toast(failureText(e));
+    if (!isLoginLeft(e)) ui.say(failureText(e));
   }
 
   async function nothingToPay(o: CashierOrder): Promise<void> {
@@ -172,7 +170,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     try {
       await CashierDeskApi.frequentOperateTrade(s.order.value?.tradeId ?? o.tradeId);
     } catch (e) {
-      console.error('[qrcode-pay] frequent-operation reset failed', e);
+      report('[qrcode-pay] frequent-operation reset failed', e);
       release();
       return;
     }
@@ -206,7 +204,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     try {
       r = await CashierDeskApi.cashierDeskPay(body);
     } catch (e) {
-      console.error('[qrcode-pay] card payment failed', e);
+      report('[qrcode-pay] card payment failed', e);
       release();
       s.disable.value = false;
       return;
@@ -218,7 +216,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
       return;
     }
     if (r?.code === 501) await ui.modal({ content: r.msg ?? '', showCancel: false, confirmColor: '#2979ff' });
-    else toast(r?.msg ?? '支付失败');
+    else ui.say(r?.msg ?? '支付失败');
     release();
     s.disable.value = false;
   }
@@ -226,7 +224,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
   function openSheet(o: CashierOrder, trade: CashierPrePayResult): void {
     const sheet = s.pay.value;
     if (!sheet) {
-      console.error('[qrcode-pay] no payment sheet is available');
+      report('[qrcode-pay] no payment sheet is available');
       release();
       return;
     }
@@ -256,13 +254,13 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
   function onPayFail(err: PayError | null | undefined): void {
     // the money may be gone: the next tap asks this trade before anything is pre-created
     if (isPayUnknown(err) && paying) rememberUnknown(String(paying.tradeId ?? ''), err?.serviceTradeNo);
-    toast(payFailText(err));
+    ui.say(payFailText(err));
     release();
     s.disable.value = false;
     s.paymentEnded(false);
   }
   function onPayCancel(): void {
-    toast('支付已取消');
+    ui.say('支付已取消');
     release();
     s.disable.value = false;
     s.paymentEnded(false);

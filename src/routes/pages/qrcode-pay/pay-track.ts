@@ -1,3 +1,4 @@
+import { report } from '@/kit';
 import { useTrackStore } from '@/stores/track';
 
 const REQUEST_LOG = { logCode: '3000000106', logName: '停车订单支付-接口调用日志' } as const;
@@ -6,7 +7,7 @@ function log(logEvent: string, keyword: string): void {
   try {
     useTrackStore().eventTrack({ logEvent, ...REQUEST_LOG, keyword });
   } catch (e) {
-    console.error('[qrcode-pay] analytics failed', e);
+    report('[qrcode-pay] analytics failed', e);
   }
 }
 
@@ -43,6 +44,6 @@ export function trackPage(logEvent: 'load' | 'click', logCode: string, logName: 
   try {
     useTrackStore().eventTrack({ logEvent, logCode, logName });
   } catch (e) {
-    console.error('[qrcode-pay] analytics failed', e);
+    report('[qrcode-pay] analytics failed', e);
   }
 }

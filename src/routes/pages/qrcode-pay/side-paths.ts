@@ -1,4 +1,4 @@
-import { buildUrl, nav, onPageRelease, ui } from '@/kit';
+import { nav, onPageRelease, report, ui } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
 import type { AbnormalExitReport, CashierOrder, ZeroFeeExitNotice } from '@/api/cashier-desk.types';
@@ -12,12 +12,9 @@ import { goHome, type QrcodePayState } from './use-qrcode-pay';
 export const UNLICENSED = '/pagesIndex/unlicensed/index';
 const WAIT_FOR_ENTRY_MS = 1500;
 
-const toast = (text: string) => {
-  if (text) ui.toast({ text, icon: 'none', durationMs: 3000 });
-};
-const notice = (content: string) => ui.modal({ title: '提示', content, showCancel: false });
+// only a confirm goes home: a dismissed notice leaves the person on the page
 const noticeThenHome = (content: string) =>
-  notice(content).then((a) => {
+  ui.modal({ title: '提示', content, showCancel: false }).then((a) => {
     if (a === 'confirm') goHome();
   });
 
@@ -35,7 +32,7 @@ export function useSidePaths(s: QrcodePayState) {
     try {
       r = await tracked('车位锁查询订单接口请求', () => InParkTradeApi.getorderByid(s.equipmentNo.value), codeAndMessage());
     } catch (e) {
-      console.error('[qrcode-pay] lock look-up failed', e);
+      report('[qrcode-pay] lock look-up failed', e);
       return;
     } finally {
       loading.hide();
@@ -65,7 +62,7 @@ export function useSidePaths(s: QrcodePayState) {
         codeAndMessage(),
       );
     } catch (e) {
-      console.error('[qrcode-pay] unlicensed pass failed', e);
+      report('[qrcode-pay] unlicensed pass failed', e);
       return;
     } finally {
       loading.hide();
@@ -77,10 +74,10 @@ export function useSidePaths(s: QrcodePayState) {
       return;
     }
     if (r?.code === 201) {
-      nav.push(buildUrl(UNLICENSED, { parkId })).catch((e) => console.error('[qrcode-pay] could not open the unlicensed page', e));
+      void nav.open(UNLICENSED, { parkId });
       return;
     }
-    toast(r?.message ?? '');
+    if (r?.message) ui.say(r.message);
     goHome();
   }
 
@@ -89,7 +86,7 @@ export function useSidePaths(s: QrcodePayState) {
     try {
       r = await tracked('无牌车订单查询接口请求', () => InParkTradeApi.findEntryRecord(gateId, parkId), codeAndMessage());
     } catch (e) {
-      console.error('[qrcode-pay] entry record failed', e);
+      report('[qrcode-pay] entry record failed', e);
       return;
     } finally {
       waiting?.hide();
@@ -105,7 +102,7 @@ export function useSidePaths(s: QrcodePayState) {
       void noticeThenHome('找不到入场记录，请使用扫入场码的手机进行扫码！');
       return;
     }
-    toast(r?.message ?? '');
+    if (r?.message) ui.say(r.message);
     s.page.timers.setTimeout(goHome, 1500, { clearOn: 'unload' });
   }
 
@@ -131,12 +128,12 @@ export function useSidePaths(s: QrcodePayState) {
     try {
       r = await CashierDeskApi.roadMemberPaySucNotify(body);
     } catch (e) {
-      console.error('[qrcode-pay] exit application failed', e);
+      report('[qrcode-pay] exit application failed', e);
       return;
     }
     if (!s.isAlive()) return;
     if (r?.code === 200) await noticeThenHome('申请离场成功');
-    else await notice('申请离场失败');
+    else await ui.notice('申请离场失败');
   }
 
   /** The report button shows for a camera-watched stay whose last prepayment is old enough. */
@@ -166,9 +163,9 @@ export function useSidePaths(s: QrcodePayState) {
       const r = await CashierDeskApi.abnormal(body);
       if (!s.isAlive()) return;
       if (r?.code === 0) void noticeThenHome('上报成功，请等待处理');
-      else toast(r?.msg ?? '');
+      else if (r?.msg) ui.say(r.msg);
     } catch (e) {
-      console.error('[qrcode-pay] abnormal exit report failed', e);
+      report('[qrcode-pay] abnormal exit report failed', e);
     } finally {
       reporting = false;
     }

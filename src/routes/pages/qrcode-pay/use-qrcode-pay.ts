@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { app, buildUrl, nav, storage, ui, usePage, usePageShow, usePageUnload } from '@/kit';
+import { app, buildUrl, nav, report, storage, ui, usePage, usePageShow, usePageUnload } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
@@ -30,7 +30,7 @@ export const SETTLE_FAILED_TEXT = '订单查询失败，请稍后重试';
 const TICK_MS = 999;
 
 export const goHome = (): void => {
-  nav.switchTab(HOME).catch((e) => console.error('[qrcode-pay] could not open the home tab', e));
+  void nav.open(HOME);
 };
 
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -140,7 +140,7 @@ export function useQrcodePay() {
     try {
       reply = await tracked('订单计费接口请求', () => CashierDeskApi.getOrderInfo(body), codeAndMessage(':'), null);
     } catch (e) {
-      console.error('[qrcode-pay] settle failed', e);
+      report('[qrcode-pay] settle failed', e);
       if (current(seq)) settleFailed(e);
       return false;
     } finally {
@@ -164,7 +164,7 @@ export function useQrcodePay() {
   function onSettled(reply: Awaited<ReturnType<typeof CashierDeskApi.getOrderInfo>>, seq: number): boolean {
     const code = reply?.code;
     if (code === 30001) {
-      nav.push(buildUrl(REPAY, { carPlate: reply.message ?? '' })).catch((e) => console.error('[qrcode-pay] could not open repay', e));
+      void nav.open(REPAY, { carPlate: reply.message ?? '' });
       return false;
     }
     if (code === 202) {
@@ -219,7 +219,7 @@ export function useQrcodePay() {
       const rows = r?.code === 200 ? asList<StoredValueCard>(r.singleData) : [];
       card.value = rows[0] ?? null;
     } catch (e) {
-      console.error('[qrcode-pay] card query failed', e);
+      report('[qrcode-pay] card query failed', e);
     }
   }
 
@@ -232,7 +232,7 @@ export function useQrcodePay() {
       );
       if (current(seq)) unionPay.value = asList(rows).length > 0;
     } catch (e) {
-      console.error('[qrcode-pay] UnionPay channel query failed', e);
+      report('[qrcode-pay] UnionPay channel query failed', e);
     }
   }
 
@@ -245,7 +245,7 @@ export function useQrcodePay() {
         () => '完成',
       );
     } catch (e) {
-      console.error('[qrcode-pay] prepaid records failed', e);
+      report('[qrcode-pay] prepaid records failed', e);
       return;
     }
     if (!current(seq)) return;
@@ -261,7 +261,7 @@ export function useQrcodePay() {
       const since = parseZoned(detail[detail.length - 1].creationTime);
       reportOffered.value = Date.now() - since > Number(rows[0].mapKey) * 60_000;
     } catch (e) {
-      console.error('[qrcode-pay] exit-report delay failed', e);
+      report('[qrcode-pay] exit-report delay failed', e);
     }
   }
 
@@ -276,7 +276,7 @@ export function useQrcodePay() {
       canBind.value = r?.singleData === true;
       bindTicked.value = canBind.value;
     } catch (e) {
-      console.error('[qrcode-pay] plate check failed', e);
+      report('[qrcode-pay] plate check failed', e);
     }
   }
 
@@ -323,7 +323,7 @@ export function useQrcodePay() {
       arrears.value = rows;
       arrearsOpen.value = true;
     } catch (e) {
-      console.error('[qrcode-pay] arrears choice failed', e);
+      report('[qrcode-pay] arrears choice failed', e);
     } finally {
       arrearsBusy = false;
     }
@@ -339,9 +339,7 @@ export function useQrcodePay() {
   function openPrepaidList(): void {
     const o = order.value;
     if (!o || !Number(prepaid.value?.prebillAmount ?? 0)) return;
-    nav
-      .push(buildUrl(PREPAID_LIST, { parkId: o.parkId, carPlate: o.carPlate }))
-      .catch((e) => console.error('[qrcode-pay] could not open the prepaid records', e));
+    void nav.open(PREPAID_LIST, { parkId: o.parkId, carPlate: o.carPlate });
   }
 
   // ---- load and show ----

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { setActivePinia, createPinia } from 'pinia';
 import { useCouponStore } from '@/stores/coupon';
-import { cardDate, conditions, groupedCode, redeemCode, statusButton, tutorialUrl, validDates, valueLine } from './coupon-rules';
+import {
+  cardDate,
+  conditions,
+  detailLines,
+  groupedCode,
+  oldStatus,
+  oldValidDates,
+  oldValueLine,
+  redeemCode,
+  statusButton,
+  tutorialUrl,
+  validDates,
+  valueLine,
+} from './coupon-rules';
 
 describe('coupon display rules', () => {
   it.each([
@@ -67,5 +80,18 @@ describe('coupon display rules', () => {
     store.saveCoupon(row);
     row.title = 'b';
     expect(store.coupon.title).toBe('a');
+  });
+
+  it.each([
+    ['停车券', '停车券'],
+    ['5元券停车', '5元停车券'],
+    [undefined, '券'],
+  ])('older card value of %s is %s', (d, text) => expect(oldValueLine({ description: d })).toBe(text));
+
+  it('older card: SETTLE looks like USED, dates joined by 至, notes cut at </br>', () => {
+    expect(oldStatus('SETTLE')).toEqual(oldStatus('USED'));
+    expect(oldValidDates({ validStartDate: '2024-05-01T00:00:00', validEndDate: '2024-05-31T23:59:59' })).toBe('2024-05-01至2024-05-31');
+    expect(detailLines('a</br>b')).toEqual(['a', 'b']);
+    expect(detailLines('')).toEqual([]);
   });
 });

@@ -89,3 +89,29 @@ export const INVALID_TABS: CouponTab[] = [
 ];
 
 export const STATION_STATE: Record<string, string> = { '1': '营业中', '2': '暂停营业', '3': '筹建中' };
+
+// ---- the older coupon card and detail page ----
+
+const OLD_STATUS: Record<string, { text: string; color: string }> = {
+  PUBLISH: { text: '待使用', color: 'rgb(59, 174, 229)' },
+  USING: { text: '使用中', color: 'rgb(76, 217, 100)' },
+  USED: { text: '已使用', color: 'rgb(245, 162, 66)' },
+  SETTLE: { text: '已使用', color: 'rgb(245, 162, 66)' },
+  INVALID: { text: '已失效', color: '#aaaaaa' },
+};
+
+export const isKnownStatus = (s: unknown): boolean => typeof s === 'string' && s in OLD_STATUS;
+
+export const oldStatus = (s: string | null | undefined): { text: string; color?: string } =>
+  OLD_STATUS[String(s)] ?? { text: String(s ?? '') };
+
+/** The description with its first "券" moved to the end ("券" alone without one). */
+export const oldValueLine = (t: ParkingTicket): string => `${String(t.description ?? '').replace('券', '')}券`;
+
+const datePart = (v: string | null | undefined): string => String(v ?? '').split('T')[0];
+export const oldValidDates = (t: ParkingTicket): string => `${datePart(t.validStartDate)}至${datePart(t.validEndDate)}`;
+export const oldDetailDates = (t: ParkingTicket): string =>
+  `${String(t.validStartDate ?? '').slice(0, 10)} - ${String(t.validEndDate ?? '').slice(0, 10)}`;
+
+/** The older detail page's notes: one plain line per "</br>" part. */
+export const detailLines = (detail: string | null | undefined): string[] => (detail ? detail.split('</br>') : []);

@@ -1,4 +1,4 @@
-import { buildUrl, nav, ui, usePage } from '@/kit';
+import { nav, report, ui, usePage } from '@/kit';
 import { CarWashStationApi } from '@/api/car-wash-station';
 import type { PayDeskOptions } from '@/components/zu-pay/types';
 import type { CarWashPayBody, UnifiedOrder, UnifiedOrderBody } from '@/api/car-wash-station.types';
@@ -58,7 +58,7 @@ export function useActivityPay() {
     try {
       orderReply = await CarWashStationApi.createOrder(body);
     } catch (e) {
-      console.error('[activity-order] order failed', e);
+      report('[activity-order] order failed', e);
       say(e);
       return;
     } finally {
@@ -103,7 +103,7 @@ export function useActivityPay() {
     try {
       tradeReply = await CarWashStationApi.createPayOrder(prePay);
     } catch (e) {
-      console.error('[activity-order] pay trade failed', e);
+      report('[activity-order] pay trade failed', e);
       say(e);
       return;
     } finally {
@@ -130,9 +130,7 @@ export function useActivityPay() {
     const protocol = present(trade.productProtocolId) ? trade.productProtocolId : firstProtocol;
     if (present(protocol)) options.productProtocolId = protocol as string | number;
     // the cashier-desk page hosts the payment sheet and ends on the landing page with "goodsPay"
-    nav
-      .push(buildUrl(PAY_DESK, { options: JSON.stringify(options), expires: TRADE_EXPIRE, payType: 'goodsPay' }))
-      .catch((e) => console.error('[activity-order] could not open the cashier desk', e));
+    void nav.open(PAY_DESK, { options: JSON.stringify(options), expires: TRADE_EXPIRE, payType: 'goodsPay' });
   }
 
   return { pay: throttle(pay, 2000) };
