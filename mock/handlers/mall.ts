@@ -22,11 +22,8 @@ import {
   UNIPAY_SKUS,
 } from '../data/mall';
 import { onReset } from '../db';
-<<<<<<< HEAD
 import { wallTime } from '@/utils/zone-time';
-=======
 import { grantDiamond } from './member-service';
->>>>>>> main
 import { createPayTrade, registerPayable, type Payable } from '../data/payments';
 import { distanceM, forbidden, isoText, num, parseTimeText, yuan } from '../data/util';
 
