@@ -264,7 +264,7 @@ function backendOrigins(mode: string): string[] {
 }
 
 // a page of the route table whose route itself lies in a components/ folder
-const PAGES_IN_COMPONENTS = ['pageVerticalPark/components/safety-item.vue'];
+const PAGES_IN_COMPONENTS = ['pageVerticalPark/components/safety-item.vue', 'pagesSubscribeMsg/userInfoImprove/components/inputValue.vue'];
 
 /** The routes that have a page file: every .vue under the routes folder outside a components/ folder. */
 function pageRoutes(dir: string): string[] {

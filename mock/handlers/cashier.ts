@@ -9,10 +9,12 @@ import { activities, discountOf, settlements, settleStay, tickets, type Settleme
 import { createPayTrade, payTrades, payableOf, settlePayTrade, type PayTrade, type Payable } from '../data/payments';
 import { feeTrades, gates, owedOf, parkNameOf, stayById, stayRecord, unpaid } from '../data/trades';
 import { cardsOf } from '../data/user-center';
+import { messageDebts, messageStayById, tradeDetailOf, tradeDetails } from '../data/message-trades';
 import { book } from '../data/wallet';
 import { MINUTE, forbidden, isSelf, isoText, num, splitList, yuan } from '../data/util';
 
 const ORDER_EXPIRE_SECONDS = 300;
+const PAY_CHANNEL_NAMES: Record<string, string> = { ali: '支付宝', account: '钱包', union_pay: '银联', card: '储值卡', wxpay: '微信支付' };
 
 const ticketsOf = (userId: string) => (tickets.get(userId) ?? []).filter((t) => !t.used);
 
@@ -356,9 +358,9 @@ export const handlers = [
     api('trade/trade/findByParkIdAndTradeId'),
     withMember(({ request }) => {
       const q = queryOf(request);
-      const stay = stayById(q.tradeId);
+      const stay = stayById(q.tradeId) ?? messageStayById(q.tradeId);
       const hit = stay && stay.parkId === q.parkId && (!q.carPlate || stay.carPlate === q.carPlate);
-      return ok(hit ? [stayRecord(stay)] : []);
+      return ok(hit ? [{ ...stayRecord(stay), ...tradeDetailOf(stay) }] : []);
     }),
   ),
 
@@ -406,8 +408,8 @@ export const handlers = [
     api('trade/trade/findAttachDebtTradeList'),
     withMember(({ request }) => {
       const q = queryOf(request);
-      const ids = stayById(q.tradeId)?.attachedDebtIds ?? [];
-      const rows = feeTrades.filter((f) => ids.includes(f.tradeId));
+      const ids = (stayById(q.tradeId) ?? messageStayById(q.tradeId))?.attachedDebtIds ?? [];
+      const rows = [...feeTrades, ...messageDebts].filter((f) => ids.includes(f.tradeId));
       const size = Math.max(1, num(q.pageSize, 10));
       const page = Math.max(1, num(q.pageNo, 1));
       return HttpResponse.json({ content: rows.slice((page - 1) * size, page * size), totalElements: rows.length });
@@ -418,10 +420,18 @@ export const handlers = [
     api('trade/trade/getTradePayInfo'),
     withMember(({ request }, m) => {
       const q = queryOf(request);
-      const list = [...payTrades.values()]
+      const paid = [...payTrades.values()]
         .filter((p) => p.sourceTradeId === q.tradeId && p.memberUserId === m.userId && p.status === 'TRADE_SUCCESS')
-        .map((p) => ({ payTradeId: p.tradeId, payProduct: p.payProduct ?? '', amount: p.amount, payTime: isoText(p.createdAt) }));
-      return ok({ payOrderList: list });
+        .map((p) => ({
+          subject: p.subject,
+          payAmount: p.amount,
+          payTime: isoText(p.createdAt),
+          payChannel: PAY_CHANNEL_NAMES[p.payProduct ?? ''] ?? String(p.payProduct ?? ''),
+          productTypeName: '临停缴费',
+          payServiceId: p.tradeId,
+          payOrderNo: `SN${p.tradeId.replace(/\D/g, '')}`,
+        }));
+      return ok({ payOrderList: [...(tradeDetails.get(String(q.tradeId))?.payRecords ?? []), ...paid] });
     }),
   ),
 

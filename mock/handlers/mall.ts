@@ -22,6 +22,7 @@ import {
   UNIPAY_SKUS,
 } from '../data/mall';
 import { onReset } from '../db';
+import { grantDiamond } from './member-service';
 import { createPayTrade, registerPayable, type Payable } from '../data/payments';
 import { distanceM, forbidden, isoText, num, parseTimeText, yuan } from '../data/util';
 
@@ -68,6 +69,8 @@ function search(body: Record<string, unknown>): MallGoods[] {
     if (body.skuSpecSuffix && !spec.endsWith(String(body.skuSpecSuffix))) return false;
     return true;
   });
+  // the month-card search lists car parks: one row per shop, the first of its cards
+  if (monthCards) rows = rows.filter((g, i) => rows.findIndex((x) => x.shopId === g.shopId) === i);
   rows = rows.map((g) => withDistance(g, body.longitude, body.latitude));
   const d = (g: MallGoods) => (typeof g.distance === 'number' ? g.distance : Infinity);
   if (body.sortType === 'shopLocationAsc') rows.sort((a, b) => d(a) - d(b));
@@ -89,6 +92,7 @@ function payableOfOrder(o: MallOrder): Payable {
       const g = goodsOf(o.orderItemList?.[0]?.skuId);
       o.orderStatus = o.businessType === 'monthCard' ? (g?.tradeNeedConfirm ? 13 : 12) : 4;
       o.payTime = isoText(Date.now());
+      if (o.businessType === 'memberEquity') grantDiamond(String(o.memberUserId));
       if (g && typeof g.skuStock === 'number') g.skuStock -= 1;
       if (o.couponUserId) {
         const list = mallCoupons.get(String(o.memberUserId)) ?? [];

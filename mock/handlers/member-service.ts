@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { HttpResponse, api, queryOf, readJson } from '../common';
 import { onReset } from '../db';
-import { DEMO_PHONE, memberOf, type Member } from '../auth';
-import { formatZoned, zonedDayAt } from '@/utils/zone-time';
+import { DEMO_PHONE, memberOf, members, type Member } from '../auth';
+import { formatZoned, parseZoned, zonedDayAt } from '@/utils/zone-time';
 
 // The member-points service: its own envelope {code, data, message, exceptionTip}, "00000" on success.
 export const TENANT_CODE_HEADER = 'x-tenant-code';
@@ -84,6 +84,20 @@ export function unregisterMember(userId: string): void {
 
 export function memberRow(userId: string): MemberRow | undefined {
   return rows.get(userId);
+}
+
+/** A paid diamond month: the level and its end, 30 days on from today or from the running card's end. */
+export function grantDiamond(userId: string): void {
+  const m = members.get(userId);
+  if (!m) return;
+  let row = rows.get(userId);
+  if (!row) rows.set(userId, (row = newRow(m)));
+  const running = row.memberType === 'PAY' ? parseZoned(row.payMemberEndTime) : NaN;
+  const from = Number.isFinite(running) && running > Date.now() ? running : Date.now();
+  const end = new Date(from + 30 * 86_400_000);
+  row.levelCode = 'DIAMOND';
+  row.memberType = 'PAY';
+  row.payMemberEndTime = `${day(end)} 23:59:59`;
 }
 
 const reply = (data?: unknown, status = 200) =>

@@ -116,3 +116,48 @@ export interface TradePayInfo {
   payOrderList: Array<Record<string, unknown>>;
   [k: string]: unknown;
 }
+
+/** A paid parking trade as the trade detail pages read it (first row of `getTradeInfo`). */
+export interface ParkTradeInfo {
+  tradeId?: string;
+  parkId?: string;
+  cardStatus?: string | null;
+  paymentAmount?: number | null;
+  couponDiscount?: number | null;
+  carPlate?: string | null;
+  parkName?: string | null;
+  inPassTime?: string | null;
+  outPassTime?: string | null;
+  payFeeTime?: string | null;
+  /** minutes */
+  parkTime?: number | null;
+  billAmount?: number | null;
+  payOffline?: number | null;
+  payOnline?: number | null;
+  /** a pay-type key; "none" for none */
+  tradeType?: string | null;
+  invoiceStatus?: string | null;
+  [k: string]: unknown;
+}
+
+/** An arrears trade repaid together with another trade. */
+export interface AttachedDebtTrade {
+  tradeId: string;
+  parkId: string;
+  carPlate: string;
+  parkName: string;
+  inPassTime: string;
+  outPassTime: string;
+  paymentAmount: number;
+}
+
+/** One payment of a trade. */
+export interface PayOrderRecord {
+  subject: string;
+  payAmount: number;
+  payTime: string;
+  payChannel: string;
+  productTypeName: string;
+  payServiceId: string;
+  payOrderNo: string;
+}

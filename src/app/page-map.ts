@@ -4,7 +4,10 @@ import type { Component } from 'vue';
 const modules = import.meta.glob<Component>(['/src/routes/**/*.vue', '!/src/routes/**/components/**'], { import: 'default' });
 
 // a page whose route lies in a components/ folder
-const inComponents = import.meta.glob<Component>(['/src/routes/pageVerticalPark/components/safety-item.vue'], { import: 'default' });
+const inComponents = import.meta.glob<Component>(
+  ['/src/routes/pageVerticalPark/components/safety-item.vue', '/src/routes/pagesSubscribeMsg/userInfoImprove/components/inputValue.vue'],
+  { import: 'default' },
+);
 
 const byRoute = new Map<string, () => Promise<Component>>();
 for (const [file, load] of Object.entries({ ...modules, ...inComponents })) {

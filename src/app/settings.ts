@@ -172,3 +172,9 @@ export const CHARGE_OPERATOR_CODE: string = env.VITE_CHARGE_OPERATOR_CODE || 'MA
 
 /** Shown under a partner car-wash coupon's notes; a tap calls it. */
 export const PARTNER_WASH_HOTLINE = '400-860-5166';
+
+// ---- Space rental: the month-card shop pictures ----
+/** The picture of an empty list. */
+export const EMPTY_LIST_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/empty/list.png';
+/** The shop icon of the goods summary's header line. */
+export const SHOP_PLAIN_ICON_URL = MAKER_ASSET_URL + 'applet-icons/shop_plain.svg';

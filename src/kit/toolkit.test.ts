@@ -137,7 +137,7 @@ describe('ui helpers', () => {
     ]);
     let closed = false;
     void ui.notice('余额不足').then(() => (closed = true));
-    expect(t.ui.modals[0].options).toMatchObject({ title: '提示', content: '余额不足', showCancel: false });
+    expect(t.ui.modals[0].options).toMatchObject({ title: '提示', content: '余额不足', showCancel: false, confirmText: '确定' });
     t.ui.modals[0].answer('confirm');
     await t.flush(1);
     expect(closed).toBe(true);

@@ -107,7 +107,8 @@ export function createUi() {
     modal(o) {
       return new Promise<ModalAnswer>((resolve) => {
         const rec: ModalRecord = {
-          options: { showCancel: true, confirmText: '确定', cancelText: '取消', ...o },
+          // an option given as undefined keeps its default
+          options: { ...o, showCancel: o.showCancel ?? true, confirmText: o.confirmText || '确定', cancelText: o.cancelText || '取消' },
           answer(a) {
             if (rec.answered) return;
             rec.answered = a;

@@ -1,0 +1,16 @@
+import { ref } from 'vue';
+import { storage, usePageShow } from '@/kit';
+import type { MemberData } from '@/api/member-service.types';
+import { isLoggedIn } from '@/utils/auth';
+import { Keys } from '@/app/storage-keys';
+
+/** The stored member record for the mine tab's card: shown to a logged-in member whose record is known. */
+export function useMemberCard() {
+  const memberData = ref<MemberData | null>(null);
+  const reread = (): void => {
+    const stored = storage.get<MemberData>(Keys.memberData);
+    memberData.value = isLoggedIn() && stored && typeof stored === 'object' && stored.levelCode ? stored : null;
+  };
+  usePageShow(reread);
+  return { memberData, reread };
+}
