@@ -77,6 +77,5 @@ export default tseslint.config(
   upward('utils'),
   upward('api'),
   upward('stores'),
-  // the scan-to-pay page's own components move beside it once its rewrite has landed
-  upward('components', [], ['src/components/qrcode-pay/**']),
+  upward('components'),
 );

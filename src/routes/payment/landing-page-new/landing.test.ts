@@ -4,7 +4,7 @@ import { server } from '~mock/node';
 import { HttpResponse, api, delay, svc } from '~mock/common';
 import { buildUrl, nav, storage } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
-import { durationText } from '@/components/landing-page/landing';
+import { durationText } from './components/landing';
 import { useActivityStore } from '@/stores/activity';
 import { useTrackStore, type TrackEvent } from '@/stores/track';
 import Landing from './index.vue';
