@@ -1,6 +1,7 @@
 import { createApp, getCurrentInstance, onBeforeUnmount, shallowReactive, watch, type Component, type WatchSource } from 'vue';
 import { currentPageEntry } from './page';
 import { markOpened } from './tap-guard';
+import { report } from './report';
 
 /*
  * The one registry of open layers (sheets, popups, pickers, modals, device layers), newest last.
@@ -50,7 +51,7 @@ function closeRecord(r: LayerRecord): void {
   try {
     r.close();
   } catch (e) {
-    console.error('[layers] closing a layer failed', e);
+    report('[layers] closing a layer failed', e);
   }
 }
 

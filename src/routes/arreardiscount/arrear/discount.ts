@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { readJsonQuery, isRecord, report } from '@/kit';
+import { readJsonQuery, isRecord, report, latest } from '@/kit';
 import { ArrearsApi } from '@/api/arrears';
 import type { ArrearsDiscountActivity, FeeTrade } from '@/api/arrears.types';
 import { formatUnits, owedUnits, type OwedParts } from '@/utils/money';
@@ -39,16 +39,16 @@ export function useActivityTrades(ids: readonly string[]) {
   const loading = ref(false);
   let page = 1;
   let busy = false;
-  let seq = 0;
+  const answers = latest();
 
   async function loadPage(): Promise<void> {
     if (busy || status.value === 'nomore') return;
-    const mine = ++seq;
+    const current = answers.begin();
     busy = true;
     status.value = 'loading';
     try {
       const reply = await ArrearsApi.getArrarList({ tradeId_in: [...ids], page, size: PAGE_SIZE });
-      if (mine !== seq) return;
+      if (!current()) return;
       const content = Array.isArray(reply?.content) ? reply.content : [];
       rows.value = [...rows.value, ...content];
       page += 1;
@@ -56,7 +56,7 @@ export function useActivityTrades(ids: readonly string[]) {
     } catch (e) {
       report('arrear discount: trades', e);
     } finally {
-      if (mine === seq) {
+      if (current()) {
         busy = false;
         loading.value = false;
       }
@@ -64,7 +64,7 @@ export function useActivityTrades(ids: readonly string[]) {
   }
 
   function refresh(): Promise<void> {
-    seq++;
+    answers.drop();
     busy = false;
     rows.value = [];
     page = 1;
