@@ -230,6 +230,7 @@ onReset(() => {
         productPromotionPrice: 9.9,
         productScope: '合作洗车门店通用',
         parkId: 'P5201001',
+        content: '/static/standin/wash-tutorial.png',
       },
     ],
   });
@@ -247,28 +248,24 @@ onReset(() => {
       },
     ],
   });
+  // the space-coupon page's five pictures name their goods by these codes
   activities.set('ACT-SPACE', {
     activityName: '车位券',
     productList: [
-      {
-        id: 'AP-3',
-        productCode: 'SPACE-D',
-        productName: '中心广场日间车位券',
-        productPic: '/static/standin/act-space.png',
-        productPromotionPrice: 15,
-        productScope: '贵阳中心广场地下停车场',
-        parkId: 'P5201001',
-      },
-      {
-        id: 'AP-4',
-        productCode: 'SPACE-N',
-        productName: '中心广场夜间车位券',
-        productPic: '/static/standin/act-space.png',
-        productPromotionPrice: 10,
-        productScope: '贵阳中心广场地下停车场',
-        parkId: 'P5201001',
-      },
-    ],
+      ['AP-3', '中心广场日间车位券', 15],
+      ['AP-4', '中心广场夜间车位券', 10],
+      ['AP-5', '中心广场周末车位券', 20],
+      ['AP-6', '中心广场月度车位券', 199],
+      ['AP-7', '中心广场全天车位券', 25],
+    ].map(([id, productName, productPromotionPrice], i) => ({
+      id: String(id),
+      productCode: `QVTC2022100800${i + 1}`,
+      productName: String(productName),
+      productPic: '/static/standin/act-space.png',
+      productPromotionPrice: Number(productPromotionPrice),
+      productScope: '贵阳中心广场地下停车场',
+      parkId: 'P5201001',
+    })),
   });
   activities.set('ACT-EMPTY', { activityName: '已结束的活动', productList: [] });
   stations.splice(

@@ -187,3 +187,7 @@ export const PARTNER_WASH_HOTLINE = '400-860-5166';
 export const EMPTY_LIST_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/empty/list.png';
 /** The shop icon of the goods summary's header line. */
 export const SHOP_PLAIN_ICON_URL = MAKER_ASSET_URL + 'applet-icons/shop_plain.svg';
+
+// ---- Activity pages: posters and pictures of the marketing activities (the operator's object storage) ----
+/** The picture folder of the activity pages, ends with "/". */
+export const ACTIVITY_PICTURE_URL: string = MAKER_ASSET_URL + 'applet-icons/';
