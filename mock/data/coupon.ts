@@ -23,6 +23,8 @@ export const tickets: HeldTicket[] = [];
 /** Codes of scanned coupon QR codes: what they give, and who already took one. */
 export interface QrTicket {
   qrCodeId: string;
+  /** the card title of the claim page: where the coupon is used */
+  parkName: string;
   title: string;
   type: string;
   sum: number;
@@ -190,6 +192,7 @@ onReset(() => {
   qrTickets.clear();
   qrTickets.set('QR-5001', {
     qrCodeId: 'QR-5001',
+    parkName: '全市Korvel停车场',
     title: '商场满减5元停车券',
     type: 'AS_PER_MONEY',
     sum: 5,
@@ -199,6 +202,7 @@ onReset(() => {
   });
   qrTickets.set('QR-5002', {
     qrCodeId: 'QR-5002',
+    parkName: parkName('P5201001'),
     title: '中心广场2小时券',
     type: 'AS_PER_TIME',
     sum: 2,
@@ -208,6 +212,7 @@ onReset(() => {
   });
   qrTickets.set('QR-5099', {
     qrCodeId: 'QR-5099',
+    parkName: '全市Korvel停车场',
     title: '过期活动券',
     type: 'AS_PER_MONEY',
     sum: 5,

@@ -1,7 +1,7 @@
 import type { ApiReply, EntitesPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
 import { send } from './service-op';
-import type { CouponPageQuery, ParkingTicket } from './coupon.types';
+import type { CouponPageQuery, ParkingTicket, QrCodeTicketInfo } from './coupon.types';
 
 /** The member's parking coupons. */
 export class CouponApi {
@@ -19,7 +19,7 @@ export class CouponApi {
     );
 
   static getTicketInfo = (qrCodeId: string) =>
-    send<ApiReply<ParkingTicket>>({ path: 'product/QrCodeTickets/getTicketInfo', query: 'present' }, { qrCodeId });
+    send<ApiReply<QrCodeTicketInfo>>({ path: 'product/QrCodeTickets/getTicketInfo', query: 'present' }, { qrCodeId });
 
   // the backend's path keeps an "&" right after the "?"
   static ReceiveTicket = (qrCodeId: string, phoneNumber: string, carPlate: string, userId: string) =>

@@ -21,8 +21,6 @@ const NOT_BUILT: readonly string[] = [
   'rent/rechargeable-card/index',
   'rent/rechargeable-card/consumptionDetails',
   'pagesFeedBack/arrearsWithPicture/index',
-  'scanCoupon/coupon/index',
-  'scanCoupon/couponlist/couponlist',
   'activity/activityLog/index',
   'activity/coupon-lc/index',
   'activity/coupon-lc/member-collect/index',
