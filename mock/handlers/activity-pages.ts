@@ -56,7 +56,7 @@ const PICTURES: Record<string, string> = {
   ...Object.fromEntries(
     SPACE_POSTERS.map((lines, i) => [
       `applet-icons/activity/psc_0${i + 1}.jpg`,
-      picture(750, i === 0 ? 320 : 200, i === 0 || i === 6 ? '#14418f' : '#2a63c9', lines),
+      picture(750, i === 0 ? 320 : 200, i === 0 || i === 6 ? '#14418f' : i % 2 ? '#2a63c9' : '#2257b8', lines),
     ]),
   ),
   'applet-icons/activity/airport_member.jpg': picture(750, 1200, '#0f3d6e', [
