@@ -21,8 +21,6 @@ const NOT_BUILT: readonly string[] = [
   'rent/rechargeable-card/index',
   'rent/rechargeable-card/consumptionDetails',
   'pagesFeedBack/arrearsWithPicture/index',
-  'activity/coupon-lc/index',
-  'activity/coupon-lc/member-collect/index',
   'activity/annual-report/index',
   'customer/index/index',
   'customer/complaint/index',
