@@ -47,6 +47,13 @@ export interface CouponPageQuery {
   businessStatus: ParkingTicketStatus | string;
 }
 
+/** A gift code exchanged for a coupon of the member. */
+export interface CouponExchangeBody {
+  giftCode: string;
+  memberUserId: string;
+  phoneNumber: string;
+}
+
 /** What a scanned coupon QR code offers. */
 export interface QrCodeTicketInfo extends Open {
   qrCodeId: string;
