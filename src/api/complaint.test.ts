@@ -92,7 +92,12 @@ const rows: Row[] = [
     form('task/ratingLog/queryByOrderId', { orderId: 'CO1', viewMaxScore: '5' }),
     true,
   ],
-  ['getcomplaints', () => ComplaintV2Api.getcomplaints({ openId: 'O1' }), get('task/v2/complaints/getComplaintByOpenIdV2', { openId: 'O1' }), false],
+  [
+    'getcomplaints',
+    () => ComplaintV2Api.getcomplaints({ openId: 'O1' }),
+    get('task/v2/complaints/getComplaintByOpenIdV2', { openId: 'O1' }),
+    false,
+  ],
   [
     'getcartlist',
     () => ComplaintV2Api.getcartlist('CO1'),
@@ -132,7 +137,8 @@ describe('complaint and rating requests', () => {
     expect(r.query).toEqual(want.query ?? {});
     expect(r.body).toEqual(want.body);
     if (want.body === undefined) expect(r.rawBody).toBe('');
-    if (want.method === 'POST') expect(r.headers['content-type']).toContain(want.form ? 'application/x-www-form-urlencoded' : 'application/json');
+    if (want.method === 'POST')
+      expect(r.headers['content-type']).toContain(want.form ? 'application/x-www-form-urlencoded' : 'application/json');
     expect(spy.mock.calls[0][0].loading ?? false).toBe(loading);
     spy.mockRestore();
   });

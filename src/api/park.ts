@@ -108,5 +108,6 @@ export class ParkApi {
     );
 
   /** The pass records of the given plates in a time range, page by page. */
-  static searchPass = (query: PassRecordQuery) => send<EntitesPage<PassRecord>>({ path: 'trade/trade/searchPass', query: 'all-keys' }, query);
+  static searchPass = (query: PassRecordQuery) =>
+    send<EntitesPage<PassRecord>>({ path: 'trade/trade/searchPass', query: 'all-keys' }, query);
 }

@@ -61,4 +61,7 @@ export function isWebAddress(text: string): boolean {
 }
 
 /** The non-empty parts of a comma-joined picture list. */
-export const pictureParts = (joined: string | undefined): string[] => String(joined ?? '').split(',').filter(Boolean);
+export const pictureParts = (joined: string | undefined): string[] =>
+  String(joined ?? '')
+    .split(',')
+    .filter(Boolean);

@@ -32,7 +32,12 @@ export interface FormSpec {
 }
 
 const pictures = (title = '凭证图片'): Block => ({ kind: 'pictures', title });
-const text = (title: string, placeholder: string, field: 'text1' | 'text2' = 'text1'): Block => ({ kind: 'text', field, title, placeholder });
+const text = (title: string, placeholder: string, field: 'text1' | 'text2' = 'text1'): Block => ({
+  kind: 'text',
+  field,
+  title,
+  placeholder,
+});
 const record = (title?: string): Block => ({ kind: 'order', type: 'RECORD', pickerTitle: '请选择停车记录', ...(title ? { title } : {}) });
 const plate: Block = { kind: 'plate' };
 const contact: Block = { kind: 'contact' };

@@ -88,7 +88,12 @@ export function useChooseOrder(orderType: OrderTypeEnum, hasNetParkTrade = false
 
   async function loadInvoices(): Promise<void> {
     if (!requirePhoneNumber(INVOICE_PHONE) || !user.phoneNumber) return;
-    const r = await InvoiceApi.findAllPageNew({ userPhoneNumber_eq: user.phoneNumber, page: page.value, sort: 'invoiceDate,DESC', size: PAGE_SIZE });
+    const r = await InvoiceApi.findAllPageNew({
+      userPhoneNumber_eq: user.phoneNumber,
+      page: page.value,
+      sort: 'invoiceDate,DESC',
+      size: PAGE_SIZE,
+    });
     const rows = Array.isArray(r?._embedded?.invoice) ? (r._embedded.invoice as unknown as OrderRow[]) : [];
     list.value = [...list.value, ...rows];
     ended(rows.length);

@@ -18,7 +18,12 @@ export function ratingBody(o: {
   userId: string;
   complaintOrderId: string;
 }): RatingSaveBody | string {
-  const details = o.items.map((it) => ({ id: it.id ?? '', itemId: it.itemId, ratingScore: Number(it.score), viewMaxScore: VIEW_MAX_SCORE }));
+  const details = o.items.map((it) => ({
+    id: it.id ?? '',
+    itemId: it.itemId,
+    ratingScore: Number(it.score),
+    viewMaxScore: VIEW_MAX_SCORE,
+  }));
   if (!details.length && !o.comment.trim()) return '请填写评论信息';
   if (!o.complaintOrderId) return '投诉单 ID 不存在';
   if (!o.rating?.id) return '评价单 ID 不存在';
