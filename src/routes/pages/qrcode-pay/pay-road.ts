@@ -45,14 +45,22 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
 
   /**
    * One payment at a time, held from the tap until its road ends: the sheet's outcome, the card's answer,
-   * a notice's answer, or a road that stops. Never of an order that is being settled again.
+   * a notice's answer, or a road that stops.
    */
   const paying = useAction(
     async (): Promise<void> => {
-      const o = s.order.value;
-      if (s.settling.value || !o) return;
-      const free = Number(o.paymentAmount ?? 0) === 0;
+      const shown = s.order.value;
+      if (!shown) return;
+      const free = Number(shown.paymentAmount ?? 0) === 0;
       trackPage('click', free ? '3000000101' : '3000000102', free ? '停车订单支付页面-申请离场' : '停车订单支付页面-立即支付');
+      // a tap while the stay is settled again (a coupon was chosen) pays the order that settle brings
+      if (s.settling.value) {
+        const took = await s.settleDone();
+        // that settle failed or led elsewhere: its own message says so, and the next tap starts again
+        if (!s.isAlive() || !took) return;
+      }
+      const o = s.order.value;
+      if (!o) return;
       const fresh = await orderToPay(o);
       if (fresh) await payRoad(fresh);
     },

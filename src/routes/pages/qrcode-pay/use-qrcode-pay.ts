@@ -115,8 +115,24 @@ export function useQrcodePay() {
     if (!paid && onPage()) void nav.open(HOME);
   }
 
+  // the newest settle, for a pay tap that lands while it runs
+  let lastSettle: Promise<boolean> = Promise.resolve(false);
+
   /** Settles the stay; true when an order was taken. */
-  async function settle(): Promise<boolean> {
+  function settle(): Promise<boolean> {
+    const run = settleOnce();
+    lastSettle = run;
+    return run;
+  }
+
+  /** Waits until no settle runs (one started meanwhile included); true when the last one took an order. */
+  async function settleDone(): Promise<boolean> {
+    let took = await lastSettle.catch(() => false);
+    while (settling.value) took = await lastSettle.catch(() => false);
+    return took;
+  }
+
+  async function settleOnce(): Promise<boolean> {
     const req = request.value;
     if (!req) return false;
     const userId = getUserId();
@@ -138,7 +154,8 @@ export function useQrcodePay() {
       if (fresh()) settleFailed(e);
       return false;
     } finally {
-      if (fresh()) settling.value = false;
+      // the newest settle ends the settling (after the unload too: a waiting pay tap must not wait on)
+      if (fresh() || !onPage()) settling.value = false;
     }
     if (!fresh()) return false;
     if (isNoReply(reply)) {
@@ -393,6 +410,7 @@ export function useQrcodePay() {
     hooks,
     isAlive: onPage,
     settle,
+    settleDone,
     chooseCoupon,
     chooseNoCoupon,
     openCoupons,
