@@ -434,8 +434,9 @@ function withVo(o: MallOrder, changes: Record<string, unknown>): MallOrder {
   return { ...o, monthCardlVo: { ...(o.monthCardlVo as Record<string, unknown>), ...changes } };
 }
 
+// new orders never share a number with the seeded four-digit ones
 export function newOrderId(): string {
-  return nextId('MO');
+  return nextId('MO-7');
 }
 
 onReset(() => {
