@@ -11,8 +11,6 @@ import { logIn } from '@/test/session';
 // Route-table entries whose page (or overlay view) is not built yet. The list only shrinks: a page that is
 // built comes off it, and a route without its file must be on it.
 const NOT_BUILT: readonly string[] = [
-  'pagesSubscribeMsg/move-car/index',
-  'pagesSubscribeMsg/move-car/my-qrcode/QrcodeList',
   'rent/order/index',
   'rent/review/index',
   'rent/card/index',
