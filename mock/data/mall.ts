@@ -1,6 +1,7 @@
 import type { MallCoupon, MallGoods, MallOrder, ShopEmployee } from '@/api/mall.types';
 import type { TradeConfirmDetail } from '@/api/rent-card.types';
 import { nextId, onReset } from '../db';
+import { zonedDayAt } from '@/utils/zone-time';
 import { DAY, HOUR, demoId, isoText } from './util';
 
 // The service mall: categories, shops with their SKUs (car wash, repair, inspection, space sale, month and stored-value cards),
@@ -383,7 +384,8 @@ export function monthCardVo(g: MallGoods, plate: string, beginMs: number, endMs:
     plate,
     phone: '13800138000',
     beginTime: isoText(beginMs),
-    endTime: isoText(endMs),
+    // a card runs to the last second of its last day
+    endTime: isoText(zonedDayAt(endMs, 1) - 1000),
     startTime: g.startTime,
     cardType: g.cardType,
     rentTimeType: g.rentTimeType,

@@ -13,7 +13,6 @@ import { logIn } from '@/test/session';
 const NOT_BUILT: readonly string[] = [
   'rent/order/index',
   'rent/review/index',
-  'rent/card/renew/index',
   'activity/annual-report/index',
   'violation/illegal/index',
   'violation/detail/index',
