@@ -36,6 +36,9 @@ export const qrTickets = new Map<string, QrTicket>();
 /** Ticket codes an activity hands out by phone number (the home page's campaign claim). */
 export const ticketCodes = new Map<string, { title: string; type: string; sum: number; takenBy: Set<string> }>();
 
+/** Gift codes a member may exchange once for a coupon (printed cards, partner give-aways). */
+export const giftCodes = new Map<string, { title: string; type: string; sum: number; validDays: number; usedBy?: string }>();
+
 export const activities = new Map<string, { activityName: string; productList: ActivityProduct[] }>();
 export const stations: PartnerWashStation[] = [];
 
@@ -216,6 +219,10 @@ onReset(() => {
     expired: true,
     takenBy: new Set(),
   });
+  giftCodes.clear();
+  giftCodes.set('KV2024GIFT', { title: '兑换5元停车券', type: 'AS_PER_MONEY', sum: 5, validDays: 30 });
+  giftCodes.set('KV2024WASH', { title: '兑换2小时停车券', type: 'AS_PER_TIME', sum: 2, validDays: 14 });
+  giftCodes.set('KV2023USED', { title: '兑换3元停车券', type: 'AS_PER_MONEY', sum: 3, validDays: 30, usedBy: 'M-OTHER' });
   ticketCodes.clear();
   ticketCodes.set('LC10-PARK5', { title: '新会员5元停车券', type: 'AS_PER_MONEY', sum: 5, takenBy: new Set() });
   activities.clear();

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, HttpResponse, ok, queryOf, readJson, withMember } from '../common';
-import { giveTicket, listed, qrTickets, SPACE_SALE_TENANT, ticketOf, ticketsOf, type HeldTicket } from '../data/coupon';
+import { giftCodes, giveTicket, listed, qrTickets, SPACE_SALE_TENANT, ticketOf, ticketsOf, type HeldTicket } from '../data/coupon';
 import { forbidden, isSelf, num, parseTimeText } from '../data/util';
 
 /** The coupons usable for one product at one car park, as the order pages are offered them. */
@@ -74,6 +74,25 @@ export const handlers = [
         carPlate: q.carPlate ?? '',
       });
       return ok(true, { message: '领取成功' });
+    }),
+  ),
+
+  // a gift code gives its coupon once, to whoever exchanges it first
+  http.post(
+    api('trade/ticket/exchangeTicket'),
+    withMember(async ({ request }, m) => {
+      const body = await readJson(request);
+      if (!isSelf(m, body.memberUserId)) return forbidden();
+      const gift = giftCodes.get(
+        String(body.giftCode ?? '')
+          .trim()
+          .toUpperCase(),
+      );
+      if (!gift) return fail(500, '兑换码不存在');
+      if (gift.usedBy) return fail(500, '该兑换码已被使用');
+      gift.usedBy = m.userId;
+      giveTicket(m.userId, { title: gift.title, type: gift.type, sum: gift.sum, validDays: gift.validDays });
+      return ok(true, { message: '兑换成功' });
     }),
   ),
 

@@ -1,7 +1,7 @@
 import type { ApiReply, EntitesPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
 import { send } from './service-op';
-import type { CouponPageQuery, ParkingTicket } from './coupon.types';
+import type { CouponExchangeBody, CouponPageQuery, ParkingTicket } from './coupon.types';
 
 /** The member's parking coupons. */
 export class CouponApi {
@@ -17,6 +17,8 @@ export class CouponApi {
       { path: 'trade/parkingTicket/getParkingTicketByMemberUserIdAndBusinessStatus', query: 'present', loading: true },
       { memberUserId: getUserId() ?? '', page, size, businessStatus },
     );
+
+  static exchangeTicket = (body: CouponExchangeBody) => send<ApiReply>({ method: 'POST', path: 'trade/ticket/exchangeTicket' }, body);
 
   static getTicketInfo = (qrCodeId: string) =>
     send<ApiReply<ParkingTicket>>({ path: 'product/QrCodeTickets/getTicketInfo', query: 'present' }, { qrCodeId });

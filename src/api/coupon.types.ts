@@ -46,3 +46,10 @@ export interface CouponPageQuery {
   size: number;
   businessStatus: ParkingTicketStatus | string;
 }
+
+/** A gift code exchanged for a coupon of the member. */
+export interface CouponExchangeBody {
+  giftCode: string;
+  memberUserId: string;
+  phoneNumber: string;
+}
