@@ -53,3 +53,13 @@ export interface CouponExchangeBody {
   memberUserId: string;
   phoneNumber: string;
 }
+
+/** What a scanned coupon QR code offers. */
+export interface QrCodeTicketInfo extends Open {
+  qrCodeId: string;
+  parkName?: string;
+  productName?: string;
+  /** the valid period, as the backend writes it */
+  startTime?: string;
+  endTime?: string;
+}

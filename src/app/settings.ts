@@ -201,3 +201,7 @@ export const VIOLATION_EXAMPLE_URL = MAKER_ASSET_URL + 'applet-icons/';
 export const PLATE_OCR_URL: string = PLATE_URL + 'platecheck';
 /** The picture of the car-moving page's photo view. */
 export const MOVE_CAR_SCAN_IMAGE_URL: string = env.VITE_MOVE_CAR_SCAN_IMAGE_URL || MAKER_ASSET_URL + 'applet-icons/move-car/scan-plate.svg';
+
+// ---- Activity pages: posters and pictures of the marketing activities (the operator's object storage) ----
+/** The picture folder of the activity pages, ends with "/". */
+export const ACTIVITY_PICTURE_URL: string = MAKER_ASSET_URL + 'applet-icons/';
