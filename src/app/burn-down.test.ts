@@ -20,16 +20,8 @@ const NOT_BUILT: readonly string[] = [
   'rent/rechargeable-card/consumptionDetails',
   'pagesFeedBack/arrearsWithPicture/index',
   'activity/annual-report/index',
-  'member/description/index',
-  'member/agree/index',
-  'member/level/index',
   'member/bandplate/index',
   'member/birthinfo/index',
-  'member/score/index',
-  'member/sign/index',
-  'member/exchange/index',
-  'member/exchange/detaile',
-  'member/record/index',
   'member/memberbg/index',
 ];
 
