@@ -13,12 +13,7 @@ import { logIn } from '@/test/session';
 const NOT_BUILT: readonly string[] = [
   'rent/order/index',
   'rent/review/index',
-  'rent/card/index',
-  'rent/card/details/index',
   'rent/card/renew/index',
-  'rent/rechargeable-card/index',
-  'rent/rechargeable-card/consumptionDetails',
-  'pagesFeedBack/arrearsWithPicture/index',
   'activity/annual-report/index',
   'member/bandplate/index',
   'member/birthinfo/index',
