@@ -25,9 +25,6 @@ const NOT_BUILT: readonly string[] = [
   'violation/webview/index',
   'violation/description/index',
   'violation/history/index',
-  'member/bandplate/index',
-  'member/birthinfo/index',
-  'member/memberbg/index',
 ];
 
 describe('pages still to build', () => {
