@@ -48,13 +48,22 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
   }
 
   async function onPay(): Promise<void> {
-    const o = s.order.value;
-    // one payment at a time, and never of an order that is being settled again
-    if (s.locked.value || s.settling.value || !o) return;
-    const free = Number(o.paymentAmount ?? 0) === 0;
+    const shown = s.order.value;
+    // one payment at a time
+    if (s.locked.value || !shown) return;
+    const free = Number(shown.paymentAmount ?? 0) === 0;
     trackPage('click', free ? '3000000101' : '3000000102', free ? '停车订单支付页面-申请离场' : '停车订单支付页面-立即支付');
     s.locked.value = true;
     try {
+      // a tap while the stay is settled again (a coupon was chosen) pays the order that settle brings
+      if (s.settling.value) {
+        const took = await s.settleDone();
+        if (!s.isAlive()) return;
+        // that settle failed or led elsewhere: its own message says so, and the next tap starts again
+        if (!took) return release();
+      }
+      const o = s.order.value;
+      if (!o) return release();
       const fresh = await orderToPay(o);
       if (fresh) await payRoad(fresh);
     } catch (e) {

@@ -274,6 +274,43 @@ describe('scan-to-pay order page', () => {
     expect(storage.get('parkId')).toBe('P5201009');
   });
 
+  it.each([
+    ['answers', true],
+    ['fails in transport', false],
+  ] as const)('a tap while the chosen coupon is settled waits for that settle, which %s', async (_name, answers) => {
+    let letGo!: () => void;
+    const held = new Promise<void>((r) => (letGo = r));
+    server.use(
+      http.post('*/api/acs/cashierDesk/settle', async ({ request }) => {
+        const b = (await request.clone().json()) as { bizContent: { ticketIds: string } };
+        if (!b.bizContent.ticketIds) return undefined;
+        await held;
+        return answers ? undefined : HttpResponse.error();
+      }),
+    );
+    const u = await openCode(gateCode('order'));
+    await waitForPay(u);
+    await vi.waitFor(() => expect(u.api.count(SETTLE)).toBe(2));
+    u.q('pay')!.click();
+    u.q('pay')!.click();
+    await u.t.flush();
+    expect(u.api.count(PRE_CREATE)).toBe(0);
+    letGo();
+    if (answers) {
+      // the order of the newer settle is paid, with its coupon, once
+      await vi.waitFor(() => expect(sheet.opened).toHaveLength(1));
+      expect(u.api.count(PRE_CREATE)).toBe(1);
+      expect((await u.api.bodies(PRE_CREATE))[0]).toMatchObject({ paymentAmount: 7 });
+    } else {
+      await vi.waitFor(() => expect(u.t.ui.toasts.length).toBeGreaterThan(0));
+      await u.t.flush();
+      expect(u.api.count(PRE_CREATE)).toBe(0);
+      // the button is free again: the next tap settles first
+      await u.tap('pay');
+      await vi.waitFor(() => expect(u.api.count(SETTLE)).toBe(3));
+    }
+  });
+
   it('at a UnionPay car park with a usable stored-value card: gift coupon first, then the card, never the sheet', async () => {
     const u = await openCode(cashierCode({ bizContent: { parkId: 'P5201001', gateId: 'G-P5201001-OUT1' }, productType: '2001' }));
     await waitForPay(u, /^确认离场 \(\d+ s\)$/);

@@ -121,8 +121,24 @@ export function useQrcodePay() {
     if (!paid && alive) goHome();
   }
 
+  // the newest settle, for a pay tap that lands while it runs
+  let lastSettle: Promise<boolean> = Promise.resolve(false);
+
   /** Settles the stay; true when an order was taken. */
-  async function settle(): Promise<boolean> {
+  function settle(): Promise<boolean> {
+    const run = settleOnce();
+    lastSettle = run;
+    return run;
+  }
+
+  /** Waits until no settle runs (one started meanwhile included); true when the last one took an order. */
+  async function settleDone(): Promise<boolean> {
+    let took = await lastSettle.catch(() => false);
+    while (settling.value) took = await lastSettle.catch(() => false);
+    return took;
+  }
+
+  async function settleOnce(): Promise<boolean> {
     const req = request.value;
     if (!req) return false;
     const userId = getUserId();
@@ -403,6 +419,7 @@ export function useQrcodePay() {
     hooks,
     isAlive: () => alive,
     settle,
+    settleDone,
     chooseCoupon,
     chooseNoCoupon,
     openCoupons,
