@@ -269,7 +269,10 @@ export const handlers = [
       }
       const monthCard = body.businessType === 'monthCard';
       // a card under review is ordered with an answer to every review field
-      const answers = monthCard && g.tradeNeedConfirm ? storedAnswers(g.monthCardId, Array.isArray(body.basicTradeConfirmDetailList) ? body.basicTradeConfirmDetailList : []) : [];
+      const answers =
+        monthCard && g.tradeNeedConfirm
+          ? storedAnswers(g.monthCardId, Array.isArray(body.basicTradeConfirmDetailList) ? body.basicTradeConfirmDetailList : [])
+          : [];
       if (answers.some((a) => !a.content)) return fail(500, '请填写完整的审核信息');
       const orderId = newOrderId();
       const info = (body.monthCardUserInfo ?? {}) as Record<string, unknown>;

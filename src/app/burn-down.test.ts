@@ -13,8 +13,6 @@ import { logIn } from '@/test/session';
 const NOT_BUILT: readonly string[] = [
   'pagesSubscribeMsg/move-car/index',
   'pagesSubscribeMsg/move-car/my-qrcode/QrcodeList',
-  'rent/order/index',
-  'rent/review/index',
   'rent/card/index',
   'rent/card/details/index',
   'rent/card/renew/index',

@@ -21,7 +21,14 @@ describe('month-card discount', () => {
     { case: 'below the PRICE_GT gate: dropped', price: 150, c: coupon('AS_PER_MONEY', 20, 200), off: '0.00', pay: '150.00', dropped: true },
     { case: 'at the gate: applies', price: 200, c: coupon('AS_PER_MONEY', 20, 200), off: '20.00', pay: '180.00', dropped: false },
     // 0.99 × 15% = 14.85 fen: half-up to 15, and the two parts still add up to the price
-    { case: '8.5折 of 0.99 rounds half-up to the fen', price: 0.99, c: coupon('AS_DISCOUNT', 85), off: '0.15', pay: '0.84', dropped: false },
+    {
+      case: '8.5折 of 0.99 rounds half-up to the fen',
+      price: 0.99,
+      c: coupon('AS_DISCOUNT', 85),
+      off: '0.15',
+      pay: '0.84',
+      dropped: false,
+    },
     { case: '8.5折 of 0.10 (1.5 fen)', price: 0.1, c: coupon('AS_DISCOUNT', 85), off: '0.02', pay: '0.08', dropped: false },
     { case: '9.9折 of 199.99', price: '199.99', c: coupon('AS_DISCOUNT', 99), off: '2.00', pay: '197.99', dropped: false },
     { case: '0.1 + 0.2 float trap', price: 0.3, c: coupon('AS_PER_MONEY', 0.1), off: '0.10', pay: '0.20', dropped: false },

@@ -49,8 +49,7 @@ export function getDiscount(price: unknown, coupon: RentCoupon | null | undefine
 }
 
 /** The coupon's left-hand value: "100元" or "8折 ". */
-export const couponValue = (c: RentCoupon): string =>
-  c.ticketRuleType === 'AS_DISCOUNT' ? `${tenth(c.sum)}折 ` : `${c.sum}元`;
+export const couponValue = (c: RentCoupon): string => (c.ticketRuleType === 'AS_DISCOUNT' ? `${tenth(c.sum)}折 ` : `${c.sum}元`);
 /** The coupon's kind: "100元定额券 " or "8折折扣券 ". */
 export const couponKind = (c: RentCoupon): string =>
   c.ticketRuleType === 'AS_DISCOUNT' ? `${tenth(c.sum)}折折扣券 ` : `${c.sum}元定额券 `;

@@ -42,7 +42,7 @@ const PRE = 'payment/cashierDesk/preCreatePayTrade';
 
 /** The order page opened from the goods page, with these goods handed on. */
 async function open(goods: Record<string, unknown>, query: Record<string, string> = {}) {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   const u = await openStandinPage('rent/goods/index', Goods, {}, { pages: { [ROUTE]: Order } });
   storage.set(Keys.goods_data, goods);
   await nav.push(buildUrl('/' + ROUTE, query));
@@ -117,7 +117,8 @@ describe('rent order page', () => {
     mediaSlot.double().queuePick([new File([new Uint8Array(200_000)], 'big.png', { type: 'image/png' })]);
     await u.tap(field(u, 'review-F-LICENSE').querySelector<HTMLElement>('[data-test="upload-add"]')!);
     await typeIn(u, 'review-F-NAME', '张明');
-    await u.t.flush();
+    // past the submit button's repeat guard
+    vi.advanceTimersByTime(1600);
     await u.tap('submit');
     await u.settle(() => expect(field(u, 'review-F-LICENSE').textContent).toContain('图片上传失败，请删除后重新上传'));
     expect(u.toasts()).toContain('图片压缩失败，请重试！');
@@ -157,7 +158,12 @@ describe('rent order page', () => {
       monthCardUserInfo: { plate: '' },
     });
     const [pre] = await u.api.bodies(PRE);
-    expect(pre).toMatchObject({ productType: 2003, paymentAmount: '360.00', productProtocolId: 'PROTO-MC-3', subject: '中心广场B1层租用车位季卡 x 1' });
+    expect(pre).toMatchObject({
+      productType: 2003,
+      paymentAmount: '360.00',
+      productProtocolId: 'PROTO-MC-3',
+      subject: '中心广场B1层租用车位季卡 x 1',
+    });
     expect(sheet.opened[0]).toMatchObject({ sum: 360, productType: 2003, toSuccessPage: false });
     sheet.resolve!(outcome === 'success' ? { kind: 'success', result: {} } : { kind: outcome, error: { errMsg: modal ?? 'cancel' } });
     await u.t.flush();
