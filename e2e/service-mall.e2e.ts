@@ -93,8 +93,15 @@ it('inspection: a shop sells a booked inspection, the booking form is filled and
   await top(page).locator('[data-test="submit"]').click();
   await expect.poll(() => form.getByText('请输入详细地址').isVisible(), SLOW).toBe(true);
   await form.locator('[data-field="name"] input').fill('张明');
-  await form.locator('[data-field="plate"] input').fill('贵a12345');
-  expect(await form.locator('[data-field="plate"] input').inputValue()).toBe('贵A12345');
+  // the plate is typed on the on-screen plate keyboard, starting from the first vehicle's plate
+  await form.locator('[data-field="plate"] input').click();
+  const keys = top(page).locator('.plate-keyboard');
+  await expect.poll(() => keys.locator('[data-plate-buffer]').innerText(), SLOW).toBe('贵A12345');
+  await keys.locator('[data-key="del"]').click();
+  await keys.locator('[data-key="6"]').click();
+  await screenshot(page, 'mall-inspection-plate-keyboard');
+  await keys.locator('[data-plate-confirm]').click();
+  await expect.poll(() => form.locator('[data-field="plate"] input').inputValue(), SLOW).toBe('贵A12346');
   await form.locator('[data-field="address_detail"] input').fill('金阳南路9号');
   await screenshot(page, 'mall-inspection-booking');
   await page.waitForTimeout(3100);
@@ -111,7 +118,7 @@ it('inspection: a shop sells a booked inspection, the booking form is filled and
   const body = log.requests.find((r) => r.path === 'trade/mallOrder/create')?.body;
   expect(body).toMatchObject({
     businessType: 'vehicleReview',
-    plate: '贵A12345',
+    plate: '贵A12346',
     address: '贵州省贵阳市南明区金阳南路9号',
     beginTime: '8:30',
     endTime: '10:30',

@@ -23,6 +23,8 @@ export const tickets: HeldTicket[] = [];
 /** Codes of scanned coupon QR codes: what they give, and who already took one. */
 export interface QrTicket {
   qrCodeId: string;
+  /** the card title of the claim page: where the coupon is used */
+  parkName: string;
   title: string;
   type: string;
   sum: number;
@@ -35,6 +37,9 @@ export const qrTickets = new Map<string, QrTicket>();
 
 /** Ticket codes an activity hands out by phone number (the home page's campaign claim). */
 export const ticketCodes = new Map<string, { title: string; type: string; sum: number; takenBy: Set<string> }>();
+
+/** Gift codes a member may exchange once for a coupon (printed cards, partner give-aways). */
+export const giftCodes = new Map<string, { title: string; type: string; sum: number; validDays: number; usedBy?: string }>();
 
 export const activities = new Map<string, { activityName: string; productList: ActivityProduct[] }>();
 export const stations: PartnerWashStation[] = [];
@@ -190,6 +195,7 @@ onReset(() => {
   qrTickets.clear();
   qrTickets.set('QR-5001', {
     qrCodeId: 'QR-5001',
+    parkName: '全市Korvel停车场',
     title: '商场满减5元停车券',
     type: 'AS_PER_MONEY',
     sum: 5,
@@ -199,6 +205,7 @@ onReset(() => {
   });
   qrTickets.set('QR-5002', {
     qrCodeId: 'QR-5002',
+    parkName: parkName('P5201001'),
     title: '中心广场2小时券',
     type: 'AS_PER_TIME',
     sum: 2,
@@ -208,6 +215,7 @@ onReset(() => {
   });
   qrTickets.set('QR-5099', {
     qrCodeId: 'QR-5099',
+    parkName: '全市Korvel停车场',
     title: '过期活动券',
     type: 'AS_PER_MONEY',
     sum: 5,
@@ -216,6 +224,10 @@ onReset(() => {
     expired: true,
     takenBy: new Set(),
   });
+  giftCodes.clear();
+  giftCodes.set('KV2024GIFT', { title: '兑换5元停车券', type: 'AS_PER_MONEY', sum: 5, validDays: 30 });
+  giftCodes.set('KV2024WASH', { title: '兑换2小时停车券', type: 'AS_PER_TIME', sum: 2, validDays: 14 });
+  giftCodes.set('KV2023USED', { title: '兑换3元停车券', type: 'AS_PER_MONEY', sum: 3, validDays: 30, usedBy: 'M-OTHER' });
   ticketCodes.clear();
   ticketCodes.set('LC10-PARK5', { title: '新会员5元停车券', type: 'AS_PER_MONEY', sum: 5, takenBy: new Set() });
   activities.clear();
@@ -230,6 +242,7 @@ onReset(() => {
         productPromotionPrice: 9.9,
         productScope: '合作洗车门店通用',
         parkId: 'P5201001',
+        content: '/static/standin/wash-tutorial.png',
       },
     ],
   });
@@ -247,28 +260,24 @@ onReset(() => {
       },
     ],
   });
+  // the space-coupon page's five pictures name their goods by these codes
   activities.set('ACT-SPACE', {
     activityName: '车位券',
     productList: [
-      {
-        id: 'AP-3',
-        productCode: 'SPACE-D',
-        productName: '中心广场日间车位券',
-        productPic: '/static/standin/act-space.png',
-        productPromotionPrice: 15,
-        productScope: '贵阳中心广场地下停车场',
-        parkId: 'P5201001',
-      },
-      {
-        id: 'AP-4',
-        productCode: 'SPACE-N',
-        productName: '中心广场夜间车位券',
-        productPic: '/static/standin/act-space.png',
-        productPromotionPrice: 10,
-        productScope: '贵阳中心广场地下停车场',
-        parkId: 'P5201001',
-      },
-    ],
+      ['AP-3', '中心广场日间车位券', 15],
+      ['AP-4', '中心广场夜间车位券', 10],
+      ['AP-5', '中心广场周末车位券', 20],
+      ['AP-6', '中心广场月度车位券', 199],
+      ['AP-7', '中心广场全天车位券', 25],
+    ].map(([id, productName, productPromotionPrice], i) => ({
+      id: String(id),
+      productCode: `QVTC2022100800${i + 1}`,
+      productName: String(productName),
+      productPic: '/static/standin/act-space.png',
+      productPromotionPrice: Number(productPromotionPrice),
+      productScope: '贵阳中心广场地下停车场',
+      parkId: 'P5201001',
+    })),
   });
   activities.set('ACT-EMPTY', { activityName: '已结束的活动', productList: [] });
   stations.splice(

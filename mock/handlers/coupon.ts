@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, HttpResponse, ok, queryOf, readJson, withMember } from '../common';
-import { giveTicket, listed, qrTickets, SPACE_SALE_TENANT, ticketOf, ticketsOf, type HeldTicket } from '../data/coupon';
-import { forbidden, isSelf, num, parseTimeText } from '../data/util';
+import { giftCodes, giveTicket, listed, qrTickets, SPACE_SALE_TENANT, ticketOf, ticketsOf, type HeldTicket } from '../data/coupon';
+import { DAY, forbidden, isSelf, num, parseTimeText, spaceText } from '../data/util';
 
 /** The coupons usable for one product at one car park, as the order pages are offered them. */
 function usable(userId: string, parkId: unknown, at = Date.now()) {
@@ -52,7 +52,19 @@ export const handlers = [
     withMember(({ request }) => {
       const t = qrTickets.get(queryOf(request).qrCodeId ?? '');
       if (!t || t.expired) return fail(500, '二维码已失效');
-      return ok({ qrCodeId: t.qrCodeId, title: t.title, type: t.type, sum: t.sum, validDays: t.validDays, parkIds: t.parkIds });
+      const now = Date.now();
+      return ok({
+        qrCodeId: t.qrCodeId,
+        parkName: t.parkName,
+        productName: t.title,
+        startTime: spaceText(now),
+        endTime: spaceText(now + t.validDays * DAY),
+        title: t.title,
+        type: t.type,
+        sum: t.sum,
+        validDays: t.validDays,
+        parkIds: t.parkIds,
+      });
     }),
   ),
 
@@ -74,6 +86,25 @@ export const handlers = [
         carPlate: q.carPlate ?? '',
       });
       return ok(true, { message: '领取成功' });
+    }),
+  ),
+
+  // a gift code gives its coupon once, to whoever exchanges it first
+  http.post(
+    api('trade/ticket/exchangeTicket'),
+    withMember(async ({ request }, m) => {
+      const body = await readJson(request);
+      if (!isSelf(m, body.memberUserId)) return forbidden();
+      const gift = giftCodes.get(
+        String(body.giftCode ?? '')
+          .trim()
+          .toUpperCase(),
+      );
+      if (!gift) return fail(500, '兑换码不存在');
+      if (gift.usedBy) return fail(500, '该兑换码已被使用');
+      gift.usedBy = m.userId;
+      giveTicket(m.userId, { title: gift.title, type: gift.type, sum: gift.sum, validDays: gift.validDays });
+      return ok(true, { message: '兑换成功' });
     }),
   ),
 

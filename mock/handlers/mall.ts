@@ -387,7 +387,8 @@ export const handlers = [
     withMember(({ request }) => {
       const q = queryOf(request);
       const c = clerks.find((x) => x.userPhone === q.phone && x.userPwd === q.userPwd);
-      return ok(c ? { shopId: c.shopId, shopName: c.shopName, userName: c.userName, userPhone: c.userPhone } : null);
+      if (!c) return ok(null, { message: '手机号或密码错误' });
+      return ok({ shopId: c.shopId, shopName: c.shopName, userName: c.userName, userPhone: c.userPhone });
     }),
   ),
 

@@ -254,6 +254,11 @@ const rows: Row[] = [
       businessStatus: 'PUBLISH',
     }),
   ],
+  [
+    'exchangeTicket',
+    () => CouponApi.exchangeTicket({ giftCode: 'G1', memberUserId: 'U1', phoneNumber: '138' }),
+    post('trade/ticket/exchangeTicket', { giftCode: 'G1', memberUserId: 'U1', phoneNumber: '138' }),
+  ],
   ['getTicketInfo', () => CouponApi.getTicketInfo('Q1'), get('product/QrCodeTickets/getTicketInfo', { qrCodeId: 'Q1' })],
   [
     'ReceiveTicket',

@@ -33,11 +33,13 @@ export interface ActivityProduct extends Open {
   productPromotionPrice?: number;
   productScope?: string;
   parkId?: string;
+  /** address of the goods' usage-tutorial picture; may be empty */
+  content?: string;
 }
 
 export interface ActivityTickets extends Open {
   activityName?: string;
-  productList: ActivityProduct[];
+  productList?: ActivityProduct[] | null;
 }
 
 export interface UnifiedOrderProduct {

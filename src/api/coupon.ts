@@ -1,7 +1,7 @@
 import type { ApiReply, EntitesPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
 import { send } from './service-op';
-import type { CouponPageQuery, ParkingTicket } from './coupon.types';
+import type { CouponExchangeBody, CouponPageQuery, ParkingTicket, QrCodeTicketInfo } from './coupon.types';
 
 /** The member's parking coupons. */
 export class CouponApi {
@@ -18,8 +18,10 @@ export class CouponApi {
       { memberUserId: getUserId() ?? '', page, size, businessStatus },
     );
 
+  static exchangeTicket = (body: CouponExchangeBody) => send<ApiReply>({ method: 'POST', path: 'trade/ticket/exchangeTicket' }, body);
+
   static getTicketInfo = (qrCodeId: string) =>
-    send<ApiReply<ParkingTicket>>({ path: 'product/QrCodeTickets/getTicketInfo', query: 'present' }, { qrCodeId });
+    send<ApiReply<QrCodeTicketInfo>>({ path: 'product/QrCodeTickets/getTicketInfo', query: 'present' }, { qrCodeId });
 
   // the backend's path keeps an "&" right after the "?"
   static ReceiveTicket = (qrCodeId: string, phoneNumber: string, carPlate: string, userId: string) =>

@@ -46,3 +46,20 @@ export interface CouponPageQuery {
   size: number;
   businessStatus: ParkingTicketStatus | string;
 }
+
+/** A gift code exchanged for a coupon of the member. */
+export interface CouponExchangeBody {
+  giftCode: string;
+  memberUserId: string;
+  phoneNumber: string;
+}
+
+/** What a scanned coupon QR code offers. */
+export interface QrCodeTicketInfo extends Open {
+  qrCodeId: string;
+  parkName?: string;
+  productName?: string;
+  /** the valid period, as the backend writes it */
+  startTime?: string;
+  endTime?: string;
+}

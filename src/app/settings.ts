@@ -44,11 +44,13 @@ export const COMPANION_APP_ID = 'wx5f0c8a3d2b7e91a4';
 export const COMPANION_ACCOUNT_ID = 'gh_korvel_companion';
 export const NAVIGATION_ACCOUNT_ID = 'gh_korvel_navigation';
 
-// the bank's binding host and the registration authority's site are framed by the settings pages
+// the bank's binding host and the registration authority's site are framed by the settings pages, the report pages by the report web view
 export const WEBVIEW_HOSTS: readonly string[] = [
   ...(env.VITE_WEBVIEW_HOSTS ?? '').split(','),
   env.VITE_CMB_BIND_HOST || 'bind.cmb-bank.example',
   (env.VITE_SITE_RECORD_URL || 'https://beian.miit.gov.cn').replace(/^https?:\/\//, '').split('/')[0],
+  // the report service's own pages (the stand-in serves them on the app origin)
+  (env.VITE_REPORT_WEB_URL || '').replace(/^https?:\/\//, '').split('/')[0],
 ]
   .map((s) => s.trim())
   .filter(Boolean);
@@ -189,3 +191,19 @@ export const EMPTY_LIST_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/empty/list.p
 export const SHOP_PLAIN_ICON_URL = MAKER_ASSET_URL + 'applet-icons/shop_plain.svg';
 // the UnionPay mark of month cards paid by automatic UnionPay debit
 export const RENT_UNIPAY_ICON_URL = MAKER_ASSET_URL + 'applet-icons/uniapy.png';
+
+// ---- Reports of illegal charging and car-moving (demo values; a build sets its own) ----
+/** The city whose road sections the report form searches (`city_eq`). */
+export const VIOLATION_CITY: string = env.VITE_VIOLATION_CITY || '贵阳市';
+/** The report service's web pages (fragment routes "#/appplets", "#/parklist"), ends with "/". */
+export const REPORT_WEB_URL = base(env.VITE_REPORT_WEB_URL, '/standin/web/report/');
+/** The picture host of the report form's example pictures, ends with "/". */
+export const VIOLATION_EXAMPLE_URL = MAKER_ASSET_URL + 'applet-icons/';
+/** The plate-recognition service (the maker's data host, port 12632, path "platecheck"). */
+export const PLATE_OCR_URL: string = PLATE_URL + 'platecheck';
+/** The picture of the car-moving page's photo view. */
+export const MOVE_CAR_SCAN_IMAGE_URL: string = env.VITE_MOVE_CAR_SCAN_IMAGE_URL || MAKER_ASSET_URL + 'applet-icons/move-car/scan-plate.svg';
+
+// ---- Activity pages: posters and pictures of the marketing activities (the operator's object storage) ----
+/** The picture folder of the activity pages, ends with "/". */
+export const ACTIVITY_PICTURE_URL: string = MAKER_ASSET_URL + 'applet-icons/';

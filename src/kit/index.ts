@@ -14,6 +14,7 @@ export {
   usePageUnload,
   usePullRefresh,
   usePageReachBottom,
+  usePageScroll,
   definePageApi,
   onPageRelease,
 } from './page';

@@ -20,6 +20,8 @@ export interface MediaService {
   /** re-encodes as JPEG; rejects with kind 'fail' when the picture cannot be decoded */
   compress(f: PickedFile, o: { quality: number; maxWidth?: number }): Promise<PickedFile>;
   readDataUrl(f: PickedFile): Promise<string>;
+  /** the file's base64 data alone: its data URL without the header up to the first comma; rejects with kind 'fail' */
+  readBase64(f: PickedFile): Promise<string>;
   preview(o: { urls: string[]; current?: number }): void;
   requestAlbumWrite(): Promise<boolean>;
   saveToAlbum(img: Blob | string): Promise<void>;
@@ -32,6 +34,8 @@ export interface MediaDouble extends MediaService {
   queuePick(pick: Array<Blob | File> | 'cancel'): void;
   /** makes the next compression reject */
   failNextCompress(errMsg?: string): void;
+  /** makes the next reading of a file (data URL or base64) reject */
+  failNextRead(errMsg?: string): void;
   readonly picks: Array<{ count?: number; sources?: MediaSource[] }>;
   readonly compressions: Array<{ name: string; size: number; quality: number }>;
   readonly previews: Array<{ urls: string[]; current?: number }>;
@@ -54,6 +58,12 @@ const readAsDataUrl = (blob: Blob): Promise<string> =>
 function picked(blob: Blob, name: string, url = URL.createObjectURL(blob)): PickedFile {
   return { url, blob, name, size: blob.size, type: blob.type };
 }
+
+/** The data of a data URL: the text after the first comma. */
+export const dataOfDataUrl = (dataUrl: string): string => {
+  const at = dataUrl.indexOf(',');
+  return at < 0 ? '' : dataUrl.slice(at + 1);
+};
 
 const jpegName = (name: string): string => name.replace(/\.[^./\\]*$/, '') + '.jpg';
 
@@ -134,6 +144,7 @@ export function webMedia(): MediaService {
     pickImages: webPickImages,
     compress: webCompress,
     readDataUrl: (f) => readAsDataUrl(f.blob),
+    readBase64: async (f) => dataOfDataUrl(await readAsDataUrl(f.blob)),
     preview(o) {
       const urls = o.urls.filter((u) => typeof u === 'string' && u);
       if (!urls.length) return;
@@ -155,6 +166,13 @@ function mediaDouble(): MediaDouble {
   const queue: Array<Array<Blob | File> | 'cancel'> = [];
   const waiting: Array<(p: Array<Blob | File> | 'cancel') => void> = [];
   let compressFail: string | null = null;
+  let readFail: string | null = null;
+  const read = (f: PickedFile): Promise<string> => {
+    if (readFail === null) return readAsDataUrl(f.blob);
+    const why = readFail;
+    readFail = null;
+    return Promise.reject(kitError('fail', 'readFile:fail ' + why));
+  };
   let seq = 0;
   const d: MediaDouble = {
     picks: [],
@@ -173,6 +191,9 @@ function mediaDouble(): MediaDouble {
     failNextCompress(errMsg = 'scripted failure') {
       compressFail = errMsg;
     },
+    failNextRead(errMsg = 'scripted failure') {
+      readFail = errMsg;
+    },
     async pickImages(o) {
       d.picks.push({ ...o });
       const next = queue.length ? queue.shift()! : await new Promise<Array<Blob | File> | 'cancel'>((r) => waiting.push(r));
@@ -189,7 +210,8 @@ function mediaDouble(): MediaDouble {
       const size = Math.ceil((f.size * o.quality) / 100);
       return picked(new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), jpegName(f.name), `blob:double/${++seq}`);
     },
-    readDataUrl: (f) => readAsDataUrl(f.blob),
+    readDataUrl: read,
+    readBase64: async (f) => dataOfDataUrl(await read(f)),
     preview(o) {
       d.previews.push({ urls: [...o.urls], ...(o.current !== undefined ? { current: o.current } : {}) });
     },

@@ -119,6 +119,13 @@ export const usePageUnload = (fn: () => void | Promise<void>) => register('unloa
 export const usePullRefresh = (fn: () => void | Promise<void>) => register('pullRefresh', fn);
 export const usePageReachBottom = (fn: () => void) => register('reachBottom', fn);
 
+/** The page's scroll offset in pixels, on every scroll of its content, while the page is mounted. */
+export function usePageScroll(fn: (scrollTop: number) => void): void {
+  const e = frame().entry;
+  e.scrollHooks.add(fn);
+  if (getCurrentInstance()) onUnmounted(() => e.scrollHooks.delete(fn));
+}
+
 /** Methods other pages may call on this page through `nav.pages()[i].api`. */
 export function definePageApi(api: Record<string, (...a: any[]) => any>): void {
   // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -42,6 +42,8 @@ export class LiveEntry implements PageEntry {
   };
   /** released at unload: listeners, loading handles, object URLs */
   readonly disposers = new Set<() => void>();
+  /** told the content's scroll offset in pixels on every scroll */
+  readonly scrollHooks = new Set<(scrollTop: number) => void>();
   private declared: Record<string, (...a: unknown[]) => unknown> = {};
   readonly api: Readonly<Record<string, (...a: any[]) => any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
   private timerIds = new Map<number, { clearOn: 'unload' | 'hide'; interval: boolean }>();
