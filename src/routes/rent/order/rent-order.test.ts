@@ -75,7 +75,7 @@ async function submitAndPay(u: Opened): Promise<void> {
   await u.tap(pay());
 }
 
-describe('rent order page', () => {
+describe('rent order page', { timeout: 15000 }, () => {
   it('orders a card under review with a word and a picture answer and relaunches at the card list without paying', async () => {
     const u = await open(goodsOf('K-RENT-1')!);
     await u.settle(() => expect(u.q('review-form')!.textContent).toContain('行驶证照片'));

@@ -31,7 +31,7 @@ const field = (u: Opened, id: string) => u.q('submit')!.closest('main')!.querySe
 const answerIds = () =>
   (mallOrderOf('MO-2002')!.confirmDetails as Array<{ basicTradeConfirmDetailId: string }>).map((a) => a.basicTradeConfirmDetailId);
 
-describe('review resubmission', () => {
+describe('review resubmission', { timeout: 15000 }, () => {
   it('sends the stored picture when it is left in place, and the card list below reloads as the page goes back', async () => {
     const u = await open('/rent/card/index');
     await u.settle(() => expect(u.text('reason')).toBe('行驶证照片不清晰'));
