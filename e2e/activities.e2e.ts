@@ -88,3 +88,32 @@ it('shows the activity log pictures with its button and the partner campaign pos
   await screenshot(page, 'activity-wurth');
   await context.close();
 });
+
+// a 1x1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+it('completes the member information with a typed plate and a licence picture, then claims the ticket', async () => {
+  const { page, context } = await phonePage();
+  await signIn(context, page, '13700137000');
+  await openAsInApp(page, '/activity/coupon-lc/member-collect/index?couponUserId=LC10-PARK5');
+  const form = active(page);
+  await expect.poll(() => form.locator('[data-field]').count(), SLOW).toBe(3);
+  await form.locator('[data-field="carplate"]').click();
+  for (const k of ['贵', 'A', 'D', '1', '2', '3', '4', '5']) await page.locator(`[data-car-keyboard] [data-car-key="${k}"]`).click();
+  await expect.poll(() => page.locator('[data-car-key-buffer]').innerText()).toBe('贵AD12345');
+  await screenshot(page, 'coupon-claim-keyboard');
+  await page.locator('[data-car-key-confirm]').click();
+  await expect.poll(() => form.locator('[data-field="carplate"] input').inputValue()).toBe('贵AD12345');
+  await form.locator('[data-colour="green"]').click();
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('[data-test="upload-add"]').click();
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
+  await expect.poll(() => form.locator('[data-status="success"]').count(), SLOW).toBe(1);
+  await form.locator('[data-test="submit"]').click();
+  await expect.poll(() => form.locator('[data-test="done-title"]').innerText(), SLOW).toBe('领取成功');
+  await screenshot(page, 'coupon-claim-done');
+  await form.locator('[data-test="coupons"]').click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('pagesSubscribeMsg/coupons-revise/my-coupons/index');
+  await expect.poll(() => active(page).innerText(), SLOW).toContain('新会员5元停车券');
+  await context.close();
+});

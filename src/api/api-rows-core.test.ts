@@ -542,6 +542,31 @@ const rows: Row[] = [
     post('trade/feeTrade/findAllByParameters', { tradeId_in: 'FT1,FT2', page: 1, size: 20 }, true),
   ],
   ['ArrearsApi.checkUserRecord', () => ArrearsApi.checkUserRecord(), get('trade/activity/checkUserActivityRecord', { userId: 'U1' }, true)],
+  [
+    'ArrearsApi.findGroupFeeTradeByParams',
+    () => ArrearsApi.findGroupFeeTradeByParams({ userId: 'U1', carPlates: '贵A12345,贵B1', page: 1, size: 20 }),
+    post('trade/feeTrade/findGroupFeeTradeByParams', { userId: 'U1', carPlates: '贵A12345,贵B1', page: 1, size: 20 }),
+  ],
+  [
+    'ParkApi.searchPass',
+    () =>
+      ParkApi.searchPass({
+        page: 2,
+        size: 20,
+        startTime: '2024-02-01 00:00:00',
+        endTime: '2024-02-29 23:59:59',
+        carPlates: '贵A12345',
+        hasNetParkTrade: false,
+      }),
+    get('trade/trade/searchPass', {
+      page: '2',
+      size: '20',
+      startTime: '2024-02-01 00:00:00',
+      endTime: '2024-02-29 23:59:59',
+      carPlates: '贵A12345',
+      hasNetParkTrade: 'false',
+    }),
+  ],
 
   // ChargeApi
   [

@@ -482,6 +482,11 @@ const rows: Row[] = [
     post('invoice/biaoPuYunApi/loginHandle', { requestType: 'getScanQrcode', taxAcctNo: '138', taxNo: 'TX', qrCodeType: '0' }),
   ],
   ['retryInvoice', () => InvoiceApi.retryInvoice('TX'), get('invoice/biaoPuYunApi/retryOpenInvoice', { taxNo: 'TX' })],
+  [
+    'findAllPageNew',
+    () => InvoiceApi.findAllPageNew({ userPhoneNumber_eq: '13800138000', page: 1, sort: 'invoiceDate,DESC', size: 20 }),
+    get('invoice/invoice/findAllPageNew', { userPhoneNumber_eq: '13800138000', page: '1', sort: 'invoiceDate,DESC', size: '20' }),
+  ],
   // AdLogApi (main backend), banners, announcements, share activity, community user
   ['landingPageShopAd', () => AdLogApi.landingPageShopAd(), get('product/mallProduct/getRandomShopInfo')],
   ['getBanners', () => BannerApi.getBanners(), post('system/handPickServer/findByStatusOrderByIndex', { page: 1, size: 20 })],

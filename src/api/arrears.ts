@@ -31,4 +31,8 @@ export class ArrearsApi {
       { path: 'trade/activity/checkUserActivityRecord', loading: true },
       { userId: query.userId ?? getUserId() },
     );
+
+  /** Unpaid fee trades of the plates, grouped: every member of `singleData` is a list. */
+  static findGroupFeeTradeByParams = (query: { userId: string; carPlates: string; page: number; size: number }) =>
+    send<ApiReply<Record<string, FeeTrade[]>>>({ method: 'POST', path: 'trade/feeTrade/findGroupFeeTradeByParams' }, query);
 }

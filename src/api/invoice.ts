@@ -1,4 +1,4 @@
-import type { ApiReply, ContentPage, EntitesPage } from '@/utils/reply';
+import type { ApiReply, ContentPage, EmbeddedList, EntitesPage } from '@/utils/reply';
 import { getUserId } from '@/utils/session';
 import { op, send } from './service-op';
 import type { Id } from './common.types';
@@ -90,4 +90,8 @@ export class InvoiceApi {
   });
 
   static retryInvoice = (taxNo: string) => send<ApiReply>({ path: 'invoice/biaoPuYunApi/retryOpenInvoice', loading: true }, { taxNo });
+
+  /** The invoices issued to a phone number, in the caller's order. */
+  static findAllPageNew = (query: { userPhoneNumber_eq: string; page: number; sort: string; size: number }) =>
+    send<EmbeddedList<'invoice', InvoiceRecord>>({ path: 'invoice/invoice/findAllPageNew', query: 'all-keys', loading: true }, query);
 }

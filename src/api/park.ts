@@ -10,6 +10,8 @@ import type {
   ParkOperator,
   ParkServiceConfig,
   ParkingTrade,
+  PassRecord,
+  PassRecordQuery,
 } from './park.types';
 import { send } from './service-op';
 import type { Vehicle } from './vehicle.types';
@@ -104,4 +106,8 @@ export class ParkApi {
       { path: 'invoice/invoiceControllerNew/getInvoiceAssociateTradeList/{invoiceId}' },
       { ...query, phoneNumber: query?.phoneNumber ?? getUserInfo().phoneNumber, invoiceId },
     );
+
+  /** The pass records of the given plates in a time range, page by page. */
+  static searchPass = (query: PassRecordQuery) =>
+    send<EntitesPage<PassRecord>>({ path: 'trade/trade/searchPass', query: 'all-keys' }, query);
 }

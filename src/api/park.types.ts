@@ -84,6 +84,36 @@ export interface InParkVehicle {
   lineNumber?: string | number;
 }
 
+/** A pass record of the member's plates, as the monthly record search lists it (times in ms). */
+export interface PassRecord {
+  tradeId: string;
+  parkId: string;
+  parkName: string;
+  carPlate: string;
+  inPassTime?: number | null;
+  outPassTime?: number | null;
+  /** ready duration text */
+  parkingTime?: string;
+  /** the pay type's name */
+  tradeType?: string | null;
+  /** "NO_COMPLETE" while unpaid */
+  tradeStatus?: string;
+  fee?: number;
+  paymentAmount?: number;
+  couponDiscount?: number;
+}
+
+export interface PassRecordQuery {
+  page: number;
+  size: number;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  startTime: string;
+  endTime: string;
+  /** plates joined by "," */
+  carPlates: string;
+  hasNetParkTrade: boolean;
+}
+
 /** A parking record of the record lists. */
 export interface ParkingTrade {
   tradeId: string;

@@ -122,6 +122,8 @@ export const AD_HIDDEN_CITIES: readonly string[] = [env.VITE_AD_HIDDEN_CITY || '
 export const HOME_ICON_URL = base(env.VITE_HOME_ICON_URL, '/oss/applet-icons/home/app/');
 /** The operator's customer-service telephone number. */
 export const SERVICE_PHONE: string = env.VITE_SERVICE_PHONE || '0851-12345678';
+/** The operator's customer-service telephone web page, shown in the web view from the service centre. */
+export const SERVICE_PHONE_PAGE_URL: string = env.VITE_SERVICE_PHONE_PAGE_URL || STANDIN_WEB_URL + 'precharge/dist/index.html#/customer';
 /** Where an issued electronic invoice can be verified (shown in the invoice rules). */
 export const TAX_BUREAU_SITE: string = env.VITE_TAX_BUREAU_SITE || 'https://guizhou.chinatax.gov.cn';
 
