@@ -471,8 +471,9 @@ export function monthCardOrder(
   });
 }
 
+// new orders never share a number with the seeded four-digit ones
 export function newOrderId(): string {
-  return nextId('MO');
+  return nextId('MO-7');
 }
 
 onReset(() => {

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import type { MallGoods, MallOrder, MallOrderCreateBody, MallPrePayBody } from '@/api/mall.types';
 import { memberOf } from '../auth';
-import { api, fail, ok, queryOf, readJson, unauthorized, withMember } from '../common';
+import { api, fail, HttpResponse, ok, queryOf, readJson, unauthorized, withMember } from '../common';
 import { parkById } from '../data/city';
 import {
   BOOKED_CATEGORIES,
@@ -139,7 +139,29 @@ function bookingDates(now: number) {
 
 const STATUS_KEYS = (key: unknown): number[] | null => (typeof key === 'string' && key !== '' ? key.split(',').map(Number) : null);
 
+const TILE_FILLS = ['#2d6cdf', '#1f8a5b', '#c7561e', '#7a4fc4', '#0f7c8c'];
+const xml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A square tile with the first characters of a name, for the seeded shop logos and goods pictures. */
+function tile(name: string): string {
+  const fill = TILE_FILLS[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % TILE_FILLS.length];
+  const text = xml([...name].slice(0, 4).join(''));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" rx="24" fill="${fill}"/>` +
+    `<text x="120" y="134" font-size="44" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${text}</text></svg>`
+  );
+}
+
 export const handlers = [
+  // the pictures of the seeded catalogue; other pictures of the folder belong to other areas
+  http.get('*/static/standin/:file', ({ params }) => {
+    const file = String(params.file);
+    if (!/^(shop|sku)-/.test(file)) return undefined;
+    const path = `/static/standin/${file}`;
+    const name = shops().find((x) => x.shopLogo === path)?.shopName ?? goods.find((g) => g.skuPic === path)?.skuName;
+    return name ? new HttpResponse(tile(String(name)), { headers: { 'Content-Type': 'image/svg+xml' } }) : undefined;
+  }),
+
   http.post(
     api('trade/mallOrder/pageListMiniApp'),
     withMember(async ({ request }, m) => {

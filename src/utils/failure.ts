@@ -1,4 +1,4 @@
-import { isKitError } from '@/kit';
+import { isKitError, ui } from '@/kit';
 import { failedStatus } from './request';
 
 /** Shown when a request got no usable answer and its body says nothing. */
@@ -34,3 +34,8 @@ export function failureText(e: unknown): string {
 
 /** The request waited for a login that the user left: the login page was the answer, nothing more to say. */
 export const isLoginLeft = (e: unknown): boolean => failedStatus(e) === 401;
+
+/** Tells the user why a request got no usable answer; a left login says nothing more. */
+export function sayFailure(e: unknown): void {
+  if (!isLoginLeft(e)) ui.say(failureText(e));
+}

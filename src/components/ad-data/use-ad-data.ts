@@ -1,5 +1,5 @@
-import { onMounted, onUnmounted, ref } from 'vue';
-import { buildUrl, isKitError, nav, report, storage } from '@/kit';
+import { onMounted, ref } from 'vue';
+import { buildUrl, isKitError, latest, nav, report, storage } from '@/kit';
 import { ADP_DISPLAY_NAME, MAKER_ASSET_URL } from '@/app/settings';
 import { AdLogApi } from '@/api/ad-log';
 import type { AdShop } from '@/api/ad-log.types';
@@ -40,16 +40,16 @@ const failEvent = (e: unknown): string => (isKitError(e) && e.kind === 'timeout'
 export function useAdData() {
   const adShop = ref<AdShopCell>({});
   const adData = ref<PartnerAd>({});
-  // answers that arrive after the block is gone are dropped
-  let alive = true;
-  onUnmounted(() => void (alive = false));
+  // answers that arrive after the block is gone (or its page unloaded) are dropped, per slot
+  const left = latest();
+  const right = latest();
 
   const log = (e: TrackEvent): void => useTrackStore().eventTrack(e);
 
-  async function loadShopAd(): Promise<void> {
+  async function loadShopAd(fresh: () => boolean): Promise<void> {
     try {
       const reply = await AdLogApi.landingPageShopAd();
-      if (!alive || reply?.code !== 200) return;
+      if (!fresh() || reply?.code !== 200) return;
       const shop = reply.singleData;
       if (hasFields(shop)) log({ logEvent: 'load', ...SHOP, shopId: shop.shopId });
       adShop.value = { ...(shop ?? {}), title: '线上预约洗车养护' };
@@ -59,40 +59,42 @@ export function useAdData() {
   }
 
   async function loadLeft(): Promise<void> {
+    const fresh = left.begin();
     const parkId = storage.get<unknown>(Keys.parkId);
-    if (parkId === undefined || parkId === null || parkId === '') return loadShopAd();
+    if (parkId === undefined || parkId === null || parkId === '') return loadShopAd(fresh);
     const shopId = String(parkId);
     log({ logEvent: 'request', ...CARD, shopId });
     let content: RecommendedCard | null | undefined;
     try {
       const reply = await ProductRecommendApi.exactAd(shopId);
-      if (!alive) return;
+      if (!fresh()) return;
       if (String(reply?.status) !== '200') {
         log({ logEvent: 'request_fail', ...CARD, shopId });
-        return loadShopAd();
+        return loadShopAd(fresh);
       }
       log({ logEvent: 'request_success', ...CARD, shopId });
       content = reply.content;
     } catch (e) {
-      if (!alive) return;
+      if (!fresh()) return;
       log({ logEvent: failEvent(e), ...CARD, shopId });
-      return loadShopAd();
+      return loadShopAd(fresh);
     }
-    if (!hasFields(content)) return loadShopAd();
+    if (!hasFields(content)) return loadShopAd(fresh);
     log({ logEvent: 'load', ...CARD, shopId: content.shop_id, skuId: content.sku_id });
     adShop.value = { ...content, title: content.type, shopName: content.shop_name };
   }
 
   async function loadPartner(): Promise<void> {
+    const fresh = right.begin();
     log({ logEvent: 'request', ...partner() });
     try {
       const reply = await AdLogApi.getOmbraAd();
-      if (!alive) return;
+      if (!fresh()) return;
       log({ logEvent: 'request_success', ...partner() });
       const conf = reply?.act_conf;
       adData.value = hasFields(conf) ? { name: PARTNER_NAME, imgUrl: conf.pic, ...conf } : { ...DEFAULT_AD };
     } catch (e) {
-      if (!alive) return;
+      if (!fresh()) return;
       log({ logEvent: failEvent(e), ...partner() });
       adData.value = { ...DEFAULT_AD };
     }

@@ -24,7 +24,8 @@ export interface PaySheetError {
 
 /** The operations of the sheet that a host calls through its reference. */
 export interface PaySheet {
-  open(options: PaySheetOptions): void;
+  /** the app's sheet resolves with the payment's outcome; the card's purchase is held until then */
+  open(options: PaySheetOptions): unknown;
   _getOrder(isAwait?: boolean): unknown;
 }
 

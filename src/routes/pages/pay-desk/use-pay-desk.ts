@@ -1,5 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
-import { nav, report, ui, usePage, usePageReady, usePageUnload } from '@/kit';
+import { latest, nav, report, ui, useAction, usePage, usePageReady, usePageUnload } from '@/kit';
 import { payFailText } from '@/kit/pay';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
@@ -7,7 +7,7 @@ import type { CashierOrder, PayEnv } from '@/api/cashier-desk.types';
 import type { PayDeskOptions, PayError, PayProvider, PaySheetState, ZuPaySheet } from '@/components/zu-pay/types';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { getUserInfo } from '@/utils/session';
-import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
+import { isNoReply, sayFailure } from '@/utils/failure';
 import { PAY_UNKNOWN_TEXT, isPayUnknown } from '@/components/zu-pay/use-zu-pay';
 import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
 import { throttle } from '@/utils/throttle';
@@ -75,18 +75,13 @@ export function usePayDesk() {
   const countdown = ref<CountDown | null>(null);
   const tradeIds = isArrears ? (q.tradeIds ?? '') : '';
   const payEnv = isArrears ? (q.payEnv ?? '') : '';
-  let settleSeq = 0;
+  // a later settle (another coupon) has the say over an earlier one
+  const settles = latest();
   // the arrears order being settled again (a coupon changed): no pay trade from the old amounts
   let settling = false;
-  let preCreating = false;
-  // a payment is under way (tap to outcome); the count-down's end waits for it
-  let paying = false;
   let expiredInPayment = false;
   // the arrears (or the prepared trade) this desk pays: the key of an unknown last trade
   const stay = (): string => (isArrears ? `arrears:${tradeIds}` : `trade:${String(options.value.serviceTradeNo ?? '')}`);
-  const say = (e: unknown) => {
-    if (!isLoginLeft(e)) ui.say(failureText(e));
-  };
 
   const restartCountdown = () => void nextTick(() => countdown.value?.reset());
 
@@ -95,7 +90,7 @@ export function usePayDesk() {
       ui.say('支付订单号不存在', 1500);
       return;
     }
-    const seq = ++settleSeq;
+    const fresh = settles.begin();
     settling = true;
     let reply: Awaited<ReturnType<typeof CashierDeskApi.getOrderInfo>>;
     try {
@@ -105,14 +100,13 @@ export function usePayDesk() {
       });
     } catch (e) {
       report('[pay-desk] settle failed', e);
-      if (seq === settleSeq) say(e);
+      if (fresh()) sayFailure(e);
       return;
     } finally {
-      if (seq === settleSeq) settling = false;
+      if (fresh()) settling = false;
     }
-    // a later settle (another coupon) has the say
-    if (seq !== settleSeq) return;
-    if (isNoReply(reply)) return say(reply);
+    if (!fresh()) return;
+    if (isNoReply(reply)) return sayFailure(reply);
     if (reply?.code === 500) {
       ui.say(String(reply.message ?? ''), 1500);
       return;
@@ -156,18 +150,15 @@ export function usePayDesk() {
       return false;
     }
     let reply: Awaited<ReturnType<typeof CashierDeskApi.createOrder>>;
-    preCreating = true;
     try {
       reply = await CashierDeskApi.createOrder(order);
     } catch (e) {
       report('[pay-desk] pre-create failed', e);
-      say(e);
+      sayFailure(e);
       return false;
-    } finally {
-      preCreating = false;
     }
     if (isNoReply(reply)) {
-      say(reply);
+      sayFailure(reply);
       return false;
     }
     if (reply?.code === 500) {
@@ -193,20 +184,22 @@ export function usePayDesk() {
     return true;
   }
 
-  async function payWith(provider: PayProvider): Promise<void> {
-    if (paying || preCreating || (settling && orderData.value)) return;
-    paying = true;
-    let paid = false;
-    try {
-      paid = (await payOnce(provider)) === 'paid';
-    } finally {
-      paying = false;
-      if (expiredInPayment) {
-        expiredInPayment = false;
-        if (!paid) leave();
+  /** A payment from the channel tap to its outcome (pre-create included); the count-down's end waits for it. */
+  const paying = useAction(
+    async (provider: PayProvider): Promise<void> => {
+      if (settling && orderData.value) return;
+      let paid = false;
+      try {
+        paid = (await payOnce(provider)) === 'paid';
+      } finally {
+        if (expiredInPayment) {
+          expiredInPayment = false;
+          if (!paid) leave();
+        }
       }
-    }
-  }
+    },
+    { where: '[pay-desk] pay failed' },
+  );
 
   async function payOnce(provider: PayProvider): Promise<'paid' | 'other'> {
     // the last trade's outcome was unknown: ask it before anything is pre-created or paid again
@@ -236,10 +229,10 @@ export function usePayDesk() {
   const leave = () => void nav.back().catch((e) => report('[pay-desk] could not leave', e));
   /** The count-down's end leaves the desk, unless a payment is under way: then once it ends unpaid. */
   function leaveAtExpiry(): void {
-    if (paying || pay.value?.inFlight()) expiredInPayment = true;
+    if (paying.state.value === 'busy' || pay.value?.inFlight()) expiredInPayment = true;
     else leave();
   }
-  const onChannel = throttle((p: PayProvider) => void payWith(p), 1500);
+  const onChannel = throttle((p: PayProvider) => void paying.run(p), 1500);
 
   useWechatPayReturn(() => pay.value);
 

@@ -1,4 +1,4 @@
-import { nav, report, storage, ui } from '@/kit';
+import { nav, report, storage, ui, useAction } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder, CashierPrePayResult } from '@/api/cashier-desk.types';
 import type { StoredValueCard } from '@/api/user-center.types';
@@ -8,10 +8,10 @@ import { payFailText } from '@/kit/pay';
 import type { PayError } from '@/components/zu-pay/types';
 import { PAY_UNKNOWN_TEXT, isPayUnknown } from '@/components/zu-pay/use-zu-pay';
 import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
-import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
+import { isNoReply, sayFailure } from '@/utils/failure';
 import { getUserId, getUserInfo } from '@/utils/session';
 import { trackPage } from './pay-track';
-import { LANDING, goHome, type QrcodePayState } from './use-qrcode-pay';
+import { HOME, LANDING, type QrcodePayState } from './use-qrcode-pay';
 import { Keys } from '@/app/storage-keys';
 
 /** The product of the UnionPay gift coupon handed out before paying at a UnionPay car park. */
@@ -20,11 +20,7 @@ export const UNION_PAY_GIFT_COUPON_PRODUCT = '3102023021556097';
 /** The pay button and what follows it: gift coupon, pre-create and its codes, the card or the payment sheet. */
 export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: CashierOrder): Promise<void> }) {
   // the order being paid, for the sheet's success that arrives later
-  let paying: CashierOrder | null = null;
-
-  const release = (): void => {
-    s.locked.value = false;
-  };
+  let inPayment: CashierOrder | null = null;
 
   function toLanding(o: CashierOrder): void {
     storage.set(Keys.parkId, o.parkId);
@@ -47,35 +43,36 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     }).catch((e) => report('[qrcode-pay] plate binding failed', e));
   }
 
-  async function onPay(): Promise<void> {
-    const shown = s.order.value;
-    // one payment at a time
-    if (s.locked.value || !shown) return;
-    const free = Number(shown.paymentAmount ?? 0) === 0;
-    trackPage('click', free ? '3000000101' : '3000000102', free ? '停车订单支付页面-申请离场' : '停车订单支付页面-立即支付');
-    s.locked.value = true;
-    try {
+  /**
+   * One payment at a time, held from the tap until its road ends: the sheet's outcome, the card's answer,
+   * a notice's answer, or a road that stops.
+   */
+  const paying = useAction(
+    async (): Promise<void> => {
+      const shown = s.order.value;
+      if (!shown) return;
+      const free = Number(shown.paymentAmount ?? 0) === 0;
+      trackPage('click', free ? '3000000101' : '3000000102', free ? '停车订单支付页面-申请离场' : '停车订单支付页面-立即支付');
       // a tap while the stay is settled again (a coupon was chosen) pays the order that settle brings
       if (s.settling.value) {
         const took = await s.settleDone();
-        if (!s.isAlive()) return;
         // that settle failed or led elsewhere: its own message says so, and the next tap starts again
-        if (!took) return release();
+        if (!s.isAlive() || !took) return;
       }
       const o = s.order.value;
-      if (!o) return release();
+      if (!o) return;
       const fresh = await orderToPay(o);
       if (fresh) await payRoad(fresh);
-    } catch (e) {
-      report('[qrcode-pay] pay failed', e);
-      release();
-    }
-  }
+    },
+    { where: '[qrcode-pay] pay failed' },
+  );
+  s.hooks.paying = () => paying.state.value === 'busy';
+  const onPay = (): Promise<void> => paying.run();
 
   /**
    * The order a tap may pay: after an unknown outcome the last trade is asked first (paid: the success
    * road; unpaid: the stay is settled again), after a settle or pre-create without answer the stay is
-   * settled again. Null when nothing is to be paid now (the lock is released then, or the success road runs).
+   * settled again. Null when nothing is to be paid now (or the success road runs).
    */
   async function orderToPay(o: CashierOrder): Promise<CashierOrder | null> {
     const stay = String(o.tradeId ?? '');
@@ -83,12 +80,11 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     if (last) {
       const sheet = s.pay.value;
       // a paid answer runs the sheet's success road, which needs the order
-      paying = o;
+      inPayment = o;
       const answer = sheet ? await sheet.askAgain(last) : 'unknown';
       if (!s.isAlive()) return null;
       if (answer === 'unknown') {
         ui.say(PAY_UNKNOWN_TEXT);
-        release();
         return null;
       }
       forgetUnknown(stay);
@@ -99,10 +95,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     if (!s.stale.value) return o;
     const settled = await s.settle();
     if (!s.isAlive()) return null;
-    if (!settled || !s.order.value) {
-      release();
-      return null;
-    }
+    if (!settled || !s.order.value) return null;
     return s.order.value;
   }
 
@@ -134,56 +127,46 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     if (code === 20007) return tooFrequent(o, reply.message ?? '');
     const trade = code === 200 ? reply.singleData : undefined;
     if (!trade?.tradeId) {
-      release();
       if (reply?.message) void ui.modal({ title: '提示', content: reply.message, showCancel: false });
       return;
     }
     storage.set(Keys.pay_order, JSON.stringify(o));
     if (s.card.value) return payByCard(o, trade, s.card.value);
-    openSheet(o, trade);
+    await openSheet(o, trade);
   }
 
   /** No usable answer: say so, stay, and settle again on the next tap. */
   function preCreateFailed(e: unknown): void {
     s.stale.value = true;
-    release();
-    if (!isLoginLeft(e)) ui.say(failureText(e));
+    sayFailure(e);
   }
 
   async function nothingToPay(o: CashierOrder): Promise<void> {
     if (!s.hasPrepayment.value) {
       const a = await ui.modal({ title: '提示', content: '当前消费0元，是否申请离场！' });
-      if (a !== 'confirm') return release();
+      if (a !== 'confirm') return;
       s.reLogin.value = true;
-      try {
-        await sideRoads.applyToLeave(o);
-      } finally {
-        release();
-      }
+      await sideRoads.applyToLeave(o);
       return;
     }
     const a = await ui.modal({ title: '提示', content: '当前订单已支付可直接离场！' });
-    release();
     if (a !== 'confirm') return;
     s.reLogin.value = true;
-    goHome();
+    void nav.open(HOME);
   }
 
   async function tooFrequent(o: CashierOrder, message: string): Promise<void> {
     const a = await ui.modal({ title: '提示', content: message });
     if (a !== 'confirm') {
-      release();
-      goHome();
+      void nav.open(HOME);
       return;
     }
     try {
       await CashierDeskApi.frequentOperateTrade(s.order.value?.tradeId ?? o.tradeId);
     } catch (e) {
       report('[qrcode-pay] frequent-operation reset failed', e);
-      release();
       return;
     }
-    release();
     if (s.isAlive()) void s.settle();
   }
 
@@ -214,7 +197,6 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
       r = await CashierDeskApi.cashierDeskPay(body);
     } catch (e) {
       report('[qrcode-pay] card payment failed', e);
-      release();
       s.disable.value = false;
       return;
     }
@@ -226,20 +208,19 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     }
     if (r?.code === 501) await ui.modal({ content: r.msg ?? '', showCancel: false, confirmColor: '#2979ff' });
     else ui.say(r?.msg ?? '支付失败');
-    release();
     s.disable.value = false;
   }
 
-  function openSheet(o: CashierOrder, trade: CashierPrePayResult): void {
+  /** Hands the trade to the sheet; resolves with the payment's outcome, whose events have done the rest. */
+  async function openSheet(o: CashierOrder, trade: CashierPrePayResult): Promise<void> {
     const sheet = s.pay.value;
     if (!sheet) {
       report('[qrcode-pay] no payment sheet is available');
-      release();
       return;
     }
-    paying = o;
+    inPayment = o;
     s.merchantId.value = o.parkId;
-    void sheet.open({
+    await sheet.open({
       parkId: o.parkId,
       serviceTradeNo: trade.tradeId,
       notifyUrl: o.notifyUrl,
@@ -254,23 +235,23 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
   }
 
   function onPaySuccess(): void {
-    const o = paying ?? s.order.value;
+    const o = inPayment ?? s.order.value;
     s.paymentEnded(true);
+    // paid: the page only waits for the landing page
+    s.disable.value = true;
     if (!o || !s.isAlive()) return;
     forgetUnknown(String(o.tradeId ?? ''));
     s.page.timers.setTimeout(() => toLanding(o), 100, { clearOn: 'unload' });
   }
   function onPayFail(err: PayError | null | undefined): void {
     // the money may be gone: the next tap asks this trade before anything is pre-created
-    if (isPayUnknown(err) && paying) rememberUnknown(String(paying.tradeId ?? ''), err?.serviceTradeNo);
+    if (isPayUnknown(err) && inPayment) rememberUnknown(String(inPayment.tradeId ?? ''), err?.serviceTradeNo);
     ui.say(payFailText(err));
-    release();
     s.disable.value = false;
     s.paymentEnded(false);
   }
   function onPayCancel(): void {
     ui.say('支付已取消');
-    release();
     s.disable.value = false;
     s.paymentEnded(false);
   }

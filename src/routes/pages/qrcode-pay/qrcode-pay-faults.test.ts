@@ -24,9 +24,18 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
     props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
     emits: ['success', 'fail', 'cancel'],
     setup(_props, { emit, expose }) {
-      sheet.emit = emit;
+      // as the real sheet: the event first, then the outcome of the open payment
+      let settle: ((o: { kind: string }) => void) | null = null;
+      sheet.emit = (e, payload) => {
+        emit(e, payload);
+        settle?.({ kind: e });
+        settle = null;
+      };
       expose({
-        open: (o: Record<string, unknown>) => void sheet.opened.push(o),
+        open: (o: Record<string, unknown>) => {
+          sheet.opened.push(o);
+          return new Promise((r) => (settle = r));
+        },
         _getOrder: () => undefined,
         inFlight: () => false,
         askAgain: async (no: string) => {

@@ -22,9 +22,18 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
     props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
     emits: ['success', 'fail', 'cancel'],
     setup(props, { emit, expose }) {
-      sheet.emit = emit;
+      // as the real sheet: the event first, then the outcome of the open payment
+      let settle: ((o: { kind: string }) => void) | null = null;
+      sheet.emit = (e, payload) => {
+        emit(e, payload);
+        settle?.({ kind: e });
+        settle = null;
+      };
       expose({
-        open: (o: Record<string, unknown>) => void sheet.opened.push(o),
+        open: (o: Record<string, unknown>) => {
+          sheet.opened.push(o);
+          return new Promise((r) => (settle = r));
+        },
         _getOrder: () => void sheet.getOrder.push(1),
       });
       return () => h('div', { class: 'sheet-double', 'data-to-success': String(props.toSuccessPage), 'data-merchant': props.merchantId });
@@ -151,6 +160,36 @@ describe('scan-to-pay order page', () => {
     await u.t.flush();
     expect(u.api.count(SETTLE)).toBe(4);
     expect((await u.api.bodies(SETTLE))[3].bizContent.ticketIds).toBe('');
+  });
+
+  it('drops an older settle answer that arrives after a newer one', async () => {
+    // the coupon's settle (the second) is held until the person has turned the coupon off
+    let n = 0;
+    let answerHeld!: () => void;
+    const held = new Promise<void>((r) => (answerHeld = r));
+    server.use(
+      http.post('*/api/' + SETTLE, async () => {
+        if (++n === 2) await held;
+        return undefined;
+      }),
+    );
+    const u = await openCode(gateCode('order'));
+    await vi.waitFor(() => expect(u.api.count(SETTLE)).toBe(2));
+    await vi.waitFor(() => expect(u.text('row-due')).toBe('应付金额：￥12'));
+    await u.tap('row-coupon');
+    await u.tap('no-coupon');
+    await vi.waitFor(() => expect(u.api.count(SETTLE)).toBe(3));
+    await vi.waitFor(() => expect(u.text('row-coupon')).toBe('优惠券：可用1张'));
+
+    answerHeld();
+    await new Promise((r) => setTimeout(r, 100));
+    await u.t.flush();
+    expect(u.text('row-due')).toBe('应付金额：￥12');
+    expect(u.text('row-coupon')).toBe('优惠券：可用1张');
+    expect(u.text('pay')).toBe('停车费支付 (300 s)');
+    await u.tap('pay');
+    await vi.waitFor(() => expect(sheet.opened).toHaveLength(1));
+    expect(sheet.opened[0]).toMatchObject({ sum: 12 });
   });
 
   it('sends only the known fields of a cashier code, whatever else the code carries', async () => {

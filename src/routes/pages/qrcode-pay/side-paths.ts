@@ -1,4 +1,4 @@
-import { nav, onPageRelease, report, ui } from '@/kit';
+import { nav, onPageRelease, report, ui, useAction } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
 import type { AbnormalExitReport, CashierOrder, ZeroFeeExitNotice } from '@/api/cashier-desk.types';
@@ -7,7 +7,7 @@ import { getUserId, getUserInfo } from '@/utils/session';
 import { isHighVideo } from './order-text';
 import { tradeRequest } from './pay-source';
 import { codeAndMessage, tracked } from './pay-track';
-import { goHome, type QrcodePayState } from './use-qrcode-pay';
+import { HOME, type QrcodePayState } from './use-qrcode-pay';
 
 export const UNLICENSED = '/pagesIndex/unlicensed/index';
 const WAIT_FOR_ENTRY_MS = 1500;
@@ -15,7 +15,7 @@ const WAIT_FOR_ENTRY_MS = 1500;
 // only a confirm goes home: a dismissed notice leaves the person on the page
 const noticeThenHome = (content: string) =>
   ui.modal({ title: '提示', content, showCancel: false }).then((a) => {
-    if (a === 'confirm') goHome();
+    if (a === 'confirm') void nav.open(HOME);
   });
 
 /** The roads that leave settle-and-pay: the parking lock, the unlicensed car, the zero-fee exit and the abnormal exit report. */
@@ -24,20 +24,30 @@ export function useSidePaths(s: QrcodePayState) {
   let waiting: { hide(): void } | null = null;
   onPageRelease(() => waiting?.hide());
 
+  // each road's request under the loading mask, one at a time; undefined when it failed (reported) or one is under way
+  const lockLookUp = useAction(
+    async () => ({
+      r: await tracked('车位锁查询订单接口请求', () => InParkTradeApi.getorderByid(s.equipmentNo.value), codeAndMessage()),
+    }),
+    { loading: '加载中', where: '[qrcode-pay] lock look-up failed' },
+  );
+  const unlicensedPass = useAction(
+    async (parkId: string, gateId: string) => ({
+      r: await tracked(
+        '无牌车查询接口请求',
+        () => scanCodePass({ parkId, gateId, userMessage: getUserInfo().openId ?? '', direction: 'out' }),
+        codeAndMessage(),
+      ),
+    }),
+    { loading: '加载中', where: '[qrcode-pay] unlicensed pass failed' },
+  );
+
   /** "我知道了" on the lock's disclaimer: find the stay at the lock, then settle it. */
   async function lookUpLock(): Promise<void> {
     s.disclaimerOpen.value = false;
-    const loading = ui.loading.show('加载中');
-    let r: Awaited<ReturnType<typeof InParkTradeApi.getorderByid>>;
-    try {
-      r = await tracked('车位锁查询订单接口请求', () => InParkTradeApi.getorderByid(s.equipmentNo.value), codeAndMessage());
-    } catch (e) {
-      report('[qrcode-pay] lock look-up failed', e);
-      return;
-    } finally {
-      loading.hide();
-    }
-    if (!s.isAlive()) return;
+    const got = await lockLookUp.run();
+    if (!got || !s.isAlive()) return;
+    const r = got.r;
     const found = r?.code === 200 ? r.singleData : undefined;
     if (!found?.tradeId) {
       void noticeThenHome(r?.message ?? '');
@@ -53,21 +63,9 @@ export function useSidePaths(s: QrcodePayState) {
     const biz = s.request.value?.bizContent ?? { userId: '' };
     const parkId = String(biz.parkId ?? '');
     const gateId = String(biz.gateId ?? '');
-    const loading = ui.loading.show('加载中');
-    let r: Awaited<ReturnType<typeof scanCodePass>>;
-    try {
-      r = await tracked(
-        '无牌车查询接口请求',
-        () => scanCodePass({ parkId, gateId, userMessage: getUserInfo().openId ?? '', direction: 'out' }),
-        codeAndMessage(),
-      );
-    } catch (e) {
-      report('[qrcode-pay] unlicensed pass failed', e);
-      return;
-    } finally {
-      loading.hide();
-    }
-    if (!s.isAlive()) return;
+    const got = await unlicensedPass.run(parkId, gateId);
+    if (!got || !s.isAlive()) return;
+    const r = got.r;
     if (r?.code === 200) {
       waiting = ui.loading.show('加载中');
       s.page.timers.setTimeout(() => void findEntry(parkId, gateId), WAIT_FOR_ENTRY_MS, { clearOn: 'unload' });
@@ -78,7 +76,7 @@ export function useSidePaths(s: QrcodePayState) {
       return;
     }
     if (r?.message) ui.say(r.message);
-    goHome();
+    void nav.open(HOME);
   }
 
   async function findEntry(parkId: string, gateId: string): Promise<void> {
@@ -103,7 +101,7 @@ export function useSidePaths(s: QrcodePayState) {
       return;
     }
     if (r?.message) ui.say(r.message);
-    s.page.timers.setTimeout(goHome, 1500, { clearOn: 'unload' });
+    s.page.timers.setTimeout(() => void nav.open(HOME), 1500, { clearOn: 'unload' });
   }
 
   /** Nothing due and nothing paid in advance: tell the car park the car leaves. */
@@ -139,10 +137,11 @@ export function useSidePaths(s: QrcodePayState) {
   /** The report button shows for a camera-watched stay whose last prepayment is old enough. */
   const reportShown = (): boolean => s.reportOffered.value && isHighVideo(s.order.value?.tradeId);
 
-  let reporting = false;
-  async function reportAbnormalExit(): Promise<void> {
+  // one report at a time; a failure is reported by the action
+  const reporting = useAction(sendAbnormalExit, { where: '[qrcode-pay] abnormal exit report failed' });
+  async function sendAbnormalExit(): Promise<void> {
     const o = s.order.value;
-    if (!o || reporting) return;
+    if (!o) return;
     const detail = s.prepaid.value?.prepaidDetail ?? [];
     const last = detail[detail.length - 1];
     const body: AbnormalExitReport = {
@@ -158,18 +157,12 @@ export function useSidePaths(s: QrcodePayState) {
       dataFly: '车主申请离场',
       dataSource: 'USER',
     };
-    reporting = true;
-    try {
-      const r = await CashierDeskApi.abnormal(body);
-      if (!s.isAlive()) return;
-      if (r?.code === 0) void noticeThenHome('上报成功，请等待处理');
-      else if (r?.msg) ui.say(r.msg);
-    } catch (e) {
-      report('[qrcode-pay] abnormal exit report failed', e);
-    } finally {
-      reporting = false;
-    }
+    const r = await CashierDeskApi.abnormal(body);
+    if (!s.isAlive()) return;
+    if (r?.code === 0) void noticeThenHome('上报成功，请等待处理');
+    else if (r?.msg) ui.say(r.msg);
   }
+  const reportAbnormalExit = (): Promise<void> => reporting.run();
 
   s.hooks.onUnlicensed = () => void passUnlicensed();
 

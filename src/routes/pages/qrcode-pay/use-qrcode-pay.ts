@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { app, buildUrl, nav, report, storage, ui, usePage, usePageShow, usePageUnload } from '@/kit';
+import { app, buildUrl, latest, nav, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
@@ -11,7 +11,7 @@ import type { TradeSelection } from '@/components/trade-list/TradeList.vue';
 import type { ZuPaySheet } from '@/components/zu-pay/types';
 import { requireLogin } from '@/utils/auth';
 import { getUserId } from '@/utils/session';
-import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
+import { isNoReply, sayFailure } from '@/utils/failure';
 import { couponEntries, type CouponEntry } from './order-text';
 import { paySourceOf, type PaySource } from './pay-source';
 import { codeAndMessage, tracked, trackPage } from './pay-track';
@@ -28,10 +28,6 @@ export const NOT_SETTLED = 999;
 /** The settle refused with a code but said nothing: never an empty notice. */
 export const SETTLE_FAILED_TEXT = '订单查询失败，请稍后重试';
 const TICK_MS = 999;
-
-export const goHome = (): void => {
-  void nav.open(HOME);
-};
 
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
@@ -66,7 +62,6 @@ export function useQrcodePay() {
   const disclaimerOpen = ref(source.kind === 'lock');
 
   const tradeExpire = ref(NOT_SETTLED);
-  const locked = ref(false);
   const disable = ref(false);
   const reLogin = ref(false);
   const settling = ref(false);
@@ -79,8 +74,8 @@ export function useQrcodePay() {
   const usableCount = computed(() => coupons.value.filter((c) => c.isAvailable === 1).length);
   const hasPrepayment = computed(() => Number(prepaid.value?.prebillAmount ?? 0) > 0 || asList(prepaid.value?.prepaidDetail).length > 0);
 
-  let alive = true;
-  usePageUnload(() => void (alive = false));
+  // true until the page unloads: a modal's or a side road's late answer acts on no page
+  const onPage = latest().begin();
 
   // ---- expiry countdown ----
   let countdown: number | null = null;
@@ -100,8 +95,8 @@ export function useQrcodePay() {
         tradeExpire.value -= 1;
         if (tradeExpire.value <= 1) {
           stopCountdown();
-          if (locked.value) expiredInPayment = true;
-          else goHome();
+          if (hooks.paying()) expiredInPayment = true;
+          else void nav.open(HOME);
         }
       },
       TICK_MS,
@@ -110,15 +105,14 @@ export function useQrcodePay() {
   }
 
   // ---- settle ----
-  // each settle numbers itself; answers of an earlier one (and its side queries) are dropped
-  let settleSeq = 0;
-  const current = (seq: number) => alive && seq === settleSeq;
+  // each settle supersedes the one before: answers of an earlier one (and its side queries) are dropped
+  const settles = latest();
 
   /** The payment ended: an order that expired meanwhile goes home unless it was paid. */
   function paymentEnded(paid: boolean): void {
     if (!expiredInPayment) return;
     expiredInPayment = false;
-    if (!paid && alive) goHome();
+    if (!paid && onPage()) void nav.open(HOME);
   }
 
   // the newest settle, for a pay tap that lands while it runs
@@ -149,7 +143,7 @@ export function useQrcodePay() {
     }
     req.bizContent.userId = userId;
     req.bizContent.ticketIds = chosenCoupon.value?.id ?? '';
-    const seq = ++settleSeq;
+    const fresh = settles.begin();
     settling.value = true;
     const body: CashierSettleRequest = JSON.parse(JSON.stringify(req));
     let reply: Awaited<ReturnType<typeof CashierDeskApi.getOrderInfo>>;
@@ -157,27 +151,28 @@ export function useQrcodePay() {
       reply = await tracked('订单计费接口请求', () => CashierDeskApi.getOrderInfo(body), codeAndMessage(':'), null);
     } catch (e) {
       report('[qrcode-pay] settle failed', e);
-      if (current(seq)) settleFailed(e);
+      if (fresh()) settleFailed(e);
       return false;
     } finally {
-      if (seq === settleSeq) settling.value = false;
+      // the newest settle ends the settling (after the unload too: a waiting pay tap must not wait on)
+      if (fresh() || !onPage()) settling.value = false;
     }
-    if (!current(seq)) return false;
+    if (!fresh()) return false;
     if (isNoReply(reply)) {
       settleFailed(reply);
       return false;
     }
     stale.value = false;
-    return onSettled(reply, seq);
+    return onSettled(reply, fresh);
   }
 
   /** No usable answer: say so and stay; the next tap settles again. */
   function settleFailed(e: unknown): void {
     stale.value = true;
-    if (!isLoginLeft(e)) ui.toast({ text: failureText(e), durationMs: 3000 });
+    sayFailure(e);
   }
 
-  function onSettled(reply: Awaited<ReturnType<typeof CashierDeskApi.getOrderInfo>>, seq: number): boolean {
+  function onSettled(reply: Awaited<ReturnType<typeof CashierDeskApi.getOrderInfo>>, fresh: () => boolean): boolean {
     const code = reply?.code;
     if (code === 30001) {
       void nav.open(REPAY, { carPlate: reply.message ?? '' });
@@ -185,11 +180,11 @@ export function useQrcodePay() {
     }
     if (code === 202) {
       void ui.modal({ title: '提示', content: reply.message ?? '', confirmText: '无牌车', showCancel: true }).then((a) => {
-        if (!alive) return;
+        if (!onPage()) return;
         if (a === 'confirm') {
           disable.value = true;
           hooks.onUnlicensed();
-        } else goHome();
+        } else void nav.open(HOME);
       });
       return false;
     }
@@ -197,21 +192,21 @@ export function useQrcodePay() {
     if (!o) {
       showOrder.value = false;
       void ui.modal({ title: '提示', content: reply?.message || SETTLE_FAILED_TEXT, showCancel: false }).then((a) => {
-        if (!alive || a !== 'confirm') return;
+        if (!onPage() || a !== 'confirm') return;
         disable.value = true;
-        goHome();
+        void nav.open(HOME);
       });
       return false;
     }
-    if (o.parkId) void loadCard(seq, o);
+    if (o.parkId) void loadCard(fresh, o);
     else card.value = null;
     showOrder.value = true;
     stopCountdown();
-    if (o.parkId) void loadUnionPay(seq, o.parkId);
+    if (o.parkId) void loadUnionPay(fresh, o.parkId);
     else unionPay.value = false;
     order.value = o;
-    void loadPrepaid(seq, o);
-    void loadBindable(seq, o);
+    void loadPrepaid(fresh, o);
+    void loadBindable(fresh, o);
     startCountdown(o.tradeExpire);
     coupons.value = couponEntries(o.allTicketIdList);
     if (chosenIndex.value === null && !couponsOff.value && Number(o.paymentAmount ?? 0) !== 0) {
@@ -222,7 +217,7 @@ export function useQrcodePay() {
   }
 
   // ---- the settle's side queries; each fills its row when it answers ----
-  async function loadCard(seq: number, o: CashierOrder): Promise<void> {
+  async function loadCard(fresh: () => boolean, o: CashierOrder): Promise<void> {
     const userId = getUserId() ?? '';
     try {
       const r = await tracked(
@@ -231,7 +226,7 @@ export function useQrcodePay() {
         (x) => `完成：${x?.code}`,
         '查询用户是否存在可用的储值卡失败',
       );
-      if (!current(seq)) return;
+      if (!fresh()) return;
       const rows = r?.code === 200 ? asList<StoredValueCard>(r.singleData) : [];
       card.value = rows[0] ?? null;
     } catch (e) {
@@ -239,20 +234,20 @@ export function useQrcodePay() {
     }
   }
 
-  async function loadUnionPay(seq: number, parkId: string): Promise<void> {
+  async function loadUnionPay(fresh: () => boolean, parkId: string): Promise<void> {
     try {
       const rows = await tracked(
         '查询停车场是否支持云闪付支付请求',
         () => CashierDeskApi.hasPayChannel(parkId),
         (x) => `完成：${JSON.stringify(x)}`,
       );
-      if (current(seq)) unionPay.value = asList(rows).length > 0;
+      if (fresh()) unionPay.value = asList(rows).length > 0;
     } catch (e) {
       report('[qrcode-pay] UnionPay channel query failed', e);
     }
   }
 
-  async function loadPrepaid(seq: number, o: CashierOrder): Promise<void> {
+  async function loadPrepaid(fresh: () => boolean, o: CashierOrder): Promise<void> {
     let summary: PrepaidSummary;
     try {
       summary = await tracked(
@@ -264,7 +259,7 @@ export function useQrcodePay() {
       report('[qrcode-pay] prepaid records failed', e);
       return;
     }
-    if (!current(seq)) return;
+    if (!fresh()) return;
     prepaid.value = summary && typeof summary === 'object' ? summary : null;
     const detail = asList<{ creationTime?: string }>(prepaid.value?.prepaidDetail);
     if (!detail.length) {
@@ -273,7 +268,7 @@ export function useQrcodePay() {
     }
     try {
       const rows = asList<{ mapKey?: unknown }>(await CashierDeskApi.getTimeOut());
-      if (!current(seq) || !rows.length) return;
+      if (!fresh() || !rows.length) return;
       const since = parseZoned(detail[detail.length - 1].creationTime);
       reportOffered.value = Date.now() - since > Number(rows[0].mapKey) * 60_000;
     } catch (e) {
@@ -281,14 +276,14 @@ export function useQrcodePay() {
     }
   }
 
-  async function loadBindable(seq: number, o: CashierOrder): Promise<void> {
+  async function loadBindable(fresh: () => boolean, o: CashierOrder): Promise<void> {
     try {
       const r = await tracked(
         '查询当前车辆是否可以被绑定接口请求',
         () => userCanBindCarPlate(getUserId() ?? '', o.carPlate),
         (x) => (x?.singleData === true ? null : `完成：${x?.code}`),
       );
-      if (!current(seq)) return;
+      if (!fresh()) return;
       canBind.value = r?.singleData === true;
       bindTicked.value = canBind.value;
     } catch (e) {
@@ -316,12 +311,11 @@ export function useQrcodePay() {
   }
 
   // ---- arrears choice ----
-  let arrearsBusy = false;
-  async function openArrears(): Promise<void> {
-    const o = order.value;
-    if (!o || arrearsBusy) return;
-    arrearsBusy = true;
-    try {
+  // one look-up at a time; a failure is reported by the action
+  const arrearsChoice = useAction(
+    async (): Promise<void> => {
+      const o = order.value;
+      if (!o) return;
       const fixed = await tracked(
         '查询停车场是否可选欠费接口请求',
         () => CashierDeskApi.isPayAllNocomplete({ parkId: o.parkId, type: 'isPayFeeTrade' }),
@@ -331,19 +325,17 @@ export function useQrcodePay() {
       const rows = asList<FeeTrade>(
         await CashierDeskApi.arrearList({ carPlate_eq: o.carPlate, parkId_eq: o.parkId, tradeStatus_eq: 'NO_COMPLETE' }),
       );
-      if (!alive) return;
+      if (!onPage()) return;
       if (!rows.length) {
         ui.toast({ text: '无欠费订单', icon: 'none' });
         return;
       }
       arrears.value = rows;
       arrearsOpen.value = true;
-    } catch (e) {
-      report('[qrcode-pay] arrears choice failed', e);
-    } finally {
-      arrearsBusy = false;
-    }
-  }
+    },
+    { where: '[qrcode-pay] arrears choice failed' },
+  );
+  const openArrears = (): Promise<void> => arrearsChoice.run();
   function confirmArrears(sel: TradeSelection): void {
     const req = request.value;
     arrearsOpen.value = false;
@@ -359,8 +351,8 @@ export function useQrcodePay() {
   }
 
   // ---- load and show ----
-  /** Filled by the side paths: what 202's "无牌车" starts. */
-  const hooks = { onUnlicensed: (): void => undefined };
+  /** Filled by the side paths and the pay road: what 202's "无牌车" starts, and whether a payment is under way. */
+  const hooks = { onUnlicensed: (): void => undefined, paying: (): boolean => false };
 
   let firstShow = true;
   usePageShow(() => {
@@ -408,7 +400,6 @@ export function useQrcodePay() {
     equipmentNo,
     disclaimerOpen,
     tradeExpire,
-    locked,
     disable,
     reLogin,
     settling,
@@ -417,7 +408,7 @@ export function useQrcodePay() {
     merchantId,
     pay,
     hooks,
-    isAlive: () => alive,
+    isAlive: onPage,
     settle,
     settleDone,
     chooseCoupon,

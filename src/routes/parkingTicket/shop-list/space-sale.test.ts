@@ -21,6 +21,8 @@ describe('parking-space sale list', () => {
       expect.objectContaining({ page: 1, size: 6, productCategoryIds: ['CAT-TICKET-1'], sortType: '' }),
     ]);
     expect(p.text('shop-row')).toContain('Korvel车位商城');
+    // the row shows the market-price label even when the goods has none
+    expect(p.text('market')).toBe('门市价 ￥');
 
     await p.tap(p.all('[data-test="buy"]')[0]);
     await p.expectTop('/pagesCarWash/goods/index?id=K-TICKET-1&customType=parkTicket');

@@ -98,7 +98,8 @@ describe('activity order confirmation', () => {
       advIdOrCode: 'AP-1',
       advName: '9.9元标准洗车券',
     });
-    expect(t.ui.loading.history.map((l) => l.text)).toEqual(['加载中...', '加载中...']);
+    // one mask over the goods order and its pay trade, closed before the cashier desk opens
+    expect(t.ui.loading.history.map((l) => l.text)).toEqual(['加载中...']);
     expect(t.ui.loading.visible).toBe(false);
   });
 
@@ -155,6 +156,26 @@ describe('activity order confirmation', () => {
     tap();
     await vi.waitFor(() => expect(t.stack()).toHaveLength(3));
     expect(order).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap after 2000 ms while the goods order is still unanswered starts no second one', async () => {
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    // holds the goods order, then lets the stand-in answer it
+    server.use(mswHttp.post(api('trade/mallOrder/unifiedOrder'), () => held.then(() => undefined), { once: true }));
+    const order = vi.spyOn(CarWashStationApi, 'createOrder');
+    const { t, tap } = await openPage();
+    tap();
+    now += 2500;
+    tap();
+    await t.flush();
+    expect(order).toHaveBeenCalledTimes(1);
+    answer();
+    await vi.waitFor(() => expect(payDesk(t).path).toBe('/pages/pay-desk/pay-desk'));
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(t.stack()).toHaveLength(3);
   });
 
   it('shows a refused goods order 200 ms later for 5000 ms and stays', async () => {

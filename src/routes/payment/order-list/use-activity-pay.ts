@@ -1,4 +1,4 @@
-import { nav, report, ui, usePage } from '@/kit';
+import { nav, report, ui, useAction, usePage } from '@/kit';
 import { CarWashStationApi } from '@/api/car-wash-station';
 import type { PayDeskOptions } from '@/components/zu-pay/types';
 import type { CarWashPayBody, UnifiedOrder, UnifiedOrderBody } from '@/api/car-wash-station.types';
@@ -6,7 +6,7 @@ import { useActivityStore, type ActivityOrder } from '@/stores/activity';
 import { useTrackStore } from '@/stores/track';
 import { getUserInfo } from '@/utils/session';
 import { throttle } from '@/utils/throttle';
-import { failureText, isLoginLeft, isNoReply } from '@/utils/failure';
+import { isNoReply, sayFailure } from '@/utils/failure';
 
 export const PAY_DESK = '/pages/pay-desk/pay-desk';
 export const TRADE_EXPIRE = 120;
@@ -15,17 +15,13 @@ type Order = Partial<UnifiedOrder> & { receivableOrderTotalAmount?: number | str
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
-// a request without a backend code: its body's message or the network text, never nothing
-const say = (e: unknown): void => {
-  if (!isLoginLeft(e)) ui.toast({ text: failureText(e), durationMs: 3000 });
-};
-
 /** "去支付" of the activity order confirmation: goods order, pay trade, then the cashier desk with "goodsPay". */
 export function useActivityPay() {
   const store = useActivityStore();
   const page = usePage();
 
-  async function pay(): Promise<void> {
+  /** The goods order and its pay trade under one loading mask; the cashier desk's options, or null (said why). */
+  async function order(): Promise<PayDeskOptions | null> {
     const goods = store.activityData;
     useTrackStore().eventTrack({
       logEvent: 'click',
@@ -53,25 +49,25 @@ export function useActivityPay() {
         },
       ],
     } satisfies UnifiedOrderBody;
-    let loading = ui.loading.show({ text: '加载中...', mask: true });
     let orderReply: Awaited<ReturnType<typeof CarWashStationApi.createOrder>>;
     try {
       orderReply = await CarWashStationApi.createOrder(body);
     } catch (e) {
       report('[activity-order] order failed', e);
-      say(e);
-      return;
-    } finally {
-      loading.hide();
+      sayFailure(e);
+      return null;
     }
-    if (isNoReply(orderReply)) return say(orderReply);
+    if (isNoReply(orderReply)) {
+      sayFailure(orderReply);
+      return null;
+    }
     if (orderReply?.code !== 200) {
       const text = orderReply?.message;
       if (text) page.timers.setTimeout(() => ui.toast({ text, durationMs: 5000 }), 200);
-      return;
+      return null;
     }
     const order = (orderReply.singleData ?? {}) as Order;
-    if (!Object.keys(order).length) return;
+    if (!Object.keys(order).length) return null;
 
     const firstProtocol = order.products?.[0]?.productProtocolId;
     const prePay = {
@@ -98,21 +94,21 @@ export function useActivityPay() {
       preBillAmount: null,
       useTicketIdList: null,
     } satisfies CarWashPayBody & Record<string, unknown>;
-    loading = ui.loading.show({ text: '加载中...', mask: true });
     let tradeReply: Awaited<ReturnType<typeof CarWashStationApi.createPayOrder>>;
     try {
       tradeReply = await CarWashStationApi.createPayOrder(prePay);
     } catch (e) {
       report('[activity-order] pay trade failed', e);
-      say(e);
-      return;
-    } finally {
-      loading.hide();
+      sayFailure(e);
+      return null;
     }
-    if (isNoReply(tradeReply)) return say(tradeReply);
+    if (isNoReply(tradeReply)) {
+      sayFailure(tradeReply);
+      return null;
+    }
     if (tradeReply?.code !== 200) {
       if (tradeReply?.message) ui.toast(tradeReply.message);
-      return;
+      return null;
     }
     const trade = (tradeReply.singleData ?? {}) as ActivityOrder;
     store.saveActivityOrder(trade);
@@ -129,8 +125,15 @@ export function useActivityPay() {
     };
     const protocol = present(trade.productProtocolId) ? trade.productProtocolId : firstProtocol;
     if (present(protocol)) options.productProtocolId = protocol as string | number;
+    return options;
+  }
+
+  // one goods order at a time, whatever the pace of the taps
+  const ordering = useAction(order, { loading: '加载中...', where: '[activity-order] pay failed' });
+  async function pay(): Promise<void> {
+    const options = await ordering.run();
     // the cashier-desk page hosts the payment sheet and ends on the landing page with "goodsPay"
-    void nav.open(PAY_DESK, { options: JSON.stringify(options), expires: TRADE_EXPIRE, payType: 'goodsPay' });
+    if (options) void nav.open(PAY_DESK, { options: JSON.stringify(options), expires: TRADE_EXPIRE, payType: 'goodsPay' });
   }
 
   return { pay: throttle(pay, 2000) };
