@@ -1,8 +1,12 @@
 import { http } from 'msw';
 import { HttpResponse, api, queryOf, readJson } from '../common';
-import { onReset } from '../db';
+import { nextId, onReset } from '../db';
 import { DEMO_PHONE, memberOf, members, type Member } from '../auth';
 import { formatZoned, parseZoned, zonedDayAt } from '@/utils/zone-time';
+import { giveTicket } from '../data/coupon';
+import { platesOf } from '../data/vehicles';
+import { spaceText } from '../data/util';
+import { LEVELS, POINT_TICKETS, TASKS, reportOf } from '../data/member-service';
 
 // The member-points service: its own envelope {code, data, message, exceptionTip}, "00000" on success.
 export const TENANT_CODE_HEADER = 'x-tenant-code';
@@ -15,9 +19,12 @@ interface MemberRow {
   payMemberEndTime: string;
   birthday: string;
   nickName: string;
+  phoneNumber: string;
   score: number;
-  scoreLog: Array<{ id: string; changeType: 'ADD' | 'SUB'; changeSource: string; score: number; createTime: string; remark: string }>;
+  scoreLog: Array<{ id: string; changeType: 'ADD' | 'SUB'; changeSource: string; score: number; createTime: string; description: string }>;
   signDates: string[];
+  /** activity codes done (SHARE counts its times) */
+  done: Map<string, number>;
   reportRead: boolean;
 }
 
@@ -25,50 +32,75 @@ const rows = new Map<string, MemberRow>();
 /** Members the service does not know ("会员不存在"). */
 const unregistered = new Set<string>();
 
-const LEVELS = [
-  { levelCode: 'NORMAL', levelName: '普通', description: '注册即享', interests: ['停车积分'] },
-  { levelCode: 'SILVER', levelName: '银卡', description: '成长值达到500', interests: ['停车积分', '生日礼包'] },
-  { levelCode: 'GOLD', levelName: '金卡', description: '成长值达到2000', interests: ['停车积分', '生日礼包', '洗车优惠'] },
-  { levelCode: 'DIAMOND', levelName: '钻石', description: '付费月卡会员', interests: ['停车积分', '生日礼包', '洗车优惠', '免费挪车'] },
-];
-
-const POINT_TICKETS = [
-  { ticketId: 'PT001', ticketName: '2元停车券', needScore: 200, ticketType: 'POINTS_EXCHANGE', ticketStatus: 'PROCESSING', stock: 100 },
-  { ticketId: 'PT002', ticketName: '5元停车券', needScore: 450, ticketType: 'POINTS_EXCHANGE', ticketStatus: 'PROCESSING', stock: 50 },
-  { ticketId: 'PT003', ticketName: '洗车8折券', needScore: 800, ticketType: 'POINTS_EXCHANGE', ticketStatus: 'PROCESSING', stock: 20 },
-];
-
 // the member's calendar days are the operator's
-const day = (d: Date): string => formatZoned(d, 'YYYY-MM-DD');
+const day = (d: Date | number): string => formatZoned(d, 'YYYY-MM-DD');
+const dayBefore = (n: number): string => day(zonedDayAt(Date.now(), -n));
+
+/** Seeded members by phone: the demo member GOLD with points and a three-day streak up to yesterday;
+ * the second demo member DIAMOND with five days left and no birthday; 13700137000 SILVER; others NORMAL. */
+const SEEDS: Record<string, Partial<MemberRow> & { days?: number; streak?: number }> = {
+  [DEMO_PHONE]: { levelCode: 'GOLD', score: 1280, streak: 3 },
+  '13900139000': { levelCode: 'DIAMOND', memberType: 'PAY', score: 520, days: 5, streak: 0 },
+  '13700137000': { levelCode: 'SILVER', score: 60, streak: 1 },
+};
 
 function newRow(m: Member): MemberRow {
-  const demo = m.phoneNumber === DEMO_PHONE;
-  return {
+  const seed = SEEDS[m.phoneNumber] ?? {};
+  const streak = seed.streak ?? 0;
+  const row: MemberRow = {
     userId: m.userId,
     memberPlatformId: 'MP' + m.userId,
-    levelCode: demo ? 'GOLD' : 'NORMAL',
-    memberType: 'FREE',
-    payMemberEndTime: '',
+    levelCode: seed.levelCode ?? 'NORMAL',
+    memberType: seed.memberType ?? 'FREE',
+    payMemberEndTime: seed.days !== undefined ? `${day(zonedDayAt(Date.now(), seed.days))} 23:59:59` : '',
     birthday: '',
     nickName: m.nickName,
-    score: demo ? 1280 : 0,
-    scoreLog: demo
-      ? [
-          { id: 'SR1', changeType: 'ADD', changeSource: 'PARKING', score: 1000, createTime: '2025-01-05 09:12:00', remark: '停车缴费' },
-          { id: 'SR2', changeType: 'ADD', changeSource: 'SIGN', score: 480, createTime: '2025-01-20 08:00:00', remark: '每日签到' },
-          {
-            id: 'SR3',
-            changeType: 'SUB',
-            changeSource: 'EXCHANGE',
-            score: 200,
-            createTime: '2025-02-01 18:30:00',
-            remark: '兑换2元停车券',
-          },
-        ]
-      : [],
-    signDates: [],
+    phoneNumber: m.phoneNumber,
+    score: seed.score ?? 0,
+    scoreLog: [],
+    signDates: Array.from({ length: streak }, (_, i) => dayBefore(streak - i)),
+    done: new Map(
+      m.phoneNumber === DEMO_PHONE
+        ? [
+            ['SUBSCRIBE_OFFICIAL_ACCOUNT', 1],
+            ['SHARE', 1],
+          ]
+        : [],
+    ),
     reportRead: false,
   };
+  if (m.phoneNumber === DEMO_PHONE) {
+    // 23 records: pages of 10, 10 and 3
+    const log: MemberRow['scoreLog'] = [];
+    for (let i = 0; i < 20; i++)
+      log.push({
+        id: 'SR' + (23 - i),
+        changeType: 'ADD',
+        changeSource: 'PARKING',
+        score: 10 + i,
+        createTime: `${dayBefore(10 + i)} 09:12:00`,
+        description: '停车缴费',
+      });
+    log.push({
+      id: 'SR3',
+      changeType: 'SUB',
+      changeSource: 'EXCHANGE',
+      score: 200,
+      createTime: '2025-02-01 18:30:00',
+      description: '兑换2元停车券',
+    });
+    log.push({ id: 'SR2', changeType: 'SUB', changeSource: 'EXPIRE', score: 30, createTime: '', description: '积分过期' });
+    log.push({
+      id: 'SR1',
+      changeType: 'ADD',
+      changeSource: 'SIGN',
+      score: 480,
+      createTime: '2025-01-20 08:00:00',
+      description: '每日签到',
+    });
+    row.scoreLog = log;
+  }
+  return row;
 }
 
 onReset(() => {
@@ -156,12 +188,33 @@ function continuousDays(dates: string[]): number {
   return n;
 }
 
+/** Points a sign-in gives on day `n` of the streak (the service credits them). */
+const signScore = (row: MemberRow, n: number): number => (row.levelCode === 'DIAMOND' ? 10 : Math.min(n, 7));
+
+function taskStatus(row: MemberRow, code: string, limit: number): string {
+  if (code === 'BIRTHDAY_COUPON') {
+    if (row.levelCode !== 'DIAMOND' || !row.birthday) return 'DISABLED';
+    return row.done.has(code) ? 'COMPLETED' : 'WAIT_COMPLETE';
+  }
+  if (code === 'WATCH_AD') return 'DISABLED';
+  if (code === 'SIGN_IN') return row.signDates.includes(day(Date.now())) ? 'COMPLETED' : 'WAIT_COMPLETE';
+  if (code === 'BIND_CAR_PLATE' && platesOf(row.userId).length) return 'COMPLETED';
+  return (row.done.get(code) ?? 0) >= limit ? 'COMPLETED' : 'WAIT_COMPLETE';
+}
+
+function addLog(row: MemberRow, changeType: 'ADD' | 'SUB', changeSource: string, score: number, description: string): void {
+  row.scoreLog.unshift({ id: nextId('SR'), changeType, changeSource, score, createTime: spaceText(Date.now()), description });
+}
+
+/** The yearly report of the row's member; only the member's own report is ever answered. */
+const reportText = (row: MemberRow): string => JSON.stringify(reportOf(row.levelCode, row.phoneNumber, row.score));
+
 export const handlers = [
   route('get', 'member/info', (row) => {
-    const { scoreLog: _l, signDates: _s, reportRead: _r, score: _c, userId: _u, ...data } = row;
+    const { scoreLog: _l, signDates: _s, reportRead: _r, score: _c, userId: _u, done: _d, phoneNumber: _p, ...data } = row;
     return reply(data);
   }),
-  route('get', 'level/app/getLevelList', () => reply(LEVELS)),
+  route('get', 'level/app/getLevelList', () => reply(structuredClone(LEVELS))),
   route('get', 'scoreDetail/curScore', (row) => reply(row.score)),
   route('post', 'scoreRecord/app/page', (row, a) => {
     const types = Array.isArray(a.changeType) ? (a.changeType as string[]) : [];
@@ -174,26 +227,32 @@ export const handlers = [
     return reply({ records: list.slice((page - 1) * size, page * size), total: list.length });
   }),
   route('get', 'activity/taskList', (row) =>
-    reply([
-      { activityCode: 'DAILY_SIGN', activityId: 1, activityName: '每日签到', taskStatus: row.signDates.includes(day(new Date())) ? 1 : 0 },
-      { activityCode: 'QUERY_PARKING_RECORD', activityId: 2, activityName: '查看停车记录', taskStatus: 0 },
-      { activityCode: 'BIND_VEHICLE', activityId: 3, activityName: '绑定车辆', taskStatus: 0 },
-    ]),
+    reply(
+      TASKS.map((t) => ({
+        ...t,
+        taskIcon: `/oss/maker/applet-icons/member/task/${t.activityCode.toLowerCase()}.png`,
+        taskScore: t.activityCode === 'SIGN_IN' ? signScore(row, continuousDays(row.signDates) + 1) : t.taskScore,
+        curCount: Math.min(row.done.get(t.activityCode) ?? 0, t.taskLimit),
+        taskStatus: taskStatus(row, t.activityCode, t.taskLimit),
+      })),
+    ),
   ),
-  route('post', 'activity/handle', () => reply(null)),
+  route('post', 'activity/handle', (row, a) => {
+    if (a.activityCode === 'BIRTHDAY_COUPON') {
+      if (taskStatus(row, 'BIRTHDAY_COUPON', 1) !== 'WAIT_COMPLETE') return refuse('B0500', '暂无可领取的生日礼包');
+      row.done.set('BIRTHDAY_COUPON', 1);
+      giveTicket(row.userId, { title: '生日5元停车券', type: 'AS_PER_MONEY', sum: 5 });
+    }
+    return reply(null);
+  }),
   route('get', 'member/sign', (row) => {
-    const today = day(new Date());
+    const today = day(Date.now());
     if (row.signDates.includes(today)) return refuse('B0200', '今日已签到');
+    const n = continuousDays(row.signDates) + 1;
     row.signDates.push(today);
-    row.score += 10;
-    row.scoreLog.unshift({
-      id: 'SR' + (row.scoreLog.length + 1),
-      changeType: 'ADD',
-      changeSource: 'SIGN',
-      score: 10,
-      createTime: `${today} 08:00:00`,
-      remark: '每日签到',
-    });
+    const score = signScore(row, n);
+    row.score += score;
+    addLog(row, 'ADD', 'SIGN', score, '每日签到');
     return reply(null);
   }),
   route('get', 'member/getContinuousSignDays', (row) => reply(continuousDays(row.signDates))),
@@ -201,32 +260,28 @@ export const handlers = [
   route('post', 'ticketInfo/app/page', (_row, a) => {
     const types = Array.isArray(a.ticketType) ? (a.ticketType as string[]) : [];
     const states = Array.isArray(a.ticketStatus) ? (a.ticketStatus as string[]) : [];
+    const size = Number(a.pageSize) || 10;
     const list = POINT_TICKETS.filter(
       (t) => (!types.length || types.includes(t.ticketType)) && (!states.length || states.includes(t.ticketStatus)),
-    );
-    return reply({ records: list });
+    ).map(({ sum: _s, ...t }) => t);
+    return reply({ records: list.slice(0, size), total: list.length });
   }),
   route('post', 'ticketInfo/exchange', (row, a) => {
-    const t = POINT_TICKETS.find((x) => x.ticketId === String(a.ticketId));
-    const n = Math.max(1, Number(a.number) || 1);
+    const t = POINT_TICKETS.find((x) => x.id === String(a.ticketId) && x.ticketStatus === 'PROCESSING');
+    const n = Number(a.number);
     if (!t) return refuse('B0300', '券不存在');
-    if (row.score < t.needScore * n) return refuse('B0301', '积分不足');
-    row.score -= t.needScore * n;
-    row.scoreLog.unshift({
-      id: 'SR' + (row.scoreLog.length + 1),
-      changeType: 'SUB',
-      changeSource: 'EXCHANGE',
-      score: t.needScore * n,
-      createTime: `${day(new Date())} 12:00:00`,
-      remark: `兑换${t.ticketName}`,
-    });
+    if (!Number.isInteger(n) || n < 1) return refuse('B0302', '兑换数量不正确');
+    if (row.score < t.score * n) return refuse('B0301', '积分不足');
+    row.score -= t.score * n;
+    addLog(row, 'SUB', 'EXCHANGE', t.score * n, `兑换${t.name}`);
+    for (let i = 0; i < n; i++) giveTicket(row.userId, { title: t.name, type: 'AS_PER_MONEY', sum: t.sum });
     return reply(null);
   }),
   route('get', 'annual-report/2024/get', (row, _a, request) => {
     if (!request.headers.get(TENANT_CODE_HEADER)) return refuse('A0400', '缺少租户');
-    const ext = { parkingTimes: 86, parkingHours: 213, savedAmount: 128.5, points: row.score, read: row.reportRead };
-    return reply({ ext: JSON.stringify(ext) });
+    return reply({ ext: reportText(row), read: row.reportRead });
   }),
+  route('get', 'annual-report/2024/isShow', (row) => reply({ status: row.reportRead ? '2' : '1', level: row.levelCode })),
   route('post', 'annual-report/2024/read', (row) => {
     row.reportRead = true;
     return reply(null);
@@ -244,4 +299,20 @@ export const handlers = [
     ]),
   ),
   route('post', 'member/promotion', () => reply(null)),
+  // the member programme's pictures on the maker's storage
+  http.get('*/oss/maker/applet-icons/member/*', ({ request }) => picture(new URL(request.url).pathname)),
+  http.get('*/oss/maker/applet-icons/annual-report/*', ({ request }) => picture(new URL(request.url).pathname)),
 ];
+
+const TINTS = ['#2f6fd0', '#d08a2f', '#3a9a6a', '#8a4fd0', '#d0507a', '#4a6a8a'];
+/** A labelled placeholder picture: the file's name on a tint chosen by the name. */
+function picture(path: string): Response {
+  const name = (path.split('/').pop() ?? '').replace(/\.\w+$/, '');
+  let h = 0;
+  for (const c of path) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  const fill = TINTS[h % TINTS.length];
+  const body =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120"><rect width="240" height="120" rx="12" fill="${fill}" opacity="0.85"/>` +
+    `<text x="120" y="68" font-size="20" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${name.replace(/[<&>]/g, '')}</text></svg>`;
+  return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } });
+}

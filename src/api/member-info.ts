@@ -23,3 +23,9 @@ export async function fetchMemberInfo(): Promise<MemberData> {
   if (reply?.exceptionTip === MEMBER_MISSING_TIP) storage.remove(Keys.memberData);
   return Promise.reject();
 }
+
+/** The stored member record as the member pages read it; empty when none is stored. */
+export function storedMemberData(): Partial<MemberData> {
+  const v = storage.get<MemberData>(Keys.memberData);
+  return v && typeof v === 'object' ? v : {};
+}

@@ -3,7 +3,18 @@ import type { HttpMethod } from '@/kit/http';
 import { MEMBER_BASE_URL, MEMBER_TENANT_CODE } from '@/app/settings';
 import type { ApiReply } from '@/utils/reply';
 import { getToken } from '@/utils/session';
-import type { InterestStock, MemberData, MemberLevel, MemberLevelInfo, MemberReply, MemberTask, RecordsPage } from './member-service.types';
+import type {
+  AnnualReportEntry,
+  ExchangeTicket,
+  InterestStock,
+  MemberData,
+  MemberLevel,
+  MemberLevelInfo,
+  MemberReply,
+  MemberTask,
+  PointRecord,
+  RecordsPage,
+} from './member-service.types';
 import { op, send } from './service-op';
 
 export const MEMBER_OK = '00000';
@@ -41,20 +52,20 @@ export class MemberServiceApi {
   }
 
   static scoreRecord(b: {
-    memberPlatformId: string;
+    memberPlatformId?: string;
     pageNo: number;
     pageSize: number;
     changeType?: Array<'ADD' | 'SUB'>;
     changeSource?: string[];
-  }): Promise<MemberReply<RecordsPage<Record<string, unknown>>>> {
+  }): Promise<MemberReply<RecordsPage<PointRecord>>> {
     return memberRequest('POST', '/scoreRecord/app/page', b);
   }
 
-  static curScore(q: { memberPlatformId: string }): Promise<MemberReply<number>> {
+  static curScore(q: { memberPlatformId?: string }): Promise<MemberReply<number>> {
     return memberRequest('GET', '/scoreDetail/curScore', q);
   }
 
-  static taskList(q: { memberPlatformId: string; businessPlatform: string; appPlatform?: string }): Promise<MemberReply<MemberTask[]>> {
+  static taskList(q: { memberPlatformId?: string; businessPlatform: string; appPlatform?: string }): Promise<MemberReply<MemberTask[]>> {
     return memberRequest('GET', '/activity/taskList', { appPlatform: '', ...q });
   }
 
@@ -62,16 +73,16 @@ export class MemberServiceApi {
     return memberRequest('POST', '/activity/handle', b);
   }
 
-  static sign(q: { memberPlatformId: string }): Promise<MemberReply> {
+  static sign(q: { memberPlatformId?: string }): Promise<MemberReply> {
     return memberRequest('GET', '/member/sign', q);
   }
 
-  static getContinuousSignDays(q: { memberPlatformId: string }): Promise<MemberReply<number>> {
+  static getContinuousSignDays(q: { memberPlatformId?: string }): Promise<MemberReply<number>> {
     return memberRequest('GET', '/member/getContinuousSignDays', q);
   }
 
   /** `year` "YYYY", `month` "MM"; answers the signed dates as "YYYY-MM-DD" texts. */
-  static needsign(q: { memberPlatformId: string; year: string; month: string }): Promise<MemberReply<string[]>> {
+  static needsign(q: { memberPlatformId?: string; year: string; month: string }): Promise<MemberReply<string[]>> {
     return memberRequest('GET', '/member/getSignDatesMonthly', q);
   }
 
@@ -80,17 +91,21 @@ export class MemberServiceApi {
     ticketStatus: string[];
     pageNo: number;
     pageSize: number;
-  }): Promise<MemberReply<RecordsPage<Record<string, unknown>>>> {
+  }): Promise<MemberReply<RecordsPage<ExchangeTicket>>> {
     return memberRequest('POST', '/ticketInfo/app/page', b);
   }
 
-  static exchange(b: { number: number; ticketId: string | number; memberPlatformId: string }): Promise<MemberReply> {
+  static exchange(b: { number: number; ticketId: string | number; memberPlatformId?: string }): Promise<MemberReply> {
     return memberRequest('POST', '/ticketInfo/exchange', b);
   }
 
   /** The only request with the tenant header. */
   static getReport(q: { memberId?: string }): Promise<MemberReply<{ ext?: string }>> {
     return memberRequest('GET', '/annual-report/2024/get', q, { 'X-Tenant-Code': MEMBER_TENANT_CODE });
+  }
+
+  static getIsShowReport(q: { memberId?: string }): Promise<MemberReply<AnnualReportEntry>> {
+    return memberRequest('GET', '/annual-report/2024/isShow', q);
   }
 
   static async signRead(memberId: string | undefined): Promise<MemberReply> {
@@ -107,7 +122,7 @@ export class MemberServiceApi {
 
 /** Member benefits through the request function: `dovr/...` answers a MemberReply, the mall product an ApiReply. */
 export class MemberBenefitApi {
-  static setBirthday = op<{ memberPlatformId: string; birthday: string }, MemberReply>({ path: 'dovr/member/setBirthday' });
+  static setBirthday = op<{ memberPlatformId?: string; birthday: string }, MemberReply>({ path: 'dovr/member/setBirthday' });
 
   static parkrecordhandle = (b: { memberId?: string; businessPlatform?: string }) =>
     send<MemberReply>(

@@ -23,16 +23,8 @@ const NOT_BUILT: readonly string[] = [
   'violation/webview/index',
   'violation/description/index',
   'violation/history/index',
-  'member/description/index',
-  'member/agree/index',
-  'member/level/index',
   'member/bandplate/index',
   'member/birthinfo/index',
-  'member/score/index',
-  'member/sign/index',
-  'member/exchange/index',
-  'member/exchange/detaile',
-  'member/record/index',
   'member/memberbg/index',
 ];
 

@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { storage, usePageShow } from '@/kit';
 import type { MemberData } from '@/api/member-service.types';
+import { fetchMemberInfo } from '@/api/member-info';
 import { isLoggedIn } from '@/utils/auth';
 import { Keys } from '@/app/storage-keys';
 
@@ -11,6 +12,10 @@ export function useMemberCard() {
     const stored = storage.get<MemberData>(Keys.memberData);
     memberData.value = isLoggedIn() && stored && typeof stored === 'object' && stored.levelCode ? stored : null;
   };
-  usePageShow(reread);
+  usePageShow(() => {
+    reread();
+    // without a stored record the card (the way into the member centre) would never show: fetch it once
+    if (!memberData.value && isLoggedIn()) fetchMemberInfo().then(reread, () => undefined);
+  });
   return { memberData, reread };
 }
