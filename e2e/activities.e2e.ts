@@ -117,3 +117,35 @@ it('completes the member information with a typed plate and a licence picture, t
   await expect.poll(() => active(page).innerText(), SLOW).toContain('新会员5元停车券');
   await context.close();
 });
+
+it('walks from an activity of the activities tab through its pictures to the partner campaign and its goods', async () => {
+  const { page, context } = await phonePage();
+  context.setDefaultTimeout(5000);
+  await signIn(context, page);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '活动' }).click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('pages/index/life');
+  await active(page).getByRole('button', { name: '邀请好友注册送停车券' }).click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('activity/activityLog/index');
+  await expect.poll(() => active(page).locator('[data-test="picture"]').count(), SLOW).toBe(3);
+  await active(page).locator('[data-test="action"]').click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('activity/wurth/index');
+  await active(page).locator('[data-test="buy"]').click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('pagesCarWash/goods/index');
+  expect(decodeURIComponent(new URL(page.url()).hash)).toContain('id=K-WASH-1');
+
+  await context.close();
+});
+
+it("opens the car-wash activity of the activities tab with the row's id", async () => {
+  const { page, context } = await phonePage();
+  context.setDefaultTimeout(5000);
+  await signIn(context, page);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '活动' }).click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('pages/index/life');
+  await active(page).getByRole('button', { name: '9.9元洗车' }).click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('activity/car-wash-diy/index');
+  await expect.poll(() => active(page).locator('[data-test="name"]').innerText(), SLOW).toBe('9.9元标准洗车券');
+  await context.close();
+});

@@ -7,6 +7,15 @@ import { DAY, demoId, isoText } from './util';
 // The home carousel's hand-picked items, the activities (running, not yet started, ended, withdrawn),
 // service announcements, the WeChat identity links of members and the ad partner's ad.
 
+// the invitation's poster pages, as one encoded "," list
+const INVITE_PICTURES = encodeURIComponent(
+  [
+    '/oss/maker/applet-icons/activity/wurth/h5-1.png',
+    '/oss/maker/applet-icons/activity/wurth/h5-2.png',
+    '/oss/maker/applet-icons/activity/wurth/h5-3.png',
+  ].join(','),
+);
+
 export type ActivityRow = BannerActivity & {
   activityStatus: 'PUTAWAY' | 'SOLDOUT';
   activityLevel: number;
@@ -53,7 +62,7 @@ onReset(() => {
     act({
       id: 301,
       activityName: '邀请好友注册送停车券',
-      activityPageUrl: '/activity/activityLog/index?title=邀请有礼',
+      activityPageUrl: `/activity/activityLog/index?title=邀请有礼&images=${INVITE_PICTURES}&url=/activity/wurth/index&id=K-WASH-1&btn=${encodeURIComponent('查看合作活动')}`,
       activityExecServiceCode: 'MEMBER_USER_SHARE_REGISTER',
       bannerImgUrl: '/static/standin/act-share.png',
       activityStatus: 'PUTAWAY',

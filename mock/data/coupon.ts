@@ -280,6 +280,13 @@ onReset(() => {
     })),
   });
   activities.set('ACT-EMPTY', { activityName: '已结束的活动', productList: [] });
+  // the car-life tab's activity rows open their page with the row's own id
+  for (const [row, id] of [
+    ['302', 'ACT-WASH'],
+    ['304', 'ACT-CASH'],
+    ['305', 'ACT-SPACE'],
+  ])
+    activities.set(row, activities.get(id)!);
   stations.splice(
     0,
     stations.length,
