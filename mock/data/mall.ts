@@ -471,6 +471,11 @@ export function monthCardOrder(
   });
 }
 
+/** The order with some fields of its month card changed. */
+function withVo(o: MallOrder, changes: Record<string, unknown>): MallOrder {
+  return { ...o, monthCardlVo: { ...(o.monthCardlVo as Record<string, unknown>), ...changes } };
+}
+
 // new orders never share a number with the seeded four-digit ones
 export function newOrderId(): string {
   return nextId('MO-7');
@@ -547,15 +552,49 @@ onReset(() => {
       ]),
       failedReason: '行驶证照片不清晰',
     }),
+    monthCardOrder('MO-2003', me, 12, 'K-RENT-2', '贵A12345', now - 70 * DAY, now - 40 * DAY, { outOrderId: 'LR-3002' }),
+    // long-term cards in each status: a counted card to renew and pay, unpaid new and renewal orders, one under review
+    monthCardOrder('MO-2004', me, 12, 'K-RENT-2', '贵AD12345', now - 5 * DAY, now + 25 * DAY, {
+      outOrderId: 'LR-3005',
+      payTime: isoText(now - 5 * DAY),
+    }),
+    monthCardOrder('MO-2005', me, 1, 'K-RENT-2', '贵A12345', now + 26 * DAY, now + 56 * DAY, {
+      couponId: 'TK-101',
+      couponPrice: 5,
+      payPrice: 145,
+      createDate: isoText(now - HOUR),
+    }),
+    monthCardOrder('MO-2006', me, 13, 'K-RENT-1', '贵A12345', now + 21 * DAY, now + 51 * DAY, {
+      confirmDetails: storedAnswers('MC-1', [
+        { tradeConfirmDetailId: 'F-NAME', content: '张明' },
+        { tradeConfirmDetailId: 'F-LICENSE', content: SEED_REVIEW_PICTURE },
+      ]),
+    }),
+    withVo(
+      monthCardOrder('MO-2007', me, 1, 'K-RENT-1', '贵A12345', now + 20 * DAY, now + 50 * DAY, {
+        productType: 2005,
+        renewOf: 'MO-2001',
+        createDate: isoText(now - 2 * HOUR),
+      }),
+      { isNext: 1 },
+    ),
+    // a card sold at the counter: counted by total time, not renewable in the app, no use records kept
+    withVo(monthCardOrder('MO-2008', me, 12, 'K-RENT-2', '贵A12345', now - 3 * DAY, now + 27 * DAY), {
+      cardType: 'SUM_TIME_PER_PARK',
+      sumTime: 1200,
+      timePerPark: 30,
+      isPublish: 0,
+      renewFlag: 0,
+    }),
+    monthCardOrder('MO-2009', me, 2, 'K-RENT-1', '贵AD12345', now + 2 * DAY, now + 32 * DAY),
     // review passed: waiting for its payment in the card list
-    monthCardOrder('MO-2004', me, 1, 'K-RENT-1', '贵A12345', now + 2 * DAY, now + 32 * DAY, {
+    monthCardOrder('MO-2010', me, 1, 'K-RENT-1', '贵A12345', now + 3 * DAY, now + 33 * DAY, {
       confirmDetails: storedAnswers('MC-1', [
         { tradeConfirmDetailId: 'F-NAME', content: '张明' },
         { tradeConfirmDetailId: 'F-LICENSE', content: SEED_REVIEW_PICTURE },
       ]),
       createDate: isoText(now - 2 * HOUR),
     }),
-    monthCardOrder('MO-2003', me, 12, 'K-RENT-2', '贵A12345', now - 70 * DAY, now - 40 * DAY, { outOrderId: 'LR-3002' }),
     order({ orderId: 'MO-1102', memberUserId: me, orderStatus: 2, skuId: 'K-WASH-2', payTime: isoText(now - 20 * DAY), canRefund: 0 }),
     order({ orderId: 'MO-1103', memberUserId: me, orderStatus: 3, skuId: 'K-WASH-1', payTime: isoText(now - 21 * DAY), canRefund: 0 }),
     order({ orderId: 'MO-1105', memberUserId: me, orderStatus: 5, skuId: 'K-WASH-2', payTime: isoText(now - 3 * DAY), canRefund: 0 }),

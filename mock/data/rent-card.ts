@@ -92,6 +92,19 @@ onReset(() => {
       orderId: '',
       createdDaysAgo: 0,
     }),
+    row({
+      tradeId: 'LR-3005',
+      carPlate: '贵AD12345',
+      parkId: 'P5201001',
+      parkName: '贵阳中心广场地下停车场',
+      sum: 150,
+      tradeStatus: 'PAYMENT_SUCCESSFUL',
+      skuId: 'K-RENT-2',
+      beginMs: now - 5 * DAY,
+      endMs: now + 25 * DAY,
+      orderId: 'MO-2004',
+      createdDaysAgo: 5,
+    }),
   );
   useRecords.clear();
   useRecords.set('LR-3001', {
@@ -100,6 +113,15 @@ onReset(() => {
       { parkTime: 480, inPassTime: isoText(now - 1 * DAY - 9 * HOUR), outPassTime: isoText(now - 1 * DAY - HOUR) },
     ],
     restTimesPerPark: 0,
+    restParkTime: 0,
+  });
+  useRecords.set('LR-3005', {
+    longRentTradeRecordList: [
+      { parkTime: 45, inPassTime: isoText(now - 4 * DAY), outPassTime: isoText(now - 4 * DAY + 45 * 60_000) },
+      { parkTime: 135, inPassTime: isoText(now - 2 * DAY - 3 * HOUR), outPassTime: isoText(now - 2 * DAY - 45 * 60_000) },
+      { parkTime: 120, inPassTime: isoText(now - DAY - 2 * HOUR) },
+    ],
+    restTimesPerPark: 19,
     restParkTime: 0,
   });
   useRecords.set('LR-3002', {

@@ -4,10 +4,17 @@ import { api, fail, HttpResponse, ok, queryOf, readJson, withMember } from '../c
 import { ticketOf } from '../data/coupon';
 import { goodsOf, mallOrderOf, mallOrders, monthCardConfigs, monthCardOrder, newOrderId, PAY_LATER_SKUS, UNIPAY_SKUS } from '../data/mall';
 import { longRentTradeOf, longRentTrades, useRecords } from '../data/rent-card';
-import { forbidden, isSelf, isoText, num, parseTimeText, yuan } from '../data/util';
+import { forbidden, isSelf, isoText, num, parseTimeText } from '../data/util';
 import { addMallOrder } from './mall';
 
 const VALID_STATES = new Set([1, 12, 13, 14]);
+
+/** A completed card whose renewal product is on offer. */
+function renewable(o: MallOrder): boolean {
+  const vo = (o.monthCardlVo ?? {}) as Record<string, unknown>;
+  if (o.orderStatus !== 12 || !vo.slaveCardProtocolId) return false;
+  return Number(vo.isPublish) === 1 || (Number(vo.isPublish) === 0 && Number(vo.renewFlag) === 1);
+}
 
 const cardEnd = (o: MallOrder): number => parseTimeText((o.monthCardlVo as { endTime?: string } | undefined)?.endTime);
 
@@ -76,26 +83,38 @@ export const handlers = [
       const org = ownMonthCard(body.orgOrderId, m.userId);
       if (org instanceof Response) return org;
       const vo = (org.monthCardlVo ?? {}) as Record<string, unknown>;
-      if (org.orderStatus !== 12 || vo.renewFlag !== 1) return fail(500, '该月卡不可续费');
+      if (!renewable(org)) return fail(500, '该月卡不可续费');
       const g = goodsOf(vo.skuId);
       if (!g) return fail(500, '月卡商品已下架');
       const count = Math.max(1, num(body.number, 1));
       const begin = parseTimeText(body.startTime);
       const end = parseTimeText(body.endTime);
       if (Number.isNaN(begin) || Number.isNaN(end) || end <= begin) return fail(500, '续费时间不正确');
+      // a card with review questions needs every answer
+      const fields = monthCardConfigs[g.monthCardId ?? ''] ?? [];
+      const answers = (body.basicTradeConfirmDetailList ?? []) as Array<{ tradeConfirmDetailId?: string; content?: string }>;
+      const answerOf = (id: unknown) => answers.find((a) => String(a.tradeConfirmDetailId) === String(id))?.content ?? '';
+      if (fields.some((f) => !answerOf(f.id))) return fail(500, '请填写完整的审核信息');
       const coupon = body.couponId ? ticketOf(body.couponId) : undefined;
       if (body.couponId && (!coupon || coupon.memberUserId !== m.userId || coupon.status !== 'PUBLISH')) return fail(500, '优惠券不可用');
-      const price = yuan(Math.max(0, num(g.skuPrice) * count - (coupon?.type === 'AS_PER_MONEY' ? coupon.sum : 0)));
-      const o = monthCardOrder(newOrderId(), m.userId, 1, g.skuId, String(vo.plate ?? ''), begin, end, {
+      const total = Math.round(num(g.skuPrice) * count * 100);
+      const floor = coupon?.useTicketConditionJDTOList?.find((c) => c.conditionCode === 'PRICE_GT');
+      if (floor && total < Math.round(num(floor.conditionValue) * 100)) return fail(500, '未达到优惠券使用门槛');
+      let off = 0;
+      if (coupon?.type === 'AS_PER_MONEY') off = Math.min(total, Math.round(coupon.sum * 100));
+      if (coupon?.type === 'AS_DISCOUNT') off = Math.round((total * (100 - coupon.sum)) / 100);
+      const price = (total - off) / 100;
+      const o = monthCardOrder(newOrderId(), m.userId, fields.length ? 13 : 1, g.skuId, String(vo.plate ?? ''), begin, end, {
         productType: 2005,
         totalNum: count,
-        totalPrice: yuan(num(g.skuPrice) * count),
+        totalPrice: total / 100,
         payPrice: price,
         couponId: body.couponId ?? '',
-        couponPrice: yuan(num(g.skuPrice) * count - price),
+        couponPrice: off / 100,
         orderContent: `${g.skuName} x ${count}`,
         createDate: isoText(Date.now()),
         renewOf: org.orderId,
+        ...(fields.length ? { confirmDetails: fields.map((f) => ({ ...f, content: answerOf(f.id) })) } : {}),
       });
       (o.monthCardlVo as Record<string, unknown>).isNext = 1;
       addMallOrder(o);

@@ -10,6 +10,7 @@ export interface UsableTicket {
   unavailableReason?: string | null;
   validStartDate?: string;
   validEndDate?: string;
+  useTicketConditionJDTOList?: TicketCondition[];
 }
 
 export type ParkingTicketStatus = 'PUBLISH' | 'USING' | 'USED' | 'SETTLE' | 'INVALID';

@@ -2,8 +2,8 @@ import type { ApiReply } from '@/utils/reply';
 import { call, op, send, type Row } from './service-op';
 import type { UsableTicket } from './coupon.types';
 import type { Id, KeyMapRow } from './common.types';
-import type { MallOrder } from './mall.types';
 import type {
+  MonthCardOrder,
   MonthCardRenewBody,
   MonthCardRenewResult,
   MonthCardReviewData,
@@ -28,7 +28,7 @@ export class RentCardApi {
   }
 
   static getUserRentCards = (userId: string, status: Id) =>
-    send<ApiReply<MallOrder[]>>({ path: 'trade/mallOrder/monthCard/{userId}/{status}' }, { userId, status });
+    send<ApiReply<MonthCardOrder[]>>({ path: 'trade/mallOrder/monthCard/{userId}/{status}' }, { userId, status });
   static getRentCardReviewData = (orderId: Id) =>
     send<ApiReply<MonthCardReviewData>>({ path: 'trade/mallOrder/getMyMonthCardConfirmDetail' }, { orderId });
   static resubmitReviewData = op<ReviewResubmitBody, ApiReply>({

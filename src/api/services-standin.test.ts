@@ -154,8 +154,8 @@ describe('coupons', () => {
 describe('month cards', () => {
   it('lists valid and invalid cards, resubmits a rejected review, syncs outside cards once', async () => {
     const ids = async (status: number) => (await RentCardApi.getUserRentCards(me, status)).singleData!.map((o) => o.orderId);
-    expect(await ids(0)).toEqual(['MO-2001', 'MO-2002', 'MO-2004']);
-    expect(await ids(1)).toEqual(['MO-2003']);
+    expect(await ids(0)).toEqual(['MO-2001', 'MO-2002', 'MO-2004', 'MO-2005', 'MO-2006', 'MO-2007', 'MO-2008', 'MO-2010']);
+    expect(await ids(1)).toEqual(['MO-2003', 'MO-2009']);
     const review = await RentCardApi.getRentCardReviewData('MO-2002');
     expect(review.singleData?.failedReason).toBe('行驶证照片不清晰');
     const stored = review.singleData!.basicTradeConfirmDetails.map((a) => String(a.basicTradeConfirmDetailId));
@@ -180,24 +180,38 @@ describe('month cards', () => {
     ).toBe(500);
     await RentCardApi.rentTradeDS(me, DEMO_PHONE);
     await RentCardApi.rentTradeDS(me, DEMO_PHONE);
-    expect(await ids(0)).toHaveLength(4);
+    expect(await ids(0)).toHaveLength(9);
   });
 
-  it('renews a finished card into a new unpaid order', async () => {
-    const r = await RentCardApi.cardRenew({
-      orgOrderId: 'MO-2001',
-      protocolId: 'PROTO-MC-1',
-      productId: 'K-RENT-1',
-      startTime: '2030-01-01T00:00:00',
-      endTime: '2030-01-31T23:59:59',
-      number: 2,
-      basicTradeConfirmDetailList: [],
-      distributionChannel: 'APP',
-    });
-    expect(r.singleData).toMatchObject({ payPrice: 600, protocolId: 'PROTO-MC-1' });
-    expect(
-      (await RentCardApi.getUserRentCards(me, 0)).singleData!.some((o) => o.orderId === r.singleData!.orderId && o.orderStatus === 1),
-    ).toBe(true);
+  it('renews a finished card into a new unpaid order; a card under review gets its answers and waits for review', async () => {
+    const renew = (orgOrderId: string, answers: Array<{ tradeConfirmDetailId: string; content: string }>, couponId = '') =>
+      RentCardApi.cardRenew({
+        orgOrderId,
+        protocolId: 'PROTO-MC-2',
+        productId: 'MC-2',
+        startTime: '2030-01-01T00:00:00',
+        endTime: '2030-02-28T23:59:59',
+        number: 2,
+        basicTradeConfirmDetailList: answers,
+        couponId,
+        distributionChannel: 'APP',
+      });
+    const statusOf = async (orderId: unknown) =>
+      (await RentCardApi.getUserRentCards(me, 0)).singleData!.find((o) => o.orderId === orderId)?.orderStatus;
+    // 150 × 2 at 8折 (TK-103)
+    const r = await renew('MO-2004', [], 'TK-103');
+    expect(r.singleData).toMatchObject({ payPrice: 240, protocolId: 'PROTO-MC-2' });
+    expect(await statusOf(r.singleData!.orderId)).toBe(1);
+
+    expect((await renew('MO-2001', [{ tradeConfirmDetailId: 'F-NAME', content: '张明' }])).code).toBe(500);
+    const reviewed = await renew('MO-2001', [
+      { tradeConfirmDetailId: 'F-NAME', content: '张明' },
+      { tradeConfirmDetailId: 'F-LICENSE', content: '/oss/license.png' },
+    ]);
+    expect(await statusOf(reviewed.singleData!.orderId)).toBe(13);
+    // neither a card that is not renewable nor one still unpaid
+    expect((await renew('MO-2008', [])).code).toBe(500);
+    expect((await renew('MO-2005', [])).code).toBe(500);
   });
 });
 

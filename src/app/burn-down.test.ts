@@ -11,12 +11,7 @@ import { logIn } from '@/test/session';
 // Route-table entries whose page (or overlay view) is not built yet. The list only shrinks: a page that is
 // built comes off it, and a route without its file must be on it.
 const NOT_BUILT: readonly string[] = [
-  'rent/card/index',
-  'rent/card/details/index',
   'rent/card/renew/index',
-  'rent/rechargeable-card/index',
-  'rent/rechargeable-card/consumptionDetails',
-  'pagesFeedBack/arrearsWithPicture/index',
   'activity/annual-report/index',
   'violation/illegal/index',
   'violation/detail/index',

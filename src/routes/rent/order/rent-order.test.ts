@@ -100,7 +100,7 @@ describe('rent order page', { timeout: 15000 }, () => {
     expect(body.monthCardUserInfo.endTime).toMatch(/^\d{4}-\d{2}-\d{2}T23:59:59$/);
     expect(u.api.count(PRE)).toBe(0);
     // the stand-in holds the order under review with both answers
-    const held = mallOrders.filter((o) => o.orderStatus === 13);
+    const held = mallOrders.filter((o) => o.orderStatus === 13 && !/^MO-20\d\d$/.test(String(o.orderId)));
     expect(held.map((o) => (o.confirmDetails as Array<{ content: string }>).map((a) => a.content))).toEqual([
       ['张明', expect.stringContaining('/oss/upload/')],
     ]);

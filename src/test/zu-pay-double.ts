@@ -1,0 +1,37 @@
+import { defineComponent, h } from 'vue';
+
+/** What a page hands the payment sheet, and a way to end the payment as the sheet would. */
+export interface SheetDouble {
+  opened: Array<Record<string, unknown>>;
+  emit: null | ((e: 'success' | 'fail' | 'cancel', payload?: unknown) => void);
+  resolve: null | ((outcome: unknown) => void);
+}
+
+export const newSheetDouble = (): SheetDouble => ({ opened: [], emit: null, resolve: null });
+
+/** The sheet's ending: its event, then the outcome its open() promised. */
+export function endPayment(sheet: SheetDouble, kind: 'success' | 'fail' | 'cancel', payload: Record<string, unknown> = {}): void {
+  sheet.emit!(kind, payload);
+  sheet.resolve!(kind === 'success' ? { kind, result: payload } : { kind, error: payload });
+}
+
+/** A stand-in of the ZuPay component that records each open() with the merchant bound at that moment. */
+export function zuPayDouble(sheet: SheetDouble) {
+  return defineComponent({
+    props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
+    emits: ['success', 'fail', 'cancel'],
+    setup(props, { emit, expose }) {
+      sheet.emit = emit;
+      expose({
+        open: (o: Record<string, unknown>) =>
+          new Promise((resolve) => {
+            sheet.opened.push({ ...o, merchantId: props.merchantId });
+            sheet.resolve = resolve;
+          }),
+        askAgain: async () => 'unpaid',
+        _getOrder: () => undefined,
+      });
+      return () => h('div', { 'data-to-success': String(props.toSuccessPage) });
+    },
+  });
+}
