@@ -1,10 +1,8 @@
-import type { TicketCondition, UsableTicket } from '@/api/coupon.types';
+import type { UsableTicket } from '@/api/coupon.types';
 import { fenText, toFen } from '@/components/mall/coupon-math';
 
 /** A parking coupon offered for a month card, with its conditions. */
-export interface RentCoupon extends UsableTicket {
-  useTicketConditionJDTOList?: TicketCondition[] | null;
-}
+export type RentCoupon = UsableTicket;
 
 export const RENT_COUPON_TYPES = new Set(['AS_PER_MONEY', 'AS_DISCOUNT']);
 
