@@ -13,11 +13,6 @@ import { logIn } from '@/test/session';
 const NOT_BUILT: readonly string[] = [
   'rent/card/renew/index',
   'activity/annual-report/index',
-  'violation/illegal/index',
-  'violation/detail/index',
-  'violation/webview/index',
-  'violation/description/index',
-  'violation/history/index',
   'member/bandplate/index',
   'member/birthinfo/index',
   'member/memberbg/index',
@@ -41,7 +36,8 @@ describe('pages still to build', () => {
     const t = createTestKit({ pages: 'built-stubs' });
     await t.start();
     await t.flush();
-    const page = NOT_BUILT.find((r) => !ROUTES.find((x) => x.path === r)?.overlay) as string;
+    const page = NOT_BUILT.find((r) => !ROUTES.find((x) => x.path === r)?.overlay);
+    if (!page) return; // every page is built
     await expect(nav.open(`/${page}` as RoutePath)).resolves.toBeNull();
     expect(t.stack()).toEqual(['/pages/index/index']);
     expect(t.ui.toasts.map((x) => x.text)).toEqual(['暂未开放']);

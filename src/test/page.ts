@@ -16,27 +16,61 @@ export interface SeenRequest {
   body: unknown;
 }
 
-/** Records every request the app sends from now on, without answering it (unlike captureRequests). */
+/**
+ * Records every request the app sends from now on, in the order they start, without answering it (unlike
+ * captureRequests). A body is filled in once read: look at it after the request was answered.
+ */
 export function watchRequests(): SeenRequest[] {
   const seen: SeenRequest[] = [];
-  server.events.on('request:start', async ({ request }) => {
+  server.events.on('request:start', ({ request }) => {
     const u = new URL(request.url);
-    const text = request.method === 'GET' ? '' : await request.clone().text();
-    let body: unknown = text || undefined;
-    try {
-      body = text ? JSON.parse(text) : undefined;
-    } catch {
-      /* a form or plain text stays as it came */
-    }
-    seen.push({
+    const entry: SeenRequest = {
       method: request.method,
       path: u.pathname,
       query: Object.fromEntries(u.searchParams),
       headers: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])),
-      body,
-    });
+      body: undefined,
+    };
+    seen.push(entry);
+    if (request.method === 'GET') return;
+    bodyRead.set(
+      entry,
+      request
+        .clone()
+        .text()
+        .then((text) => {
+          try {
+            entry.body = text ? JSON.parse(text) : undefined;
+          } catch {
+            // a form or plain text stays as it came
+            entry.body = text;
+          }
+        }),
+    );
   });
   return seen;
+}
+
+// the reading of each seen request's body, for those who wait for it
+const bodyRead = new WeakMap<SeenRequest, Promise<void>>();
+
+/** The main backend's requests among those seen, by their path after "/api/" (the log services are left out). */
+export function apiRequests(seen: SeenRequest[]) {
+  const api = () => seen.filter((r) => r.path.includes('/api/')).map((r) => ({ ...r, path: r.path.slice(r.path.indexOf('/api/') + 5) }));
+  const of = (path: string) => api().filter((r) => r.path === path);
+  return {
+    /** every backend request so far */
+    all: api,
+    of,
+    count: (path: string) => of(path).length,
+    /** the bodies (a GET: its query) of the requests to that path, once they are read */
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    async bodies(path: string): Promise<Array<Record<string, any>>> {
+      const picked = seen.filter((r) => r.path.includes('/api/') && r.path.slice(r.path.indexOf('/api/') + 5) === path);
+      await Promise.all(picked.map((r) => bodyRead.get(r)));
+      return picked.map((r) => (r.method === 'GET' ? r.query : ((r.body ?? {}) as Record<string, unknown>)));
+    },
+  };
 }
 
 /** Stores the session the phone login leaves for a stand-in member (the demo member by default); returns its token. */
@@ -54,6 +88,10 @@ export interface PageOptions {
   member?: boolean | string;
   /** the page's component, when the test gives it (every other route is a stub page) */
   component?: Component;
+  /** the page beneath the one opened (the home tab when absent) */
+  below?: RoutePath;
+  /** runs once the kit exists, before it starts: script the device doubles or the stand-in here */
+  before?: (t: TestKit) => void;
 }
 
 /** A page opened as a user would reach it: pushed above the home tab, with its query and member. */
@@ -70,7 +108,7 @@ export interface OpenedPage {
   tap(selector: string): Promise<void>;
   /** types into an input or textarea */
   type(selector: string, value: string): Promise<void>;
-  flush(): Promise<void>;
+  flush(rounds?: number): Promise<void>;
 }
 
 /** Opens one page under test through the kit's real stack. */
@@ -78,7 +116,8 @@ export async function openPage(route: RoutePath, o: PageOptions = {}): Promise<O
   const bare = route.slice(1);
   const t = createTestKit({ pages: o.component ? { [bare]: o.component } : 'stubs' });
   if (o.member) signInDemo(typeof o.member === 'string' ? o.member : DEMO_PHONE);
-  await t.start();
+  o.before?.(t);
+  await t.start(o.below ? [{ route: o.below }] : undefined);
   await t.flush();
   const requests = watchRequests();
   await nav.open(route, o.query);
@@ -112,6 +151,6 @@ export async function openPage(route: RoutePath, o: PageOptions = {}): Promise<O
       input.dispatchEvent(new Event('input'));
       await t.flush();
     },
-    flush: () => t.flush(),
+    flush: (rounds) => t.flush(rounds),
   };
 }

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { memberLabels } from '~mock/data/app-order';
-import { storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import type { TestKit } from '@/kit/testkit';
+import { openPage } from '@/test/page';
 import { locationSlot } from '@/kit/location';
 import Exclusive from './Exclusiveparking.vue';
 
-const ROUTE = 'app/Exclusiveparking/Exclusiveparking';
+const ROUTE = '/app/Exclusiveparking/Exclusiveparking';
 let t: TestKit;
 afterEach(() => {
   t?.dispose();
@@ -21,12 +20,13 @@ async function openExclusive(o: { noLabels?: boolean; noPosition?: boolean } = {
   server.events.on('request:start', async ({ request }) => {
     if (new URL(request.url).pathname.endsWith('findPageSurroundingParks')) parks.push(await request.clone().json());
   });
-  t = createTestKit({ pages: { [ROUTE]: Exclusive } });
-  if (o.noPosition) locationSlot.double().fail('getLocation:fail timeout');
-  const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
-  storage.set('token', issueToken(me));
-  await t.start([{ route: ROUTE }]);
+  t = (
+    await openPage(ROUTE, {
+      member: true,
+      component: Exclusive,
+      before: () => o.noPosition && locationSlot.double().fail('getLocation:fail timeout'),
+    })
+  ).t;
   await t.flush(8);
   return { parks, q: (s: string) => t.el.querySelector<HTMLElement>(s), count: () => t.el.querySelectorAll('[data-carport]').length };
 }

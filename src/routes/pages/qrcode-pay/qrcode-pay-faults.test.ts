@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { buildUrl, nav, storage } from '@/kit';
-import { createTestKit } from '@/kit/testkit';
+import { buildUrl, nav } from '@/kit';
+import { apiRequests, openPage } from '@/test/page';
 import { OPERATOR_DOMAIN } from '@/app/settings';
 import { buildScanHandoff } from '@/utils/scan';
 import { NETWORK_TEXT } from '@/utils/failure';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { settleRoad } from '~mock/data/settle-road';
 import { PAY_UNKNOWN, PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
 import QrcodePay from './qrcode-pay.vue';
@@ -50,7 +49,7 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
   return { default: Double };
 });
 
-const ROUTE = 'pages/qrcode-pay/qrcode-pay';
+const ROUTE = '/pages/qrcode-pay/qrcode-pay';
 const HOME = '/pages/index/index';
 const LANDING = '/payment/landing-page-new/index?payType=qrcodePay';
 const SETTLE = '*/api/acs/cashierDesk/settle';
@@ -63,34 +62,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function counts() {
-  const n = { settle: 0, preCreate: 0 };
-  const listener = ({ request }: { request: Request }) => {
-    const p = new URL(request.url).pathname;
-    if (p.endsWith('acs/cashierDesk/settle')) n.settle++;
-    if (p.endsWith('preCreatePayTrade')) n.preCreate++;
-  };
-  server.events.on('request:start', listener);
-  onTestFinished(() => void server.events.removeListener('request:start', listener));
-  return n;
-}
-
 async function openOrder() {
   const r = settleRoad('order');
   const code = buildUrl(`https://m.${OPERATOR_DOMAIN}/cashierdesk`, {
     id: JSON.stringify({ bizContent: { parkId: r.parkId, gateId: r.gateId }, productType: '2001' }),
   });
-  const t = createTestKit({ pages: { [ROUTE]: QrcodePay } });
-  onTestFinished(() => t.dispose());
-  const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE, openId: '' });
-  storage.set('token', issueToken(me));
-  await t.start();
-  await nav.push(buildUrl('/' + ROUTE, buildScanHandoff(code)));
+  const p = await openPage(ROUTE, { query: buildScanHandoff(code), member: true, component: QrcodePay });
+  const t = p.t;
   const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
   await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
   await t.flush();
-  const n = counts();
+  const api = apiRequests(p.requests);
+  // the settles and pre-creates sent so far
+  const n = {
+    get settle() {
+      return api.count('acs/cashierDesk/settle');
+    },
+    get preCreate() {
+      return api.count('payment/cashierDesk/preCreatePayTrade');
+    },
+  };
   const tap = async () => {
     pay()!.click();
     await t.flush(10);
@@ -154,7 +145,7 @@ describe('a settle or pre-create without a usable answer', () => {
     await nav.back();
     await nav.push(
       buildUrl(
-        '/' + ROUTE,
+        ROUTE,
         buildScanHandoff(
           buildUrl(`https://m.${OPERATOR_DOMAIN}/cashierdesk`, { id: JSON.stringify({ bizContent: { parkId: 'P1', gateId: 'G' } }) }),
         ),

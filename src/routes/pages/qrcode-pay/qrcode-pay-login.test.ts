@@ -1,11 +1,10 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { buildUrl, nav, storage } from '@/kit';
-import { createTestKit } from '@/kit/testkit';
+import { buildUrl, nav } from '@/kit';
+import { apiRequests, openPage } from '@/test/page';
 import { OPERATOR_DOMAIN } from '@/app/settings';
 import { buildScanHandoff } from '@/utils/scan';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { settleRoad } from '~mock/data/settle-road';
 import QrcodePay from './qrcode-pay.vue';
 
@@ -25,7 +24,7 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
   };
 });
 
-const ROUTE = 'pages/qrcode-pay/qrcode-pay';
+const ROUTE = '/pages/qrcode-pay/qrcode-pay';
 const PRE_CREATE = 'payment/cashierDesk/preCreatePayTrade';
 
 function gateCode() {
@@ -37,19 +36,9 @@ function gateCode() {
 describe('the pay button after a login detour', () => {
   it('a pre-create answered 401 does not keep the pay button locked once the member is back', async () => {
     sheet.opened.length = 0;
-    const t = createTestKit({ pages: { [ROUTE]: QrcodePay } });
-    onTestFinished(() => t.dispose());
-    const me = memberByPhone(DEMO_PHONE).userId;
-    storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE, openId: '' });
-    storage.set('token', issueToken(me));
-    let preCreates = 0;
-    const listener = ({ request }: { request: Request }) => {
-      if (new URL(request.url).pathname.endsWith(PRE_CREATE)) preCreates++;
-    };
-    server.events.on('request:start', listener);
-    onTestFinished(() => void server.events.removeListener('request:start', listener));
-    await t.start();
-    await nav.push(buildUrl('/' + ROUTE, buildScanHandoff(gateCode())));
+    const p = await openPage(ROUTE, { query: buildScanHandoff(gateCode()), member: true, component: QrcodePay });
+    const t = p.t;
+    const api = apiRequests(p.requests);
     const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
     await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
 
@@ -63,7 +52,7 @@ describe('the pay button after a login detour', () => {
     await t.flush();
 
     pay()!.click();
-    await vi.waitFor(() => expect(preCreates).toBe(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(api.count(PRE_CREATE)).toBe(2), { timeout: 2000 });
     await vi.waitFor(() => expect(sheet.opened).toHaveLength(1));
   });
 });

@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { buildUrl, nav, storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import type { TestKit } from '@/kit/testkit';
+import { apiRequests, openPage as openOn } from '@/test/page';
 import { OPERATOR_DOMAIN } from '@/app/settings';
 import { STANDIN_SCAN_CODES } from '@/kit/scanner/fixtures';
 import { buildScanHandoff } from '@/utils/scan';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
+import { DEMO_PHONE, memberByPhone } from '~mock/auth';
 import { settleRoad, type SettleRoadKey } from '~mock/data/settle-road';
 import QrcodePay from './qrcode-pay.vue';
 
@@ -42,7 +43,7 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
   return { default: Double };
 });
 
-const ROUTE = 'pages/qrcode-pay/qrcode-pay';
+const ROUTE = '/pages/qrcode-pay/qrcode-pay';
 const HOME = '/pages/index/index';
 const LANDING = '/payment/landing-page-new/index?payType=qrcodePay';
 
@@ -58,47 +59,12 @@ const gateCode = (key: SettleRoadKey) => {
   return cashierCode({ bizContent: { parkId: r.parkId, gateId: r.gateId }, productType: '2001' });
 };
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Promise<Record<string, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-/** Records every backend request of the test (the analytics log service is not the backend). */
-function recordApi() {
-  const seen: Seen[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const u = new URL(request.url);
-    const at = u.pathname.indexOf('/api/');
-    if (at < 0) return;
-    const text = request.method === 'GET' ? Promise.resolve('') : request.clone().text();
-    seen.push({
-      method: request.method,
-      path: u.pathname.slice(at + 5),
-      query: Object.fromEntries(u.searchParams),
-      body: text.then((x) => (x ? JSON.parse(x) : {})),
-    });
-  };
-  server.events.on('request:start', listener);
-  onTestFinished(() => void server.events.removeListener('request:start', listener));
-  const of = (path: string) => seen.filter((s) => s.path === path);
-  return { seen, of, count: (path: string) => of(path).length, bodies: (path: string) => Promise.all(of(path).map((s) => s.body)) };
-}
-
 const SETTLE = 'acs/cashierDesk/settle';
 const PRE_CREATE = 'payment/cashierDesk/preCreatePayTrade';
 
 async function openPage(query: Record<string, string>) {
-  const t = createTestKit({ pages: { [ROUTE]: QrcodePay } });
-  onTestFinished(() => t.dispose());
-  const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE, openId: '' });
-  storage.set('token', issueToken(me));
-  const api = recordApi();
-  await t.start();
-  await nav.push(buildUrl('/' + ROUTE, query));
-  return { t, me, api, ...dom(t) };
+  const p = await openOn(ROUTE, { query, member: true, component: QrcodePay });
+  return { t: p.t, me: memberByPhone(DEMO_PHONE).userId, api: apiRequests(p.requests), ...dom(p.t) };
 }
 const openCode = (code: string) => openPage(buildScanHandoff(code));
 
@@ -357,7 +323,10 @@ describe('scan-to-pay order page', () => {
     expect(u.text('row-card')).toBe('充值卡：余额 200 元');
     await u.tap('pay');
     await vi.waitFor(() => expect(u.t.stack()).toEqual([HOME, LANDING]));
-    const order = u.api.seen.map((s) => s.path).filter((p) => p.includes('giftCoupon') || p === PRE_CREATE || p.endsWith('v3/pay'));
+    const order = u.api
+      .all()
+      .map((s) => s.path)
+      .filter((p) => p.includes('giftCoupon') || p === PRE_CREATE || p.endsWith('v3/pay'));
     expect(order).toEqual(['trade/parkingTicketBasicTradeDetail/ticket/unionPay/giftCoupon', PRE_CREATE, 'payment/cashierDesk/v3/pay']);
     const [gift] = await u.api.bodies('trade/parkingTicketBasicTradeDetail/ticket/unionPay/giftCoupon');
     expect(gift).toMatchObject({ productId: '3102023021556097', tenantId: 'union_pay', memberUserId: u.me, phoneNumber: DEMO_PHONE });

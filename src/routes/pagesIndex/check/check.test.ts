@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
-import { storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import { DEMO_PHONE, memberByPhone } from '~mock/auth';
+import type { TestKit } from '@/kit/testkit';
+import { openPage } from '@/test/page';
 import { mediaSlot } from '@/kit/media';
 import Check from './check.vue';
 
@@ -19,12 +19,8 @@ async function openCheck(query: Record<string, string> = {}) {
   server.events.on('request:start', async ({ request }) => {
     if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/api/mis/vehicle')) binds.push(await request.clone().json());
   });
-  t = createTestKit({ pages: { [ROUTE]: Check } });
+  t = (await openPage('/pagesIndex/check/check', { query, member: true, component: Check, below: '/pages/index/mine' })).t;
   const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
-  storage.set('token', issueToken(me));
-  await t.start([{ route: 'pages/index/mine' }, { route: ROUTE, query }]);
-  await t.flush();
   const q = (s: string) => t.el.querySelector<HTMLElement>(`[data-route="${ROUTE}"] ${s}`)!;
   const tap = async (s: string) => {
     q(s).click();

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { vehicles } from '~mock/data/vehicles';
-import { http, storage } from '@/kit';
+import { http } from '@/kit';
 import { BASE_URL } from '@/app/settings';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import type { TestKit } from '@/kit/testkit';
+import { openPage } from '@/test/page';
 import { mediaSlot } from '@/kit/media';
 import type { Vehicle } from '@/api/vehicle.types';
 import { useParkingRecordStore } from '@/stores/parking-record';
@@ -58,13 +58,15 @@ afterEach(() => t?.dispose());
 
 async function openLicence(vehicleId: string, query: Record<string, string> = {}) {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  t = createTestKit({ pages: { [ROUTE]: DrivingLicensePage } });
-  const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
-  storage.set('token', issueToken(me));
-  useParkingRecordStore().saveCarplateData(vehicles.find((v) => v.vehicleId === vehicleId));
-  await t.start([{ route: 'pages/index/mine' }, { route: ROUTE, query }]);
-  await t.flush();
+  t = (
+    await openPage('/pagesIndex/driving-license/index', {
+      query,
+      member: true,
+      component: DrivingLicensePage,
+      below: '/pages/index/mine',
+      before: () => useParkingRecordStore().saveCarplateData(vehicles.find((v) => v.vehicleId === vehicleId)),
+    })
+  ).t;
   const q = (sel: string) => t.el.querySelector<HTMLElement>(`[data-route="${ROUTE}"] ${sel}`);
   const tap = async (sel: string) => {
     q(sel)!.click();

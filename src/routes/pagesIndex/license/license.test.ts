@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
+import { DEMO_PHONE, memberByPhone } from '~mock/auth';
 import { storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import type { TestKit } from '@/kit/testkit';
+import { openPage, signInDemo } from '@/test/page';
 import type { Vehicle } from '@/api/vehicle.types';
 import { useParkingRecordStore } from '@/stores/parking-record';
 import LicensePage from './license.vue';
@@ -60,12 +61,14 @@ afterEach(() => {
 });
 
 async function openVehicles(o: { phone?: string } = {}) {
-  t = createTestKit({ pages: { [ROUTE]: LicensePage } });
   const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: o.phone ?? DEMO_PHONE });
-  storage.set('token', issueToken(me));
-  await t.start([{ route: ROUTE }]);
-  await t.flush();
+  // the demo member, with another phone number when asked
+  t = (
+    await openPage('/pagesIndex/license/license', {
+      component: LicensePage,
+      before: () => storage.set('userInfo', { userId: me, phoneNumber: o.phone ?? DEMO_PHONE, token: signInDemo() }),
+    })
+  ).t;
   const card = (plate: string) => t.el.querySelector<HTMLElement>(`[data-vehicle="${plate}"]`);
   return {
     me,

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
+import { DEMO_PHONE, memberByPhone } from '~mock/auth';
 import { vehicles } from '~mock/data/vehicles';
-import { storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import type { TestKit } from '@/kit/testkit';
+import { openPage } from '@/test/page';
 import { runPageHook } from '@/kit/page';
 import { payTypeIcon } from '@/components/parking-trade/pay-type-icon';
 import ParkLog from './park-log.vue';
 
-const ROUTE = 'pagesIndex/park-log/park-log';
+const ROUTE = '/pagesIndex/park-log/park-log';
 
 let t: TestKit;
 afterEach(() => {
@@ -25,10 +25,7 @@ async function openLog(o: { noVehicles?: boolean } = {}) {
     const u = new URL(request.url);
     if (u.pathname.endsWith('findAllPageTradeForUserInvoice')) logs.push(u.searchParams);
   });
-  t = createTestKit({ pages: { [ROUTE]: ParkLog } });
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
-  storage.set('token', issueToken(me));
-  await t.start([{ route: ROUTE }]);
+  t = (await openPage(ROUTE, { member: true, component: ParkLog })).t;
   await t.flush(8);
   const q = (sel: string) => t.el.querySelector<HTMLElement>(sel);
   return {

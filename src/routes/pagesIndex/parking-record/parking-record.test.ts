@@ -1,21 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
-import { storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import type { TestKit } from '@/kit/testkit';
+import { openPage } from '@/test/page';
 import { useParkingRecordStore } from '@/stores/parking-record';
 import Chooser from './index.vue';
 
-const ROUTE = 'pagesIndex/parking-record/index';
+const ROUTE = '/pagesIndex/parking-record/index';
 let t: TestKit;
 afterEach(() => t?.dispose());
 
 async function openChooser() {
-  t = createTestKit({ pages: { [ROUTE]: Chooser } });
-  const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
-  storage.set('token', issueToken(me));
-  await t.start([{ route: ROUTE }]);
-  await t.flush();
+  t = (await openPage(ROUTE, { member: true, component: Chooser })).t;
   const row = (plate: string) => t.el.querySelector<HTMLElement>(`[data-record-vehicle="${plate}"]`)!;
   const tap = async (el: HTMLElement) => {
     el.click();
@@ -41,7 +35,7 @@ describe('parking records vehicle chooser', () => {
 
     await p.tap(p.row('贵AT0001'));
     expect(t.ui.toasts.at(-1)).toMatchObject({ text: '出租车暂未开放此功能', durationMs: 3000 });
-    expect(t.stack().at(-1)).toBe('/' + ROUTE);
+    expect(t.stack().at(-1)).toBe(ROUTE);
   });
 
   it('an uncertified own car: the row does nothing, "前往认证>>" opens the upload', async () => {
@@ -49,7 +43,7 @@ describe('parking records vehicle chooser', () => {
     const row = p.row('贵AD12345');
     expect(row.textContent).toContain('未认证，无法查看停车记录');
     await p.tap(row);
-    expect(t.stack().at(-1)).toBe('/' + ROUTE);
+    expect(t.stack().at(-1)).toBe(ROUTE);
     await p.tap(row.querySelector<HTMLElement>('[data-record-certify]')!);
     expect(t.stack().at(-1)).toBe('/pagesIndex/driving-license/index');
     expect(useParkingRecordStore().carplateData.carPlate).toBe('贵AD12345');
