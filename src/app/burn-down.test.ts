@@ -13,9 +13,6 @@ import { logIn } from '@/test/session';
 const NOT_BUILT: readonly string[] = [
   'rent/card/renew/index',
   'activity/annual-report/index',
-  'member/bandplate/index',
-  'member/birthinfo/index',
-  'member/memberbg/index',
 ];
 
 describe('pages still to build', () => {
