@@ -124,10 +124,13 @@ it('rented space: a card is bought with the 8折 coupon and paid in the payment 
   await context.close();
 });
 
-it('a rejected review is corrected with a new picture and resubmitted', async () => {
+it('a rejected review is corrected with a new picture from the card list, which reloads to show it under review', async () => {
   const { page, context } = await phonePage();
   await signIn(context, page);
-  await openAsInApp(page, '/rent/review/index?id=MO-2002');
+  await openAsInApp(page, '/rent/card/index');
+  const card = () => top(page).locator('[data-card="MO-2002"]');
+  await expect.poll(() => card().locator('[data-test="card-status"]').innerText(), SLOW).toContain('审核驳回');
+  await card().click();
   await expect.poll(active(page), SLOW).toBe('rent/review/index');
   await expect.poll(() => top(page).locator('[data-test="reason"]').innerText(), SLOW).toBe('行驶证照片不清晰');
   await screenshot(page, 'rent-review');
@@ -136,6 +139,7 @@ it('a rejected review is corrected with a new picture and resubmitted', async ()
   await pickPicture(page, box, 'clear.png');
   await top(page).locator('[data-test="submit"]').click();
   await expect.poll(active(page), SLOW).toBe('rent/card/index');
+  await expect.poll(() => card().locator('[data-test="card-status"]').innerText(), SLOW).toContain('审核中');
   const [sent] = await logged(page, 'trade/mallOrder/resubmitMonthCardOrderAudit');
   const list = sent.body?.basicTradeConfirmDetailList as Array<{ content: string }>;
   expect(list.map((a) => a.content)).toEqual(['张明', expect.stringMatching(/\/oss\/upload\/zevevo_img\/rent_review\/test\/.+\.png$/)]);
