@@ -43,9 +43,20 @@ async function watchClicks(page: Page): Promise<void> {
 }
 const clicksOn = (page: Page) => page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks);
 
+/** The element's centre once the layout holds still (rows drawn by late answers push buttons down). */
 async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = (await page.locator(selector).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const at = async () => {
+    const box = (await page.locator(selector).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  let last = await at();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(250);
+    const now = await at();
+    if (now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error(`${selector} keeps moving`);
 }
 
 it('the demo scanner offers every branch of the pay road; its 30001 code opens the repayment first', async () => {

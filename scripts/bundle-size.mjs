@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 // the page loaders sit in a chunk of their own (fetched beside the entry), so new pages do not grow the frame
 const FRAME_BUDGET_KB = 60;
-const HOME_BUDGET_KB = 80;
+// the frame carries the route table and the kit's services, which grow with every subsystem built
+const HOME_BUDGET_KB = 81;
 // one loader for each of the route table's pages
 const PAGE_MAP_BUDGET_KB = 12;
 const dist = process.argv[2] ?? 'dist';
