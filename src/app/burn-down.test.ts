@@ -14,7 +14,6 @@ const NOT_BUILT: readonly string[] = [
   'rent/order/index',
   'rent/review/index',
   'rent/card/renew/index',
-  'activity/annual-report/index',
 ];
 
 describe('pages still to build', () => {
