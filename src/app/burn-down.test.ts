@@ -15,9 +15,6 @@ const NOT_BUILT: readonly string[] = [
   'rent/review/index',
   'rent/card/renew/index',
   'activity/annual-report/index',
-  'member/bandplate/index',
-  'member/birthinfo/index',
-  'member/memberbg/index',
 ];
 
 describe('pages still to build', () => {

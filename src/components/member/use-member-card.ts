@@ -1,7 +1,6 @@
 import { ref } from 'vue';
 import { storage, usePageShow } from '@/kit';
 import type { MemberData } from '@/api/member-service.types';
-import { fetchMemberInfo } from '@/api/member-info';
 import { isLoggedIn } from '@/utils/auth';
 import { Keys } from '@/app/storage-keys';
 
@@ -15,7 +14,7 @@ export function useMemberCard() {
   usePageShow(() => {
     reread();
     // without a stored record the card (the way into the member centre) would never show: fetch it once
-    if (!memberData.value && isLoggedIn()) fetchMemberInfo().then(reread, () => undefined);
+    if (!memberData.value && isLoggedIn()) void import('@/api/member-info').then((m) => m.fetchMemberInfo()).then(reread, () => undefined);
   });
   return { memberData, reread };
 }

@@ -15,7 +15,7 @@ export const PHONES = { GOLD: DEMO_PHONE, DIAMOND: '13900139000', SILVER: '13700
 export async function openMemberPage(
   route: string,
   page: Component,
-  o: { phone?: string; query?: Record<string, string>; pages?: Record<string, Component>; stored?: boolean } = {},
+  o: { phone?: string; query?: Record<string, string>; pages?: Record<string, Component>; stored?: boolean; below?: boolean } = {},
 ) {
   const t = createTestKit({ pages: { [route]: page, ...(o.pages ?? {}) } });
   onTestFinished(() => t.dispose());
@@ -25,6 +25,8 @@ export async function openMemberPage(
   if (o.stored !== false) await fetchMemberInfo();
   const api = recordApi();
   await t.start();
+  // a page below to go back to
+  if (o.below) await nav.push('/pagesIndex/webview/webview');
   await nav.push(buildUrl('/' + route, o.query ?? {}));
   await t.flush();
   return { t, me, api, ...pageDom(t) };

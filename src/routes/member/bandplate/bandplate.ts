@@ -1,0 +1,38 @@
+import type { MemberInfoSubmitBody } from '@/api/activity-coupon.types';
+
+// mainland mobile numbers; plates of 7 characters, or 8 for new-energy plates
+const MOBILE = /^1[2-9]\d{9}$/;
+const PLATE =
+  /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使][A-HJ-NP-Z][A-HJ-NP-Z0-9]{4,5}[A-HJ-NP-Z0-9挂学警港澳领]$/;
+
+export const mobile = (v: string): boolean => MOBILE.test(v);
+export const carPlate = (v: string): boolean => PLATE.test(v);
+
+export const PLATE_MAX = 8;
+
+export const COLOURS = [
+  { value: 'blue', label: '蓝牌' },
+  { value: 'green', label: '绿牌' },
+  { value: 'yellow', label: '黄牌' },
+  { value: 'other', label: '其它' },
+] as const;
+
+/** One key on the plate keyboard's buffer: ignored once it holds 8 characters. */
+export const typeKey = (buffer: string, key: string): string => (buffer.length < PLATE_MAX ? buffer + key : buffer);
+
+/** The body of the submit: the car entry only when the car fields were asked for. */
+export function submitBody(o: {
+  userId: string;
+  phoneField: string;
+  storedPhone?: string;
+  carShown: boolean;
+  carplate: string;
+  carplateColor: string;
+  imgUrls: string[];
+}): MemberInfoSubmitBody {
+  return {
+    memberUserId: o.userId,
+    phoneNumber: o.phoneField || o.storedPhone || '',
+    carList: o.carShown ? [{ carPlate: o.carplate, carPlateColor: o.carplateColor, vehicleLicenseUrl: o.imgUrls[0] ?? '' }] : [],
+  };
+}
