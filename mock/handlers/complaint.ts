@@ -173,7 +173,8 @@ export const handlers = [
         negotiationProcesses: c.messages.map((p) => ({ ...p, picUrl: absoluteList(request, p.picUrl) })),
         infoMap: {
           PicUrl: c.pictures.map((info, i) => ({ id: `${c.id}P${i}`, info: absolute(request, info) })),
-          tradeId: c.trades.map((info) => ({ info })),
+          // the further trades of a complaint about several; one trade stands in the complaint itself
+          tradeId: c.tradeId === 'MULTIPLE_TRADE' ? c.trades.map((info) => ({ info })) : [],
         },
         complianLogs: structuredClone(c.logs),
       });

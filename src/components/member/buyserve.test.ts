@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { storage } from '@/kit';
+import { openStandinPage } from '@/test/standin-page';
+import { MALL_MERCHANT_PARK } from '~mock/handlers/mall';
+import BuyServe from './BuyServe.vue';
+
+const ROUTE = 'pagesIndex/topic/topic';
+const host = defineComponent({
+  setup() {
+    const popup = ref<InstanceType<typeof BuyServe> | null>(null);
+    const paid = ref(0);
+    return () =>
+      h('div', [
+        h('button', { 'data-test': 'host-open', onClick: () => popup.value?.open() }),
+        h('span', { 'data-test': 'host-paid' }, String(paid.value)),
+        h(BuyServe, { ref: popup, onPaysuccess: () => paid.value++ }),
+      ]);
+  },
+});
+
+describe('member-service purchase popup', () => {
+  it('sells one use of the car-moving service by default and pays it at the merchant of the new trade', async () => {
+    const u = await openStandinPage(ROUTE, host);
+    await u.tap('host-open');
+    await u.settle(() => expect(u.text('buyserve-price')).toBe('挪车联系1元/次'));
+    expect(u.text('buyserve-used')).toBe('本月免费“停车记录”查看次数已用完');
+    // no stored member record: the query goes without a level
+    expect(await u.api.bodies('product/mallProduct/getMallProductForDovr')).toEqual([{ activityCode: 'MOVE_CAR' }]);
+
+    await u.tap('buyserve-buy');
+    await u.settle(() => expect(u.api.count('payment/cashierDesk/preCreatePayTrade')).toBe(1));
+    const [order] = await u.api.bodies('trade/mallOrder/create');
+    expect(order).toMatchObject({
+      totalPrice: 1,
+      payPrice: 1,
+      totalNum: 1,
+      sourceType: 2,
+      orderContent: '挪车联系 x 1',
+      memberUserId: u.me,
+      userPhone: '13800138000',
+      shopStartEndTime: '08:00-22:00',
+      businessType: 'memberEquity',
+      platform: 'park',
+      orderItemList: [{ productId: 'SPU-K-MOVE-CAR-USE', skuId: 'K-MOVE-CAR-USE', skuNum: 1, skuPrice: 1 }],
+    });
+    const [pre] = await u.api.bodies('payment/cashierDesk/preCreatePayTrade');
+    expect(pre).toMatchObject({ subject: '挪车联系 x 1', productType: 9000, paymentAmount: 1, useTicketIdList: [] });
+    // the payment sheet asks the channels of the trade's merchant
+    await u.settle(() => expect(u.api.count('payment/cashierDesk/findPayChannelConfig')).toBe(1));
+    expect(u.api.of('payment/cashierDesk/findPayChannelConfig')[0].query).toMatchObject({ parkId: MALL_MERCHANT_PARK });
+  });
+
+  it('a member record sends its level; without a phone number nothing is ordered', async () => {
+    const u = await openStandinPage(ROUTE, host);
+    storage.set('memberData', { levelCode: 'GOLD' });
+    await u.tap('host-open');
+    await u.settle(() => expect(u.text('buyserve-price')).toContain('挪车联系'));
+    expect(await u.api.bodies('product/mallProduct/getMallProductForDovr')).toEqual([{ activityCode: 'MOVE_CAR', memberLevel: 'GOLD' }]);
+    storage.set('userInfo', { userId: u.me, phoneNumber: '' });
+    await u.tap('buyserve-buy');
+    expect(u.t.ui.modals[0]?.options.content).toBe('为了便于车场与您沟通联系及售后服务，需使用您的手机号信息，是否去使用手机号登录？');
+    expect(u.api.count('trade/mallOrder/create')).toBe(0);
+  });
+});
