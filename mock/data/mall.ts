@@ -1,6 +1,7 @@
 import type { MallCoupon, MallGoods, MallOrder, ShopEmployee } from '@/api/mall.types';
 import type { TradeConfirmDetail } from '@/api/rent-card.types';
 import { nextId, onReset } from '../db';
+import { zonedDayAt } from '@/utils/zone-time';
 import { DAY, HOUR, demoId, isoText } from './util';
 
 // The service mall: categories, shops with their SKUs (car wash, repair, inspection, space sale, month and stored-value cards),
@@ -287,6 +288,27 @@ function seedGoods(): MallGoods[] {
       onceTime: 600,
       productAbstract: '工作日每月22次，每次最长10小时。',
     }),
+    // a rented space: no plate, no review
+    sku('S-RENT-1', {
+      skuId: 'K-RENT-3',
+      spuId: 'SPU-RENT-3',
+      productCategoryId: CATEGORY.rent,
+      skuName: '中心广场B1层租用车位季卡',
+      skuPic: '/static/standin/sku-month.png',
+      skuPrice: 450,
+      skuStock: 5,
+      consumType: 'o2o',
+      monthCardId: 'MC-3',
+      protocolId: 'PROTO-MC-3',
+      tradeNeedConfirm: false,
+      cardType: 'ALL',
+      parkingType: '3',
+      rentTimeType: '2',
+      dateType: 'all',
+      startTime: '00:00:00',
+      endTime: '23:59:59',
+      productAbstract: 'B1层租用车位，按季租用，全日可用。',
+    }),
     sku('S-RENT-1', {
       skuId: 'K-CARD-1',
       spuId: 'SPU-CARD-1',
@@ -313,9 +335,30 @@ export const monthCardConfigs: Record<string, TradeConfirmDetail[]> = {
     { id: 'F-LICENSE', name: '行驶证照片', type: 'PICTURE' },
   ],
   'MC-2': [],
+  'MC-3': [],
 };
+/** The licence picture the seeded month-card reviews point at. */
+export const SEED_REVIEW_PICTURE = '/oss/upload/vehicle/vehicleLicense/test/seed-licence.svg';
+
+let answerSeq = 0;
+/** A card's review answers as the backend stores them, each with an id of its own; unknown fields are dropped. */
+export function storedAnswers(monthCardId: unknown, answers: ReadonlyArray<{ tradeConfirmDetailId?: unknown; content?: unknown }>) {
+  const fields = monthCardConfigs[String(monthCardId ?? '')] ?? [];
+  return fields.map((f) => ({
+    basicTradeConfirmDetailId: `BA-${++answerSeq}`,
+    tradeConfirmDetailId: f.id,
+    name: f.name,
+    type: f.type,
+    content: String(answers.find((a) => String(a.tradeConfirmDetailId) === String(f.id))?.content ?? ''),
+  }));
+}
+
 /** Car parks a month card covers. */
-export const monthCardParks: Record<string, string[]> = { 'MC-1': ['P5201001'], 'MC-2': ['P5201001', 'P5201007'] };
+export const monthCardParks: Record<string, string[]> = {
+  'MC-1': ['P5201001'],
+  'MC-2': ['P5201001', 'P5201007'],
+  'MC-3': ['P5201001'],
+};
 /** SKUs whose start date may lie before today. */
 export const PAY_LATER_SKUS = new Set(['K-RENT-1']);
 /** SKUs whose month card needs UnionPay automatic payment. */
@@ -383,7 +426,8 @@ export function monthCardVo(g: MallGoods, plate: string, beginMs: number, endMs:
     plate,
     phone: '13800138000',
     beginTime: isoText(beginMs),
-    endTime: isoText(endMs),
+    // a card runs to the last second of its last day
+    endTime: isoText(zonedDayAt(endMs, 1) - 1000),
     startTime: g.startTime,
     cardType: g.cardType,
     rentTimeType: g.rentTimeType,
@@ -504,10 +548,10 @@ onReset(() => {
       payTime: isoText(now - 10 * DAY),
     }),
     monthCardOrder('MO-2002', me, 14, 'K-RENT-1', '贵AD12345', now + DAY, now + 31 * DAY, {
-      confirmDetails: [
-        { id: 'F-NAME', name: '车主姓名', type: 'WORD', content: '张明' },
-        { id: 'F-LICENSE', name: '行驶证照片', type: 'PICTURE', content: '/static/standin/license.png' },
-      ],
+      confirmDetails: storedAnswers('MC-1', [
+        { tradeConfirmDetailId: 'F-NAME', content: '张明' },
+        { tradeConfirmDetailId: 'F-LICENSE', content: SEED_REVIEW_PICTURE },
+      ]),
       failedReason: '行驶证照片不清晰',
     }),
     monthCardOrder('MO-2003', me, 12, 'K-RENT-2', '贵A12345', now - 70 * DAY, now - 40 * DAY, { outOrderId: 'LR-3002' }),
@@ -523,10 +567,10 @@ onReset(() => {
       createDate: isoText(now - HOUR),
     }),
     monthCardOrder('MO-2006', me, 13, 'K-RENT-1', '贵A12345', now + 21 * DAY, now + 51 * DAY, {
-      confirmDetails: [
-        { id: 'F-NAME', name: '车主姓名', type: 'WORD', content: '张明' },
-        { id: 'F-LICENSE', name: '行驶证照片', type: 'PICTURE', content: '/static/standin/license.png' },
-      ],
+      confirmDetails: storedAnswers('MC-1', [
+        { tradeConfirmDetailId: 'F-NAME', content: '张明' },
+        { tradeConfirmDetailId: 'F-LICENSE', content: SEED_REVIEW_PICTURE },
+      ]),
     }),
     withVo(
       monthCardOrder('MO-2007', me, 1, 'K-RENT-1', '贵A12345', now + 20 * DAY, now + 50 * DAY, {
@@ -545,6 +589,14 @@ onReset(() => {
       renewFlag: 0,
     }),
     monthCardOrder('MO-2009', me, 2, 'K-RENT-1', '贵AD12345', now + 2 * DAY, now + 32 * DAY),
+    // review passed: waiting for its payment in the card list
+    monthCardOrder('MO-2010', me, 1, 'K-RENT-1', '贵A12345', now + 3 * DAY, now + 33 * DAY, {
+      confirmDetails: storedAnswers('MC-1', [
+        { tradeConfirmDetailId: 'F-NAME', content: '张明' },
+        { tradeConfirmDetailId: 'F-LICENSE', content: SEED_REVIEW_PICTURE },
+      ]),
+      createDate: isoText(now - 2 * HOUR),
+    }),
     order({ orderId: 'MO-1102', memberUserId: me, orderStatus: 2, skuId: 'K-WASH-2', payTime: isoText(now - 20 * DAY), canRefund: 0 }),
     order({ orderId: 'MO-1103', memberUserId: me, orderStatus: 3, skuId: 'K-WASH-1', payTime: isoText(now - 21 * DAY), canRefund: 0 }),
     order({ orderId: 'MO-1105', memberUserId: me, orderStatus: 5, skuId: 'K-WASH-2', payTime: isoText(now - 3 * DAY), canRefund: 0 }),

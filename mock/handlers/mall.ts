@@ -15,6 +15,7 @@ import {
   mallOrders,
   monthCardParks,
   monthCardVo,
+  storedAnswers,
   newOrderId,
   shopOf,
   shops,
@@ -91,7 +92,8 @@ function payableOfOrder(o: MallOrder): Payable {
     onPaid: () => {
       if (o.orderStatus !== 1) return;
       const g = goodsOf(o.orderItemList?.[0]?.skuId);
-      o.orderStatus = o.businessType === 'monthCard' ? (g?.tradeNeedConfirm ? 13 : 12) : 4;
+      // a card under review is paid only once the review passed
+      o.orderStatus = o.businessType === 'monthCard' ? 12 : 4;
       o.payTime = isoText(Date.now());
       if (o.businessType === 'memberEquity') grantDiamond(String(o.memberUserId));
       if (g && typeof g.skuStock === 'number') g.skuStock -= 1;
@@ -287,8 +289,14 @@ export const handlers = [
       if (body.couponUserId && !(mallCoupons.get(m.userId) ?? []).some((c) => String(c.couponUserId) === String(body.couponUserId))) {
         return fail(500, '优惠券不可用');
       }
-      const orderId = newOrderId();
       const monthCard = body.businessType === 'monthCard';
+      // a card under review is ordered with an answer to every review field
+      const answers =
+        monthCard && g.tradeNeedConfirm
+          ? storedAnswers(g.monthCardId, Array.isArray(body.basicTradeConfirmDetailList) ? body.basicTradeConfirmDetailList : [])
+          : [];
+      if (answers.some((a) => !a.content)) return fail(500, '请填写完整的审核信息');
+      const orderId = newOrderId();
       const info = (body.monthCardUserInfo ?? {}) as Record<string, unknown>;
       const begin = parseTimeText(info.beginTime);
       const end = parseTimeText(info.endTime);
@@ -298,7 +306,7 @@ export const handlers = [
         orderSn: `MO${orderId.replace(/\D/g, '')}`,
         type: 0,
         memberUserId: m.userId,
-        orderStatus: 1,
+        orderStatus: answers.length ? 13 : 1,
         productType: monthCard ? 2003 : 9000,
         shopStatus: g.shopStatus,
         createDate: isoText(Date.now()),
@@ -314,7 +322,7 @@ export const handlers = [
                 Number.isNaN(begin) ? Date.now() : begin,
                 Number.isNaN(end) ? Date.now() + 30 * 86_400_000 : end,
               ),
-              confirmDetails: body.basicTradeConfirmDetailList ?? [],
+              confirmDetails: answers,
             }
           : {}),
       };

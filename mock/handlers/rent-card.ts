@@ -62,7 +62,14 @@ export const handlers = [
       const answers = body.basicTradeConfirmDetailList ?? [];
       if (!answers.length || answers.some((a) => !a.content)) return fail(500, '请填写完整的审核信息');
       const fields = (o.confirmDetails as Array<Record<string, unknown>>) ?? [];
-      o.confirmDetails = fields.map((f) => ({ ...f, content: answers.find((a) => a.id === f.id)?.content ?? f.content }));
+      // every stored answer comes back, named by its own id
+      if (fields.some((f) => !answers.some((a) => String(a.id) === String(f.basicTradeConfirmDetailId)))) {
+        return fail(500, '请填写完整的审核信息');
+      }
+      o.confirmDetails = fields.map((f) => ({
+        ...f,
+        content: answers.find((a) => String(a.id) === String(f.basicTradeConfirmDetailId))?.content ?? f.content,
+      }));
       o.orderStatus = 13;
       o.failedReason = '';
       return ok(true, { message: '已重新提交审核' });

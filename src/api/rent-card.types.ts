@@ -7,9 +7,18 @@ export interface TradeConfirmDetail extends Open {
   type: 'WORD' | 'PICTURE';
 }
 
+/** A stored review answer of an order: named by its own id, with the field's label and type. */
+export interface BasicTradeConfirmDetail extends Open {
+  basicTradeConfirmDetailId: Id;
+  name: string;
+  type: 'WORD' | 'PICTURE' | string;
+  /** the text, or the picture's address */
+  content?: string;
+}
+
 export interface MonthCardReviewData extends Open {
   failedReason?: string;
-  basicTradeConfirmDetails: Array<TradeConfirmDetail & { content?: string }>;
+  basicTradeConfirmDetails: BasicTradeConfirmDetail[];
 }
 
 export interface ReviewResubmitBody extends Open {

@@ -154,21 +154,33 @@ describe('coupons', () => {
 describe('month cards', () => {
   it('lists valid and invalid cards, resubmits a rejected review, syncs outside cards once', async () => {
     const ids = async (status: number) => (await RentCardApi.getUserRentCards(me, status)).singleData!.map((o) => o.orderId);
-    expect(await ids(0)).toEqual(['MO-2001', 'MO-2002', 'MO-2004', 'MO-2005', 'MO-2006', 'MO-2007', 'MO-2008']);
+    expect(await ids(0)).toEqual(['MO-2001', 'MO-2002', 'MO-2004', 'MO-2005', 'MO-2006', 'MO-2007', 'MO-2008', 'MO-2010']);
     expect(await ids(1)).toEqual(['MO-2003', 'MO-2009']);
     const review = await RentCardApi.getRentCardReviewData('MO-2002');
     expect(review.singleData?.failedReason).toBe('行驶证照片不清晰');
+    const stored = review.singleData!.basicTradeConfirmDetails.map((a) => String(a.basicTradeConfirmDetailId));
+    // every stored answer goes back, named by its own id
+    const partial = await RentCardApi.resubmitReviewData({
+      orderId: 'MO-2002',
+      basicTradeConfirmDetailList: [{ id: stored[1], content: 'new.png' }],
+    });
+    expect(partial.code).toBe(500);
     const r = await RentCardApi.resubmitReviewData({
       orderId: 'MO-2002',
-      basicTradeConfirmDetailList: [{ id: 'F-LICENSE', content: 'new.png' }],
+      basicTradeConfirmDetailList: stored.map((id) => ({ id, content: 'new.png' })),
     });
     expect(r.code).toBe(200);
     expect(
-      (await RentCardApi.resubmitReviewData({ orderId: 'MO-2002', basicTradeConfirmDetailList: [{ id: 'F-NAME', content: 'x' }] })).code,
+      (
+        await RentCardApi.resubmitReviewData({
+          orderId: 'MO-2002',
+          basicTradeConfirmDetailList: stored.map((id) => ({ id, content: 'x' })),
+        })
+      ).code,
     ).toBe(500);
     await RentCardApi.rentTradeDS(me, DEMO_PHONE);
     await RentCardApi.rentTradeDS(me, DEMO_PHONE);
-    expect(await ids(0)).toHaveLength(8);
+    expect(await ids(0)).toHaveLength(9);
   });
 
   it('renews a finished card into a new unpaid order; a card under review gets its answers and waits for review', async () => {

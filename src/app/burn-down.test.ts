@@ -10,7 +10,7 @@ import { logIn } from '@/test/session';
 
 // Route-table entries whose page (or overlay view) is not built yet. The list only shrinks: a page that is
 // built comes off it, and a route without its file must be on it.
-const NOT_BUILT: readonly string[] = ['rent/order/index', 'rent/review/index', 'rent/card/renew/index', 'activity/annual-report/index'];
+const NOT_BUILT: readonly string[] = [];
 
 describe('pages still to build', () => {
   const files = new Set(routeFiles());

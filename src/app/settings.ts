@@ -191,6 +191,8 @@ export const PARTNER_WASH_HOTLINE = '400-860-5166';
 export const EMPTY_LIST_IMAGE_URL = MAKER_ASSET_URL + 'applet-icons/empty/list.png';
 /** The shop icon of the goods summary's header line. */
 export const SHOP_PLAIN_ICON_URL = MAKER_ASSET_URL + 'applet-icons/shop_plain.svg';
+// the UnionPay mark of month cards paid by automatic UnionPay debit
+export const RENT_UNIPAY_ICON_URL = MAKER_ASSET_URL + 'applet-icons/uniapy.png';
 
 // ---- Reports of illegal charging and car-moving (demo values; a build sets its own) ----
 /** The city whose road sections the report form searches (`city_eq`). */

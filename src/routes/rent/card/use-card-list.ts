@@ -45,7 +45,8 @@ export function useCardList() {
       if (reply?.code === 200) cards.value = Array.isArray(reply.singleData) ? reply.singleData : [];
       else ui.say(String(reply?.message ?? ''));
     } catch (e) {
-      report('card list: load', e);
+      // a request the page gave up on (left, or a newer tab) is nobody's failure
+      if (fresh()) report('card list: load', e);
     } finally {
       h.hide();
       if (fresh()) loading.value = false;

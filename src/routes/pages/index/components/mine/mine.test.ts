@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, storage } from '@/kit';
 import { createTestKit } from '@/kit/testkit';
 import { server } from '~mock/node';
@@ -152,5 +152,23 @@ describe('mine tab', () => {
     [undefined, DEFAULT_AVATAR],
   ])('gender %o shows %s', (gender, src) => {
     expect(avatarOf({ gender })).toBe(src);
+  });
+});
+
+describe('mine tab member card', () => {
+  it('fetches the member record once when none is stored, shows the card, and the card opens the member centre', async () => {
+    const m = await openMine({ signedIn: true });
+    await vi.waitFor(() => expect(m.q('[data-test="member-card"]')?.dataset.level).toBe('GOLD'), { timeout: 3000 });
+    expect(m.asked.filter((p) => p.endsWith('/dovr/member/info'))).toHaveLength(1);
+    expect(storage.get<{ levelCode: string }>('memberData')?.levelCode).toBe('GOLD');
+    await m.tap('[data-test="member-card"] .member-card__face');
+    expect(m.t.stack().at(-1)).toBe('/member/level/index');
+  });
+
+  it('asks nothing of the member service for a logged-out user', async () => {
+    const m = await openMine();
+    await m.t.flush();
+    expect(m.q('[data-test="member-card"]')).toBeNull();
+    expect(m.asked.some((p) => p.includes('/dovr/'))).toBe(false);
   });
 });
