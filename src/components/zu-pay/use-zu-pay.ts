@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
-import { buildUrl, nav, report, ui } from '@/kit';
+import { buildUrl, latest, nav, report, ui } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { isPayCancel, pay, payFailText } from '@/kit/pay';
 import { PaymentApi } from '@/api/payment';
@@ -103,7 +103,8 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   // one pay order and one result query at a time
   let paying = false;
   let querying = false;
-  let loadSeq = 0;
+  // the channels of the park the sheet shows now: an answer for an earlier park is dropped
+  const channelLoads = latest();
   // the sheet's page closed: a payment in flight still ends, shown as a toast on the page on top
   let gone = false;
 
@@ -159,15 +160,14 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
       emit('mounted', state());
       return;
     }
-    const seq = ++loadSeq;
+    const fresh = channelLoads.begin();
     let reply: Awaited<ReturnType<typeof PaymentApi.getPayProvider>> | null = null;
     try {
       reply = await PaymentApi.getPayProvider({ env: 'APP_ENV', parkId, gateId: '' });
     } catch (e) {
       report('[zu-pay] pay channels failed', e);
     }
-    // an answer for a park the sheet no longer shows is dropped
-    if (seq !== loadSeq || gone) return;
+    if (!fresh() || gone) return;
     if (reply?.code === 200) {
       const rows = (Array.isArray(reply.listData) ? reply.listData : []).map((r) => {
         const provider = providerOfChannel(r?.payChannel);

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http as mswHttp } from 'msw';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
+import { DEMO_PHONE, memberByPhone } from '~mock/auth';
 import { HttpResponse, api, readJson } from '~mock/common';
 import { activities } from '~mock/data/coupon';
-import { nav, parseUrl, storage } from '@/kit';
-import { createTestKit } from '@/kit/testkit';
+import { nav, parseUrl } from '@/kit';
+import type { TestKit } from '@/kit/testkit';
+import { openPage as openOn } from '@/test/page';
 import { CarWashStationApi } from '@/api/car-wash-station';
 import { useActivityStore } from '@/stores/activity';
 import { useTrackStore, type TrackEvent } from '@/stores/track';
@@ -33,22 +34,22 @@ describe('store "activity"', () => {
 
 /** The confirmation page on top of home for the demo member, with the goods in the store. */
 async function openPage(o: { goods?: boolean } = {}) {
-  const t = createTestKit({ pages: { 'payment/order-list/index': OrderPage } });
   const m = memberByPhone(DEMO_PHONE);
-  storage.set('token', issueToken(m.userId));
-  storage.set('userInfo', { userId: m.userId, phoneNumber: m.phoneNumber });
-  await t.start();
-  if (o.goods !== false) useActivityStore().saveActivityData(goods());
   const events: TrackEvent[] = [];
-  vi.spyOn(useTrackStore(), 'eventTrack').mockImplementation((e) => void events.push(e));
-  await nav.push(ORDER_PAGE);
-  await t.flush();
+  const { t } = await openOn(ORDER_PAGE, {
+    member: true,
+    component: OrderPage,
+    before: () => {
+      if (o.goods !== false) useActivityStore().saveActivityData(goods());
+      vi.spyOn(useTrackStore(), 'eventTrack').mockImplementation((e) => void events.push(e));
+    },
+  });
   const top = () => t.el.querySelector('.kit-page--active') as HTMLElement;
   const tap = () => (top().querySelector('[data-test="pay"]') as HTMLElement).click();
   return { t, m, events, tap, top };
 }
 
-const payDesk = (t: ReturnType<typeof createTestKit>) => {
+const payDesk = (t: TestKit) => {
   const top = t.stack()[t.stack().length - 1];
   const { path, query } = parseUrl(top);
   return { path, query, options: query.options ? JSON.parse(query.options) : undefined };
