@@ -11,10 +11,18 @@ export function useMemberCard() {
     const stored = storage.get<MemberData>(Keys.memberData);
     memberData.value = isLoggedIn() && stored && typeof stored === 'object' && stored.levelCode ? stored : null;
   };
+  reread();
+  // while the record is fetched the card's place is kept, so the rows below do not jump when it arrives
+  const pending = ref(!memberData.value && isLoggedIn());
   usePageShow(() => {
     reread();
     // without a stored record the card (the way into the member centre) would never show: fetch it once
-    if (!memberData.value && isLoggedIn()) void import('@/api/member-info').then((m) => m.fetchMemberInfo()).then(reread, () => undefined);
+    if (memberData.value || !isLoggedIn()) return void (pending.value = false);
+    pending.value = true;
+    void import('@/api/member-info')
+      .then((m) => m.fetchMemberInfo())
+      .then(reread, () => undefined)
+      .finally(() => (pending.value = false));
   });
-  return { memberData, reread };
+  return { memberData, pending, reread };
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { nav, storage } from '@/kit';
 import { createTestKit } from '@/kit/testkit';
 import { server } from '~mock/node';
@@ -157,8 +158,16 @@ describe('mine tab', () => {
 
 describe('mine tab member card', () => {
   it('fetches the member record once when none is stored, shows the card, and the card opens the member centre', async () => {
+    let letGo!: () => void;
+    const held = new Promise<void>((r) => (letGo = r));
+    server.use(http.get('*/api/dovr/member/info', () => held.then(() => undefined), { once: true }));
     const m = await openMine({ signedIn: true });
+    // the card's place is kept while the record is on its way, so the rows below do not jump
+    expect(m.q('[data-test="member-card-pending"]')).not.toBeNull();
+    expect(m.q('[data-test="member-card"]')).toBeNull();
+    letGo();
     await vi.waitFor(() => expect(m.q('[data-test="member-card"]')?.dataset.level).toBe('GOLD'), { timeout: 3000 });
+    expect(m.q('[data-test="member-card-pending"]')).toBeNull();
     expect(m.asked.filter((p) => p.endsWith('/dovr/member/info'))).toHaveLength(1);
     expect(storage.get<{ levelCode: string }>('memberData')?.levelCode).toBe('GOLD');
     await m.tap('[data-test="member-card"] .member-card__face');
@@ -169,6 +178,7 @@ describe('mine tab member card', () => {
     const m = await openMine();
     await m.t.flush();
     expect(m.q('[data-test="member-card"]')).toBeNull();
+    expect(m.q('[data-test="member-card-pending"]')).toBeNull();
     expect(m.asked.some((p) => p.includes('/dovr/'))).toBe(false);
   });
 });
