@@ -67,10 +67,10 @@ it('month card under review: ordered from the goods page with a word and a pictu
   await expect.poll(() => form.locator('[data-field="carplate"] input').inputValue(), SLOW).toBe('贵A12345');
   // the plate keyboard edits a copy: cancel keeps the plate
   await form.locator('[data-field="carplate"]').click();
-  await page.locator('[data-key="del"]').click();
-  await expect.poll(() => page.locator('[data-test="plate-buffer"]').innerText(), SLOW).toBe('贵A1234');
+  await page.locator('[data-car-keyboard] [data-car-key-delete]').click();
+  await expect.poll(() => page.locator('[data-car-key-buffer]').innerText(), SLOW).toBe('贵A1234');
   await screenshot(page, 'rent-order-plate');
-  await page.locator('[data-test="plate-cancel"]').click();
+  await page.locator('[data-car-key-cancel]').click();
   expect(await form.locator('[data-field="carplate"] input').inputValue()).toBe('贵A12345');
   await pickToday(page);
   await form.locator('[data-field="review-F-NAME"] input').fill('张明');

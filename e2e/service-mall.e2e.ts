@@ -95,12 +95,12 @@ it('inspection: a shop sells a booked inspection, the booking form is filled and
   await form.locator('[data-field="name"] input').fill('张明');
   // the plate is typed on the on-screen plate keyboard, starting from the first vehicle's plate
   await form.locator('[data-field="plate"] input').click();
-  const keys = top(page).locator('.plate-keyboard');
-  await expect.poll(() => keys.locator('[data-plate-buffer]').innerText(), SLOW).toBe('贵A12345');
-  await keys.locator('[data-key="del"]').click();
-  await keys.locator('[data-key="6"]').click();
+  const keys = page.locator('[data-car-keyboard]');
+  await expect.poll(() => keys.locator('[data-car-key-buffer]').innerText(), SLOW).toBe('贵A12345');
+  await keys.locator('[data-car-key-delete]').click();
+  await keys.locator('[data-car-key="6"]').click();
   await screenshot(page, 'mall-inspection-plate-keyboard');
-  await keys.locator('[data-plate-confirm]').click();
+  await keys.locator('[data-car-key-confirm]').click();
   await expect.poll(() => form.locator('[data-field="plate"] input').inputValue(), SLOW).toBe('贵A12346');
   await form.locator('[data-field="address_detail"] input').fill('金阳南路9号');
   await screenshot(page, 'mall-inspection-booking');

@@ -28,7 +28,7 @@ const END_ONLY = new Set(chars('试 超 军'));
 const NO_PLATE_LETTERS = new Set(['I', 'O']);
 
 /** Cells 0 to 5 take the province and the body; from cell 6 on the last characters (suffix marks) follow. */
-export const LAST_CHARS_FROM = 6;
+const LAST_CHARS_FROM = 6;
 
 export function provinceKeyState(key: string, cursor: number): KeyState {
   if (cursor === 0) {

@@ -5,7 +5,7 @@ import { suppliedInfo } from '~mock/handlers/activity-coupon';
 import { platesOf } from '~mock/data/vehicles';
 import { openMemberPage } from '../member-test';
 import BandplatePage from './index.vue';
-import { carPlate, mobile, submitBody, typeKey } from './bandplate';
+import { carPlate, mobile, submitBody } from './bandplate';
 
 describe('information completion rules', () => {
   it.each([
@@ -16,10 +16,8 @@ describe('information completion rules', () => {
     ['贵I12345', false],
   ])('plate %s: %s', (v, ok) => expect(carPlate(v)).toBe(ok));
 
-  it('tests mobile numbers, caps the keyboard at 8 characters and sends no blank vehicle', () => {
+  it('tests mobile numbers and sends no blank vehicle', () => {
     expect([mobile('13800138000'), mobile('11800138000'), mobile('1380013800')]).toEqual([true, false, false]);
-    expect(typeKey('贵A12345', '6')).toBe('贵A123456');
-    expect(typeKey('贵A123456', '7')).toBe('贵A123456');
     const base = { userId: 'U1', phoneField: '', storedPhone: '13800138000', carplate: '', carplateColor: 'blue', imgUrls: [] };
     expect(submitBody({ ...base, carShown: false })).toEqual({ memberUserId: 'U1', phoneNumber: '13800138000', carList: [] });
     expect(submitBody({ ...base, phoneField: '13900139000', carShown: true, carplate: '贵A12345', imgUrls: ['u1', 'u2'] }).carList).toEqual(
@@ -75,12 +73,24 @@ describe('the information completion page', () => {
     const p = await openMemberPage('member/bandplate/index', BandplatePage);
     await settle(() => expect(p.q('mode')).not.toBeNull());
     await p.tap('mode');
-    expect(p.q('plate-keyboard')).not.toBeNull();
-    for (const k of ['贵', 'A', '1', '2', '3', '4', '5', '6', '7'])
-      await p.tap(document.querySelector<HTMLElement>(`[data-test="plate-keyboard"] [data-key="${k}"]`)!);
-    expect(p.text('key-buffer')).toBe('贵A123456');
-    await p.tap('key-confirm');
+    const keys = () => document.querySelector<HTMLElement>('#app-frame [data-car-keyboard]')!;
+    const up = () => keys().closest<HTMLElement>('.van-popup')!.style.display !== 'none';
+    const key = (sel: string) => p.tap(keys().querySelector<HTMLElement>(sel)!);
+    expect(up()).toBe(true);
+    for (const k of ['贵', 'A', '1', '2', '3', '4', '5', '6', '7']) await key(`[data-car-key="${k}"]`);
+    expect(keys().querySelector('[data-car-key-buffer]')!.textContent).toBe('贵A123456');
+    await key('[data-car-key-confirm]');
     expect(input(p, 'plate-input')?.value).toBe('贵A123456');
+    // reopened it starts from the plate; cancel and the back key change nothing
+    for (const close of [() => key('[data-car-key-cancel]'), async () => p.t.backKey()]) {
+      await p.tap('plate-input');
+      expect(keys().querySelector('[data-car-key-buffer]')!.textContent).toBe('贵A123456');
+      await key('[data-car-key-delete]');
+      await close();
+      await settle(() => expect(up()).toBe(false));
+      expect(input(p, 'plate-input')?.value).toBe('贵A123456');
+    }
+    expect(p.top()).toMatch(/bandplate/);
     await p.tap('mode');
     expect(input(p, 'plate-choose')?.value).toBe('贵A123456');
   });

@@ -8,17 +8,12 @@ const PLATE =
 export const mobile = (v: string): boolean => MOBILE.test(v);
 export const carPlate = (v: string): boolean => PLATE.test(v);
 
-export const PLATE_MAX = 8;
-
 export const COLOURS = [
   { value: 'blue', label: '蓝牌' },
   { value: 'green', label: '绿牌' },
   { value: 'yellow', label: '黄牌' },
   { value: 'other', label: '其它' },
 ] as const;
-
-/** One key on the plate keyboard's buffer: ignored once it holds 8 characters. */
-export const typeKey = (buffer: string, key: string): string => (buffer.length < PLATE_MAX ? buffer + key : buffer);
 
 /** The body of the submit: the car entry only when the car fields were asked for. */
 export function submitBody(o: {

@@ -12,9 +12,14 @@ async function openBooking() {
   const p = await openStandinPage(ROUTE, BookingOrder);
   const input = () => document.querySelector<HTMLInputElement>('.kit-page--active [data-field="plate"] input')!;
   await p.settle(() => expect(input().value).toBe('贵A12345'));
+  const keyboard = () => document.querySelector<HTMLElement>('#app-frame [data-car-keyboard]');
+  const up = () => {
+    const popup = keyboard()?.closest<HTMLElement>('.van-popup');
+    return !!popup && popup.style.display !== 'none';
+  };
   const press = async (...keys: string[]) => {
     for (const k of keys) {
-      const key = document.querySelector<HTMLElement>(`.kit-page--active .plate-keyboard [data-key="${k}"]`);
+      const key = keyboard()?.querySelector<HTMLElement>(k === 'del' ? '[data-car-key-delete]' : `[data-car-key="${k}"]`);
       if (!key) throw new Error(`no key ${k}`);
       await p.tap(key);
     }
@@ -22,13 +27,12 @@ async function openBooking() {
   const focusPlate = async () => {
     input().dispatchEvent(new Event('focus'));
     await p.t.flush();
-    await p.settle(() => expect(document.querySelector('.kit-page--active .plate-keyboard--up')).not.toBeNull());
+    await p.settle(() => expect(up()).toBe(true));
   };
-  const buffer = () => document.querySelector('.kit-page--active [data-plate-buffer]')!.textContent!.trim();
-  const act = (name: 'confirm' | 'cancel') => p.tap(document.querySelector<HTMLElement>(`.kit-page--active [data-plate-${name}]`)!);
-  const closed = () =>
-    p.settle(() => expect(document.querySelector<HTMLElement>('.kit-page--active .plate-keyboard')!.style.display).toBe('none'));
-  return { ...p, input, press, focusPlate, buffer, act, closed };
+  const buffer = () => keyboard()!.querySelector('[data-car-key-buffer]')!.textContent!.trim();
+  const act = (name: 'confirm' | 'cancel') => p.tap(keyboard()!.querySelector<HTMLElement>(`[data-car-key-${name}]`)!);
+  const closed = () => p.settle(() => expect(up()).toBe(false));
+  return { ...p, input, up, press, focusPlate, buffer, act, closed };
 }
 
 describe('inspection booking: the plate keyboard', () => {
@@ -40,7 +44,7 @@ describe('inspection booking: the plate keyboard', () => {
     expect(p.buffer()).toBe('贵A123456');
     // the eighth character does not close the keyboard
     await new Promise((r) => setTimeout(r, 150));
-    expect(document.querySelector('.kit-page--active .plate-keyboard--up')).not.toBeNull();
+    expect(p.up()).toBe(true);
     await p.press('del', 'del', 'del', 'del', 'del', 'del');
     expect(p.buffer()).toBe('贵A');
     await p.press('del', 'del');
@@ -62,12 +66,20 @@ describe('inspection booking: the plate keyboard', () => {
     expect(document.querySelector('.kit-page--active [data-field="plate"]')!.textContent).toContain('车牌号不正确');
   });
 
-  it('cancel only hides the keyboard; the field keeps its plate', async () => {
+  it('cancel and the back key only hide the keyboard; the field keeps its plate', async () => {
     const p = await openBooking();
     await p.focusPlate();
     await p.press('del', 'del');
     await p.act('cancel');
     await p.closed();
     expect(p.input().value).toBe('贵A12345');
+
+    await p.focusPlate();
+    expect(p.buffer()).toBe('贵A12345');
+    await p.press('del');
+    p.t.backKey();
+    await p.closed();
+    expect(p.input().value).toBe('贵A12345');
+    expect(p.t.stack().at(-1)).toContain('pagesVehicleReviewOrder');
   });
 });

@@ -14,7 +14,6 @@ export const MOBILE = /^1[3-9]\d{9}$/;
 // ordinary plates (7 characters) and new-energy plates (8)
 export const PLATE =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领][A-HJ-NP-Z][A-HJ-NP-Z0-9]{4,5}[A-HJ-NP-Z0-9挂学警港澳]$/;
-export const PLATE_MAX = 8;
 
 const DAY_MS = 86_400_000;
 /** How far back a pay-later card may start. */

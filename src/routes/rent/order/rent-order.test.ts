@@ -106,6 +106,34 @@ describe('rent order page', { timeout: 15000 }, () => {
     ]);
   });
 
+  it('types the plate on the plate keyboard: a copy, at most 8 characters, written and checked on confirm only', async () => {
+    const u = await open(goodsOf('K-RENT-1')!);
+    const plate = () => field(u, 'carplate').querySelector('input')!.value;
+    await u.settle(() => expect(plate()).toBe('贵A12345'));
+    const keys = () => document.querySelector<HTMLElement>('#app-frame [data-car-keyboard]')!;
+    const up = () => keys().closest<HTMLElement>('.van-popup')!.style.display !== 'none';
+    const key = (sel: string) => u.tap(keys().querySelector<HTMLElement>(sel)!);
+    await u.tap(field(u, 'carplate'));
+    expect(keys().querySelector('[data-car-key-buffer]')!.textContent).toBe('贵A12345');
+    for (const k of ['6', '7']) await key(`[data-car-key="${k}"]`);
+    expect(keys().querySelector('[data-car-key-buffer]')!.textContent).toBe('贵A123456');
+    await key('[data-car-key-cancel]');
+    await u.settle(() => expect(up()).toBe(false));
+    expect(plate()).toBe('贵A12345');
+
+    await u.tap(field(u, 'carplate'));
+    await key('[data-car-key-delete]');
+    u.t.backKey();
+    await u.settle(() => expect(up()).toBe(false));
+    expect([plate(), u.top()]).toEqual(['贵A12345', '/' + ROUTE]);
+
+    await u.tap(field(u, 'carplate'));
+    for (let i = 0; i < 5; i++) await key('[data-car-key-delete]');
+    await key('[data-car-key-confirm]');
+    expect(plate()).toBe('贵A');
+    expect(field(u, 'carplate').textContent).toContain('车牌号不正确');
+  });
+
   it('refuses a picture answer that did not upload, and an empty answer, under their fields', async () => {
     const u = await open(goodsOf('K-RENT-1')!);
     await u.settle(() => expect(u.q('review-form')!.textContent).toContain('行驶证照片'));
