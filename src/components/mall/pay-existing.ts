@@ -2,8 +2,9 @@ import { nextTick, ref } from 'vue';
 import { report, ui } from '@/kit';
 import { MallApi } from '@/api/mall';
 import type { MallOrder } from '@/api/mall.types';
-import type { PayDeskOptions, ZuPaySheet } from '@/components/zu-pay/types';
+import type { ZuPaySheet } from '@/components/zu-pay/types';
 import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
+import { prePayOptions } from './pre-pay-options';
 
 /** Pre-creates the pay trade of an existing mall order and opens the sheet; resolves when the sheet settles. */
 export function usePayExisting() {
@@ -31,14 +32,7 @@ export function usePayExisting() {
     if (reply?.code !== 200) return ui.say(String(reply?.message ?? ''));
     const r = reply.singleData ?? ({} as Partial<NonNullable<typeof reply.singleData>>);
     merchantId.value = String(r.parkId ?? '');
-    const options: PayDeskOptions = {
-      parkId: r.parkId,
-      serviceTradeNo: r.tradeId,
-      notifyUrl: r.notifyUrl,
-      sum: r.price,
-      productType: r.productType as PayDeskOptions['productType'],
-      subject: r.productName,
-    };
+    const options = prePayOptions(r);
     await nextTick();
     const outcome = await pay.value?.open(options);
     if (outcome?.kind === 'unknown') ui.say(PAY_UNKNOWN_TEXT);

@@ -4,13 +4,14 @@ import { useLayer } from '@/kit/back-layers';
 import { payFailText } from '@/kit/pay';
 import { MallApi } from '@/api/mall';
 import type { MallBusinessType, MallCoupon, MallGoods, MallOrderCreateBody } from '@/api/mall.types';
-import type { PayDeskOptions, PayError, ZuPaySheet } from '@/components/zu-pay/types';
+import type { PayError, ZuPaySheet } from '@/components/zu-pay/types';
 import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { requirePhoneNumber } from '@/utils/auth';
 import { getUserInfo } from '@/utils/session';
 import { couponEffect, fenText, toFen } from './coupon-math';
 import { readGoods } from './mall-goods';
+import { prePayOptions } from './pre-pay-options';
 
 export const ORDER_PHONE_TEXT = '为了便于车场与您沟通联系及售后服务，需使用您的手机号信息，是否去使用手机号登录？';
 
@@ -149,14 +150,7 @@ export function useOrderChain(o: ChainOptions) {
     if (reply?.code !== 200) return ui.say(str(reply?.message));
     const r = reply.singleData ?? ({} as Partial<NonNullable<typeof reply.singleData>>);
     merchantId.value = str(r.parkId);
-    const options: PayDeskOptions = {
-      parkId: r.parkId,
-      serviceTradeNo: r.tradeId,
-      notifyUrl: r.notifyUrl,
-      sum: r.price,
-      productType: r.productType as PayDeskOptions['productType'],
-      subject: r.productName,
-    };
+    const options = prePayOptions(r);
     // the sheet loads the new merchant's channels before it opens
     await nextTick();
     const outcome = await pay.value?.open(options);

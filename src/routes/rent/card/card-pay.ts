@@ -3,7 +3,8 @@ import { report, ui } from '@/kit';
 import { MallApi } from '@/api/mall';
 import type { MallPrePayBody } from '@/api/mall.types';
 import { fenText, toFen } from '@/components/mall/coupon-math';
-import type { PayDeskOptions, PayOutcome, ZuPaySheet } from '@/components/zu-pay/types';
+import type { PayOutcome, ZuPaySheet } from '@/components/zu-pay/types';
+import { prePayOptions } from '@/components/mall/pre-pay-options';
 
 /** Product types of month-card pay trades: a new card, a renewal. */
 export const NEW_CARD = 2003;
@@ -49,14 +50,7 @@ export function useCardPay() {
     }
     const r = reply.singleData ?? ({} as Partial<NonNullable<typeof reply.singleData>>);
     merchantId.value = String(r.parkId ?? '');
-    const options: PayDeskOptions = {
-      parkId: r.parkId,
-      serviceTradeNo: r.tradeId,
-      notifyUrl: r.notifyUrl,
-      sum: r.price,
-      productType: r.productType as PayDeskOptions['productType'],
-      subject: r.productName,
-    };
+    const options = prePayOptions(r);
     // the sheet loads the channels of the new merchant before it opens
     await nextTick();
     // the sheet's events tell the outcome (an unknown one arrives as a failure with its own text)

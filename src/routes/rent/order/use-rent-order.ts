@@ -6,7 +6,7 @@ import { Keys } from '@/app/storage-keys';
 import { MallApi } from '@/api/mall';
 import { RentCardApi } from '@/api/rent-card';
 import type { MallGoods, MallOrderCreateBody } from '@/api/mall.types';
-import type { PayDeskOptions, ZuPaySheet } from '@/components/zu-pay/types';
+import type { ZuPaySheet } from '@/components/zu-pay/types';
 import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { fenText, toFen } from '@/components/mall/coupon-math';
@@ -18,6 +18,7 @@ import { track } from '../components/shop-road';
 import { orderAnswers, type ReviewField } from '../components/review-answers';
 import type { ReviewFormAnswers } from '../components/review-form';
 import { getDiscount, RENT_COUPON_TYPES, type RentCoupon } from './rent-discount';
+import { prePayOptions } from '@/components/mall/pre-pay-options';
 
 /** The product of month cards among the coupons' usable products. */
 export const RENT_COUPON_PRODUCT = '100000000000004000';
@@ -250,14 +251,7 @@ export function useRentOrder() {
     if (reply?.code !== 200) return ui.say(str(reply?.message));
     const r = reply.singleData ?? ({} as Partial<NonNullable<typeof reply.singleData>>);
     merchantId.value = str(r.parkId);
-    const options: PayDeskOptions = {
-      parkId: r.parkId,
-      serviceTradeNo: r.tradeId,
-      notifyUrl: r.notifyUrl,
-      sum: r.price,
-      productType: r.productType as PayDeskOptions['productType'],
-      subject: r.productName,
-    };
+    const options = prePayOptions(r);
     // the sheet loads the car park's channels before it opens
     await nextTick();
     const outcome = await pay.value?.open(options);

@@ -1,0 +1,14 @@
+import type { MallPrePayResult } from '@/api/mall.types';
+import type { PayDeskOptions } from '@/components/zu-pay/types';
+
+/** The payment sheet's options for the answer of a mall pre-create. */
+export function prePayOptions(r: Partial<MallPrePayResult>): PayDeskOptions {
+  return {
+    parkId: r.parkId,
+    serviceTradeNo: r.tradeId,
+    notifyUrl: r.notifyUrl,
+    sum: r.price,
+    productType: r.productType as PayDeskOptions['productType'],
+    subject: r.productName,
+  };
+}
