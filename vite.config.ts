@@ -193,7 +193,11 @@ function startUp(o: { homeRoute: string; firstScreens: string; routeTable: strin
           for (const c of chunks)
             if (!c.isEntry && Object.keys(c.modules).some((id) => f.modules.has(id)))
               c.viteMetadata?.importedCss.forEach((file) => inlined.has(file) || sheets.add(file));
-          const css = [...sheets].map((file) => ctx.bundle?.[file]).map((a) => (a?.type === 'asset' ? frameSheet(String(a.source)) : ''));
+          const css = [...sheets]
+            .map((file) => ctx.bundle?.[file])
+            // the control kit's base sheet (its resets and transitions) draws nothing of a frame
+            .filter((a) => a?.type === 'asset' && !(a.names.includes('base.css') && String(a.source).startsWith('@layer vant')))
+            .map((a) => (a?.type === 'asset' ? frameSheet(String(a.source)) : ''));
           const markup = f.html.replace(
             /(src|data-src)="\/(src\/[^"]+)"/g,
             (_m, attr: string, file: string) => `${attr}="${dataUrl(resolve(root, file))}"`,

@@ -48,4 +48,9 @@ export const later = (html: string): string => html.replace(/<img src="(?!data:)
 export const SESSION_ITEM = 'app:' + Keys.userInfo;
 
 /** Marks markup shown only to a signed-in member; the start-up script drops it for a visitor. */
-export const signedInOnly = (html: string): string => html.replace(/^<([a-z][\w-]*)/, '<$1 data-first-screen-signed-in');
+export function signedInOnly(html: string): string {
+  const marked = html.replace(/^<([a-z][\w-]*)/, '<$1 data-first-screen-signed-in');
+  // a part of several roots would stay in a visitor's frame: the build stops instead
+  if (marked === html) throw new Error('a signed-in part of a first screen needs one root element');
+  return marked;
+}
