@@ -1,7 +1,9 @@
 /// <reference types="vite/client" />
 declare const __APP_VERSION__: string;
-/** routes (paths under src/routes/, without .vue) that have a page file, listed when the build starts */
-declare const __PAGE_ROUTES__: readonly string[];
+/** route-table paths without a page file (paths under src/routes/, without .vue), listed when the build starts */
+declare const __PAGES_MISSING__: readonly string[];
+/** page files whose path is not in the route table's source */
+declare const __PAGES_EXTRA__: readonly string[];
 interface ImportMetaEnv {
   readonly VITE_KIT?: 'web' | 'standin';
   readonly VITE_BASE_URL?: string;

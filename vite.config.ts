@@ -275,12 +275,27 @@ function pageRoutes(dir: string): string[] {
     .sort();
 }
 
+/**
+ * The page files as their difference from the route table, which the app frame carries anyway: the table's
+ * paths without a file, and files outside the table. Both are empty once every page is built.
+ */
+function pageFilesAgainstTable(routesDir: string, tableFile: string): { missing: string[]; extra: string[] } {
+  const files = pageRoutes(routesDir);
+  const table = new Set([...readFileSync(tableFile, 'utf8').matchAll(/\bpath: '([^']+)'/g)].map((m) => m[1]));
+  return { missing: [...table].filter((p) => !files.includes(p)), extra: files.filter((f) => !table.has(f)) };
+}
+const PAGE_FILES = pageFilesAgainstTable(
+  fileURLToPath(new URL('./src/routes', import.meta.url)),
+  fileURLToPath(new URL('./src/app/routes.ts', import.meta.url)),
+);
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     rpx(),
     vantLayer(),
     // the scoped-style ids hash path and source alone, so the build's first screen matches the app's sheets
-    vue({ features: { componentIdGenerator: 'filepath-source' } }),
+    // every component is written with setup, so Vue's options API stays out of the bundle
+    vue({ features: { componentIdGenerator: 'filepath-source', optionsAPI: false } }),
     // Vant controls come with their style sheets; the build rewrites components.d.ts, so vue-tsc knows every control's props
     Components({ resolvers: [VantResolver()], dirs: [], dts: command === 'build' ? 'components.d.ts' : false, syncMode: 'overwrite' }),
     startUp({
@@ -292,7 +307,8 @@ export default defineConfig(({ command, mode }) => ({
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
-    __PAGE_ROUTES__: JSON.stringify(pageRoutes(fileURLToPath(new URL('./src/routes', import.meta.url)))),
+    __PAGES_MISSING__: JSON.stringify(PAGE_FILES.missing),
+    __PAGES_EXTRA__: JSON.stringify(PAGE_FILES.extra),
   },
   resolve: {
     alias: {

@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 // the page loaders sit in a chunk of their own (fetched beside the entry), so new pages do not grow the frame
-const FRAME_BUDGET_KB = 60;
-// the frame carries the route table and the kit's services, which grow with every subsystem built
-const HOME_BUDGET_KB = 81;
+const FRAME_BUDGET_KB = 54;
+// the home tab at start: growth past this fails the build
+const HOME_BUDGET_KB = 76;
 // one loader for each of the route table's pages
 const PAGE_MAP_BUDGET_KB = 12;
 const dist = process.argv[2] ?? 'dist';

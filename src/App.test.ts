@@ -6,7 +6,7 @@ import { permissionTipsSlot } from '@/kit/permission-tips';
 import { scannerSlot } from '@/kit/scanner';
 import { AppLogApi } from '@/api/app-log';
 import { useTrackStore } from '@/stores/track';
-import { PermissionTips } from '@/utils/scan';
+import { PermissionTips } from '@/utils/permission-texts';
 import { logBatches } from '~mock/handlers/frame';
 import App from './App.vue';
 
@@ -60,7 +60,7 @@ describe('app show and hide', () => {
     const k = launch('xiaomi');
     const scans = scannerSlot.double();
     k.tabBar.tapMiddle();
-    expect(scans.calls).toHaveLength(1);
+    await vi.waitFor(() => expect(scans.calls).toHaveLength(1));
     scans.answer({ cancel: true });
 
     tabBar.onMiddleTap(() => undefined);
@@ -68,7 +68,7 @@ describe('app show and hide', () => {
     k.app.foreground();
     await vi.advanceTimersByTimeAsync(1500);
     k.tabBar.tapMiddle();
-    expect(scans.calls).toHaveLength(2);
+    await vi.waitFor(() => expect(scans.calls).toHaveLength(2));
     scans.answer({ cancel: true });
   });
 

@@ -1,8 +1,11 @@
 import type { PageLoader } from '@/kit/nav/types';
+import { ROUTES } from './routes';
 
-// The routes that have a page file are listed at build time; their loaders sit in a chunk of their own, which
-// the start-up script fetches beside the entry, so the app frame does not grow with every page.
-const built = new Set<string>(__PAGE_ROUTES__);
+// Which routes have a page file is known at build time, shipped as its difference from the route table; the
+// loaders sit in a chunk of their own, which the start-up script fetches beside the entry, so the app frame does
+// not grow with every page.
+const missing = new Set<string>(__PAGES_MISSING__);
+const built = new Set<string>([...ROUTES.map((r) => r.path).filter((p) => !missing.has(p)), ...__PAGES_EXTRA__]);
 let map: Promise<typeof import('./page-map')> | undefined;
 
 /** The page file of a route (pages and overlay views alike), or undefined when it is not built. */

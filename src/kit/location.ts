@@ -3,7 +3,7 @@ import { http, ui } from './slots';
 import { kitError, isKitError, type KitError } from './errors';
 import type { HttpResponse } from './http';
 import { openExternal } from './open-url';
-import { withPermissionTips } from './permission-tips';
+import { withPermissionTips } from './permission-prompt';
 import { wgs84ToGcj02 } from './location/datum';
 import { openPlaceChooser } from './location/choose-place';
 import { GEO_URL, MAP_APP_URL } from '@/app/settings';

@@ -1,5 +1,4 @@
 import { defineService } from './services';
-import { isKitError } from './errors';
 import { report } from './report';
 
 export type PermissionOutcome = 'granted' | 'denied';
@@ -25,13 +24,6 @@ export interface PermissionTipsDouble extends PermissionTipsService {
   /** drives every listener's onComplete as a finished request would */
   complete(r: Record<string, PermissionOutcome>): void;
 }
-
-/** What the browser may prompt for, and the permission ids its tips are kept under. */
-export type PromptKind = 'camera' | 'location';
-const PROMPT_IDS: Record<PromptKind, string[]> = {
-  camera: ['android.permission.CAMERA'],
-  location: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
-};
 
 function tipsCore() {
   let tips: PermissionTipMap = {};
@@ -65,71 +57,9 @@ function memoryTips(): PermissionTipsDouble {
   return { set: c.set, listen: c.listen, current: c.current, request: c.request, confirm: c.confirm, complete: c.complete };
 }
 
-/** A refusal by the user, as the camera and geolocation APIs report it. */
-function isRefusal(e: unknown): boolean {
-  if (isKitError(e)) return e.kind === 'denied';
-  if (typeof e !== 'object' || e === null) return false;
-  const name = (e as { name?: unknown }).name;
-  if (name === 'NotAllowedError' || name === 'SecurityError') return true;
-  // GeolocationPositionError carries its own PERMISSION_DENIED constant
-  const g = e as { code?: unknown; PERMISSION_DENIED?: unknown };
-  return typeof g.code === 'number' && g.code === g.PERMISSION_DENIED;
-}
-
-async function browserState(kind: PromptKind): Promise<PermissionState | null> {
-  try {
-    const p = navigator.permissions;
-    if (!p?.query) return null;
-    return (await p.query({ name: kind === 'camera' ? 'camera' : 'geolocation' } as PermissionDescriptor)).state;
-  } catch {
-    // some browsers know no "camera" permission name
-    return null;
-  }
-}
-
-function showBanner(html: string): () => void {
-  const host = document.getElementById('app-frame') ?? document.body;
-  const el = document.createElement('div');
-  el.className = 'kit-permission-tip';
-  el.setAttribute('role', 'status');
-  el.style.cssText =
-    'position:absolute;top:8px;left:8px;right:8px;z-index:3100;padding:12px 16px;border-radius:8px;background:#fff;box-shadow:0 4px 16px rgba(0,0,0,.18);font-size:14px;line-height:1.5;';
-  if (host === document.body) el.style.position = 'fixed';
-  // the tips are the app's own HTML; their 40px heading is sized for a native dialog, not a banner
-  el.innerHTML = `<style>.kit-permission-tip h4{font-size:17px!important;margin:0 0 4px}</style>${html}`;
-  host.appendChild(el);
-  return () => el.remove();
-}
-
-type WebTips = PermissionTipsService & { around<T>(kind: PromptKind, run: () => Promise<T>): Promise<T> };
-
-function webTips(): WebTips {
-  const c = tipsCore();
-  return {
-    set: c.set,
-    listen: c.listen,
-    async around<T>(kind: PromptKind, run: () => Promise<T>): Promise<T> {
-      // only a prompt that is really about to open gets its explanation and a completion report
-      if ((await browserState(kind)) !== 'prompt') return run();
-      const ids = PROMPT_IDS[kind];
-      const tips = c.current();
-      const tip = ids.map((id) => tips[id]).find((t) => !!t);
-      c.request();
-      const hide = tip ? showBanner(tip) : () => undefined;
-      c.confirm();
-      try {
-        const r = await run();
-        c.complete(Object.fromEntries(ids.map((id) => [id, 'granted' as const])));
-        return r;
-      } catch (e) {
-        if (isRefusal(e)) c.complete(Object.fromEntries(ids.map((id) => [id, 'denied' as const])));
-        throw e;
-      } finally {
-        hide();
-      }
-    },
-  };
-}
+/** The web's tips: the prompt code that shows them loads with the device services that ask (permission-prompt.ts). */
+export type WebTips = ReturnType<typeof tipsCore> & { readonly prompts: true };
+const webTips = (): WebTips => ({ ...tipsCore(), prompts: true });
 
 export const permissionTipsSlot = defineService<PermissionTipsService, PermissionTipsDouble>('permissionTips', {
   web: webTips,
@@ -138,9 +68,3 @@ export const permissionTipsSlot = defineService<PermissionTipsService, Permissio
   double: memoryTips,
 });
 export const permissionTips = permissionTipsSlot.service;
-
-/** Runs a call that may open the browser's permission prompt, with the matching tip shown while it is open. */
-export function withPermissionTips<T>(kind: PromptKind, run: () => Promise<T>): Promise<T> {
-  const impl = permissionTipsSlot.get() as Partial<WebTips>;
-  return typeof impl.around === 'function' ? impl.around(kind, run) : run();
-}

@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import { mountLayer as mountOverFrame } from './back-layers';
 import { defineService } from './services';
 import { isKitError, kitError, type KitError } from './errors';
-import { withPermissionTips } from './permission-tips';
+import { withPermissionTips } from './permission-prompt';
 // the layers, the decoder and the demo fixtures load on the first scan, off the start-up path
 const loadWebLayer = () => Promise.all([import('./scanner/decode'), import('./scanner/ScannerLayer.vue')]);
 const loadStandinSheet = () => Promise.all([import('./scanner/fixtures'), import('./scanner/StandinScanSheet.vue')]);

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
 import { nav, storage } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { apiRequests, openPage } from './page';
@@ -31,5 +32,41 @@ describe('the page-test harness', () => {
     expect(api.count('system/announcement/findAll')).toBe(1);
     expect(api.all().map((r) => r.path)).toContain('system/announcement/findAll');
     expect(await api.bodies('system/announcement/findAll')).toEqual([expect.any(Object)]);
+  });
+
+  it.each([
+    ['/pages/index/search', '找车位'],
+    ['/pages/index/mine', '我的'],
+  ] as const)('reaches the tab %s by its tab bar button from the home tab', async (route, label) => {
+    const p = await openPage(route);
+    expect(p.t.stack()).toEqual([route]);
+    expect(p.t.hooks.filter((x) => x.hook === 'load').map((x) => x.route)).toEqual(['pages/index/index', route.slice(1)]);
+    expect(p.t.el.querySelector('.kit-tabbar__item--on')?.textContent?.trim()).toBe(label);
+  });
+
+  it('opens the home tab as the start, counting what it sends on its load', async () => {
+    const p = await openPage('/pages/index/index', { component: Topic });
+    expect(p.t.stack()).toEqual(['/pages/index/index']);
+    await p.settle();
+    expect(apiRequests(p.requests).count('system/announcement/findAll')).toBe(1);
+    await expect(openPage('/pages/index/index', { below: '/pages/index/mine' })).rejects.toThrow(/tab/);
+  });
+
+  it('under fake timers moves the clock wherever it waits', async () => {
+    vi.useFakeTimers();
+    const Ticking = defineComponent({
+      setup() {
+        const n = ref(0);
+        setTimeout(() => (n.value = 1), 1000);
+        return () => h('button', { 'data-test': 'n', onClick: () => setTimeout(() => (n.value = 2), 10) }, String(n.value));
+      },
+    });
+    const p = await openPage('/pagesIndex/topic/topic', { component: Ticking });
+    expect(p.text('[data-test="n"]')).toBe('0');
+    await p.wait(1000);
+    expect(p.text('[data-test="n"]')).toBe('1');
+    await p.tap('[data-test="n"]');
+    await p.wait(10);
+    expect(p.text('[data-test="n"]')).toBe('2');
   });
 });

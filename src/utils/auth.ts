@@ -1,8 +1,9 @@
 import { nav, parseQuery, report, ui } from '@/kit';
-import { routeByPath, TAB_ROUTES } from '@/app/routes';
+import { TAB_ROUTES } from '@/app/routes';
 import { getToken, getUserInfo, type UserInfo } from './session';
 import { LOGIN_LANDING, openLogin, PHONE_LOGIN } from './login-route';
 import { parseZoned, wallTime } from './zone-time';
+import { isAppRoute } from './links';
 
 export type { UserInfo };
 
@@ -64,13 +65,6 @@ export function requirePhoneNumber(text?: string): boolean {
 function pathPart(redirectUrl: string): string {
   const at = redirectUrl.lastIndexOf('?');
   return at >= 0 ? redirectUrl.slice(0, at) : redirectUrl;
-}
-
-/** Only a route of the app's own table is followed; a scheme, "//" or an unknown route is ignored. */
-export function isAppRoute(redirectUrl: string): boolean {
-  if (!redirectUrl.startsWith('/') || redirectUrl.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(redirectUrl)) return false;
-  const route = routeByPath(redirectUrl.split('?')[0]);
-  return !!route && !route.overlay;
 }
 
 export function returnAfterLogin(redirectUrl: string): void {

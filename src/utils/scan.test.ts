@@ -4,7 +4,9 @@ import { createTestKit, type TestKit } from '@/kit/testkit';
 import { scannerSlot, type ScanScript } from '@/kit/scanner';
 import { buildUrl } from '@/kit/url';
 import { STANDIN_SCAN_CODES } from '@/kit/scanner/fixtures';
-import { dispatchScan, dispatchScanReported, PermissionTips, SCAN_FAILED_TEXT, scanAndDispatch, scanTarget } from './scan';
+import { dispatchScan, dispatchScanReported, scanTarget } from './scan';
+import { PermissionTips } from './permission-texts';
+import { SCAN_FAILED_TEXT, scanAndDispatch } from './scan-tap';
 
 const b64url = (o: unknown) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 // exp 2100-01-01: valid whatever the (fake) clock says
@@ -214,10 +216,13 @@ describe('scanAndDispatch repeat guard', () => {
     await kitAtHome(true);
     vi.useFakeTimers({ now: new Date('2031-03-01T09:00:00+08:00') });
     const s = scannerSlot.double();
+    // a tap that runs loads the scanner first, then waits for its answer
     const tap = async () => {
-      void scanAndDispatch();
-      s.pending[0]?.answer({ cancel: true });
-      await vi.advanceTimersByTimeAsync(0);
+      const ran = scanAndDispatch();
+      if (!ran) return;
+      await vi.dynamicImportSettled();
+      s.pending[0].answer({ cancel: true });
+      await ran;
     };
     await tap();
     await vi.advanceTimersByTimeAsync(1000);

@@ -1,27 +1,9 @@
 import { isKitError, isRecord, nav, readJsonQuery, report, ui, type RoutePath } from '@/kit';
 import { encodeText } from '@/kit/url';
 import { scanner, type ScanResult } from '@/kit/scanner';
-import type { PermissionTipMap } from '@/kit/permission-tips';
 import { OPERATOR_DOMAIN } from '@/app/settings';
 import { getQueryObject, requireLogin } from './auth';
-import { throttle } from './throttle';
-
-const tip = (heading: string, line: string): string =>
-  `<h4 style="font-size: 40px;">${heading}</h4><span style="color: #595959;">${line}</span>`;
-
-const LOCATION_TIP = tip('读取位置权限申请说明', '提供基于位置定位附近停车场、店铺、附近搜索等功能');
-
-/** The explanations the system's permission requests show, by Android permission id. */
-export const PermissionTips: Readonly<PermissionTipMap> = Object.freeze({
-  'android.permission.CAMERA': tip('相机权限申请说明', '扫码缴费、车牌识别、拍照上传等场景需要使用相机'),
-  'android.permission.WRITE_EXTERNAL_STORAGE': tip(
-    '读写设备照片及文件权限申请说明',
-    '便于您使用该功能上传您的照片、图片用于车牌审核、客服反馈等场景中读写相册',
-  ),
-  'android.permission.ACCESS_FINE_LOCATION': LOCATION_TIP,
-  'android.permission.ACCESS_COARSE_LOCATION': LOCATION_TIP,
-  'android.permission.CALL_PHONE': tip('读取拨打/管理电话权限申请说明', '便于您使用该功能联系客服等场景下使用'),
-});
+import { SCAN_FAILED_TEXT } from './scan-tap';
 
 /** The query with which a scanned code reaches its page; `scanData` is JSON text. */
 export type ScanHandoff = { scanType: 'APP_QR_CODE'; scanData: string };
@@ -128,9 +110,6 @@ export async function dispatchScan(): Promise<void> {
   await nav.open(target.page, buildScanHandoff(raw));
 }
 
-/** What the user sees when handling a scanned code fails unexpectedly. */
-export const SCAN_FAILED_TEXT = '扫码处理失败，请重试';
-
 /** One tap of the scan button: any failure of handling the code is logged and shown, never left unhandled. */
 export async function dispatchScanReported(): Promise<void> {
   try {
@@ -140,6 +119,3 @@ export async function dispatchScanReported(): Promise<void> {
     ui.toast({ text: SCAN_FAILED_TEXT, durationMs: 3000 });
   }
 }
-
-/** The scan button's handler: a tap within 1500 ms of the last one that ran does nothing. */
-export const scanAndDispatch = throttle(dispatchScanReported, 1500);

@@ -3,11 +3,12 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { List } from 'vant';
 import KitPagedList from './KitPagedList.vue';
+import KitPullRefresh from './KitPullRefresh.vue';
 
 type Exposed = { endSuccess(n: number, total?: number): void; endErr(): void; reset(): void; triggerDown(): boolean };
 
-async function list(props: Record<string, unknown>) {
-  const w = mount(KitPagedList, { props, slots: { default: '<p class="rows">rows</p>' } });
+async function list(props: Record<string, unknown>, control: typeof KitPagedList | typeof KitPullRefresh = KitPagedList) {
+  const w = mount(control, { props, slots: { default: '<p class="rows">rows</p>' } });
   await nextTick();
   const api = w.vm as unknown as Exposed;
   const scroll = async () => {
@@ -51,12 +52,12 @@ describe('KitPagedList', () => {
     w.unmount();
   });
 
-  it('down-only: pulls on entry only with auto, and shows the empty text after an empty answer', async () => {
-    const quiet = await list({ downOnly: true, auto: false });
+  it('KitPullRefresh: pulls on entry only with auto, and shows the empty text after an empty answer', async () => {
+    const quiet = await list({ auto: false }, KitPullRefresh);
     expect(quiet.w.emitted('down')).toBeUndefined();
     quiet.w.unmount();
 
-    const { w, api } = await list({ downOnly: true, emptyText: '暂无活动' });
+    const { w, api } = await list({ emptyText: '暂无活动' }, KitPullRefresh);
     expect(w.emitted('down')).toHaveLength(1);
     api.endSuccess(0);
     await nextTick();

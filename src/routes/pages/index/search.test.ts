@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '~mock/node';
-import { storage } from '@/kit';
-import { createTestKit } from '@/kit/testkit';
+import { nav, storage } from '@/kit';
+import { openPage } from '@/test/page';
 import { locationSlot, STANDIN_PLACE } from '@/kit/location';
 import { mapSlot } from '@/kit/map';
 import { captureRequests, type CapturedRequest } from '@/test/capture';
@@ -29,33 +29,23 @@ const row = (parkId: string, myDistance: number): Carport => ({
 });
 
 async function openTab(o: { noPosition?: boolean } = {}) {
-  const t = createTestKit({ pages: { 'pages/index/search': SearchPage } });
+  const p = await openPage('/pages/index/search', {
+    component: SearchPage,
+    before: () => void (o.noPosition && locationSlot.double().fail('getLocation:fail auth deny', 'denied')),
+  });
   const loc = locationSlot.double();
-  if (o.noPosition) loc.fail('getLocation:fail auth deny', 'denied');
-  await t.start([{ route: 'pages/index/search' }]);
-  await t.flush();
-  const page = () => t.el.querySelector('[data-route="pages/index/search"]') as HTMLElement;
-  const all = (sel: string) => [...page().querySelectorAll(sel)] as HTMLElement[];
-  // parts of the tab (the filter bar, the map) load as chunks of their own: wait for the control under load
-  const tap = async (sel: string) => {
-    const el = await vi.waitFor(() => {
-      const found = page().querySelector(sel);
-      if (!found) throw new Error(`nothing at ${sel}`);
-      return found as HTMLElement;
-    });
-    el.click();
-    await t.flush();
-  };
+  // parts of the tab (the filter bar, the map) load as chunks of their own: the harness's tap waits for them
+  const tap = p.tap;
   return {
-    t,
+    t: p.t,
     loc,
     tap,
-    markers: () => all('[data-marker-id]').map((m) => Number(m.dataset.markerId)),
-    radius: () => all('[data-circle]').map((c) => Number(c.dataset.radius)),
-    centre: () => page().querySelector('.kit-map')?.getAttribute('data-center'),
-    cards: () => all('[data-carport] .carport__open').map((c) => c.textContent),
-    distances: () => all('[data-distance]').map((c) => c.textContent),
-    empty: () => page().querySelector('[data-empty]')?.textContent?.trim() ?? null,
+    markers: () => p.all('[data-marker-id]').map((m) => Number(m.dataset.markerId)),
+    radius: () => p.all('[data-circle]').map((c) => Number(c.dataset.radius)),
+    centre: () => p.find('.kit-map')?.getAttribute('data-center'),
+    cards: () => p.all('[data-carport] .carport__open').map((c) => c.textContent),
+    distances: () => p.all('[data-distance]').map((c) => c.textContent),
+    empty: () => p.find('[data-empty]')?.textContent?.trim() ?? null,
     async filter(cell: number, item: number) {
       await tap(`[data-dropdown-cell="${cell}"]`);
       await tap(`[data-dropdown-item="${item}"]`);
@@ -100,7 +90,6 @@ describe('find-parking tab', () => {
     await u.tap('[data-parking-location]');
     expect(mapSlot.double().calls).toEqual([{ op: 'moveTo', to: { latitude: PLACE.latitude, longitude: PLACE.longitude } }]);
     expect(body(4)).toMatchObject({ ...DEVICE, myLatitude: DEVICE.latitude, myLongitude: DEVICE.longitude, parkCategory: 'inDoor' });
-    u.t.dispose();
   });
 
   it('without a device position searches nothing until a place is chosen, never sends 0,0 and hides the distances', async () => {
@@ -122,7 +111,6 @@ describe('find-parking tab', () => {
     });
     expect(u.cards()).toEqual(['停车场A']);
     expect(u.distances()).toEqual([]);
-    u.t.dispose();
   });
 
   it('shows the stand-in car parks in distance order with one marker each; a marker opens its car park', async () => {
@@ -141,13 +129,14 @@ describe('find-parking tab', () => {
     await u.tap('[data-marker-id="3"]');
     expect(storage.get<Carport>(CARPORT_DETAIL_KEY)?.parkName).toBe(names[2]);
     expect(u.t.stack().at(-1)).toBe(CARPORT_DETAIL_PAGE);
+    await nav.back();
+    await u.t.flush();
 
     // far from every car park: the list empties and only the centre pin stays
     u.loc.queueChoice({ name: '远处', address: '', latitude: 30, longitude: 120 });
     await u.tap('[data-parking-search]');
     expect(u.empty()).toBe('附近暂无停车场');
     expect(u.markers()).toEqual([0]);
-    u.t.dispose();
   });
 
   it('keeps the latest search when an earlier one answers last', async () => {
@@ -164,6 +153,5 @@ describe('find-parking tab', () => {
     await delay(80);
     await u.t.flush();
     expect(u.cards()).toEqual(['停车场R500']);
-    u.t.dispose();
   });
 });

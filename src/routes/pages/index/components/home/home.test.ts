@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { storage, system } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import { openPage, signInDemo } from '@/test/page';
 import { locationSlot } from '@/kit/location';
 import { phoneSlot } from '@/kit/phone';
 import { shareSlot } from '@/kit/share';
@@ -18,8 +17,7 @@ import { useTrackStore } from '@/stores/track';
 import HomePage from '@/routes/pages/index/index.vue';
 import { parseZoned } from '@/utils/zone-time';
 
-const HOME = 'pages/index/index';
-type Seen = { path: string; query: Record<string, string> };
+const HOME = '/pages/index/index';
 
 // the lazily loaded parts, warmed once so a single test sees them as the running app would
 beforeAll(async () => {
@@ -37,73 +35,49 @@ beforeAll(async () => {
   ]);
 });
 
-let seen: Seen[] = [];
-const record = ({ request }: { request: Request }) => {
-  const u = new URL(request.url);
-  seen.push({ path: u.pathname, query: Object.fromEntries(u.searchParams) });
-};
 afterEach(() => {
-  server.events.removeListener('request:start', record);
   vi.useRealTimers();
 });
 
-function logIn(): string {
-  const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
-  storage.set('token', issueToken(me));
-  return me;
-}
-
-/** Waits for an element anywhere in the document (popups sit in the app frame). */
-const present = (sel: string): Promise<HTMLElement> =>
-  vi.waitFor(() => {
-    const el = document.querySelector(sel);
-    if (!el) throw new Error(`no ${sel} yet`);
-    return el as HTMLElement;
-  });
-
-/** Flushes until no request has started for a few rounds. */
-async function settle(t: TestKit): Promise<void> {
-  let quiet = 0;
-  let last = -1;
-  while (quiet < 4) {
-    await t.flush(3);
-    await new Promise((r) => setTimeout(r, 5));
-    quiet = seen.length === last ? quiet + 1 : 0;
-    last = seen.length;
-  }
-}
-
+/** The home tab as at start-up, signed in as the demo member unless asked otherwise. */
 async function openHome(o: { loggedIn?: boolean } = {}) {
-  seen = [];
-  server.events.on('request:start', record);
-  const t = createTestKit({ pages: { [HOME]: HomePage } });
-  const me = o.loggedIn === false ? '' : logIn();
-  const track = vi.spyOn(useTrackStore(), 'eventTrack');
-  await t.start();
-  await settle(t);
-  const root = () => t.el.querySelector(`[data-route="${HOME}"]`) as HTMLElement;
-  const all = (sel: string) => [...root().querySelectorAll(sel)] as HTMLElement[];
+  let track!: MockInstance<ReturnType<typeof useTrackStore>['eventTrack']>;
+  const p = await openPage(HOME, {
+    component: HomePage,
+    member: o.loggedIn !== false,
+    before: () => void (track = vi.spyOn(useTrackStore(), 'eventTrack')),
+  });
+  await p.settle();
+  // a reload counts its own requests
+  let from = 0;
+  const all = p.all;
   const tap = async (sel: string, i = 0) => {
-    all(sel)[i].click();
-    await settle(t);
+    await p.tap(all(sel)[i]);
+    await p.settle();
   };
   return {
-    t,
-    me,
+    t: p.t,
+    me: p.me,
     track,
     all,
     tap,
-    settle: () => settle(t),
+    settle: p.settle,
+    /** waits for an element on the tab or in a layer above it (popups sit in the app frame) */
+    present: (sel: string): Promise<HTMLElement> =>
+      vi.waitFor(() => {
+        const el = p.layer(sel);
+        if (!el) throw new Error(`no ${sel} yet`);
+        return el;
+      }),
     cards: () => all('[data-card]').map((c) => c.dataset.card),
     pictures: () => all('[data-banner] img').map((i) => i.getAttribute('src')),
-    requested: (path: string) => seen.filter((s) => s.path.endsWith(path)),
+    requested: (path: string) => p.requests.slice(from).filter((s) => s.path.endsWith(path)),
     reload: async () => {
-      seen = [];
-      t.nav.manager.state.stack.at(-1)?.api.downCallback();
-      await settle(t);
+      from = p.requests.length;
+      p.t.nav.manager.state.stack.at(-1)?.api.downCallback();
+      await p.settle();
     },
-    top: () => t.stack().at(-1),
+    top: p.top,
   };
 }
 
@@ -142,7 +116,7 @@ describe('home tab', () => {
     expect(h.pictures().length).toBeGreaterThan(0);
     expect(h.cards()).toEqual([]);
     for (const p of ['memberUserIdNotband', 'findBasicTradePageByParameters', 'getChargeStatus', 'haveFeeV2'])
-      expect(seen.some((s) => s.path.includes(p))).toBe(false);
+      expect(h.requested('').some((s) => s.path.includes(p))).toBe(false);
   });
 
   it('keeps what the cards, banners and announcements show when a reload fails, and empties them on empty answers', async () => {
@@ -170,11 +144,7 @@ describe('home tab', () => {
   });
 
   it('shows a running charge last, keeps it through a network failure and hides it on code 500', async () => {
-    logIn();
-    await fetch('http://localhost:5173/api/__standin/home-charging', {
-      method: 'POST',
-      headers: { Authorization: storage.get<string>('token') ?? '' },
-    });
+    await fetch('http://localhost:5173/api/__standin/home-charging', { method: 'POST', headers: { Authorization: signInDemo() } });
     const h = await openHome();
     expect(h.cards().at(-1)).toBe('charge');
     expect(h.cards().indexOf('booking')).toBeGreaterThan(h.cards().lastIndexOf('vehicle'));
@@ -262,7 +232,7 @@ describe('home tab', () => {
     (garage().querySelector('[data-action="book"]') as HTMLElement).click();
     await h.settle();
     const opened = Date.now();
-    const confirm = await present('.van-picker__confirm');
+    const confirm = await h.present('.van-picker__confirm');
     expect(document.querySelector('.van-picker__title')?.textContent).toBe('请选择取车时间');
     confirm.click();
     await h.settle();
@@ -342,7 +312,7 @@ describe('home taps', () => {
     );
     const h = await openHome({ loggedIn: false });
     await h.tap('[data-banner]', 0);
-    expect(h.t.stack()).toEqual(['/' + HOME, expect.stringMatching(/^\/pages\/login\/mobile-phone\?redirectUrl=/)]);
+    expect(h.t.stack()).toEqual([HOME, expect.stringMatching(/^\/pages\/login\/mobile-phone\?redirectUrl=/)]);
     expect(logged(h.track, '10000001')[0]).toMatchObject({ logEvent: 'click', logName: '首页-Banner广告', advIdCode: 'HB5' });
     await h.t.kit.manager.nav.back();
     await h.settle();
@@ -370,8 +340,8 @@ describe('home taps', () => {
     expect(h.all('[data-badge]')).toHaveLength(0);
 
     await h.tap('[data-grid="开具发票"]');
-    expect(h.top()).toBe('/' + HOME);
-    const rules = await present('[data-invoice-rules]');
+    expect(h.top()).toBe(HOME);
+    const rules = await h.present('[data-invoice-rules]');
     expect(rules?.querySelectorAll('li')).toHaveLength(7);
     (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
     await h.settle();

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
-import { storage } from '@/kit';
-import { createTestKit } from '@/kit/testkit';
+import { openPage, signInDemo } from '@/test/page';
 import { useTrackStore } from '@/stores/track';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
+import { DEMO_PHONE, memberByPhone } from '~mock/auth';
 import LifePage from '@/routes/pages/index/life.vue';
 import { activityPeriod, activityTarget, bannerActivityQuery, type BannerActivity } from './activities';
 import { zonedMs } from '@/utils/zone-time';
@@ -12,10 +11,8 @@ import { zonedMs } from '@/utils/zone-time';
 const LIST = '/api/product/activityProduct/findListByParametersNew';
 
 function signIn(): string {
-  const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
-  storage.set('token', issueToken(me));
-  return me;
+  signInDemo();
+  return memberByPhone(DEMO_PHONE).userId;
 }
 
 const row = (activityPageUrl: string, over: Partial<BannerActivity> = {}): BannerActivity => ({
@@ -98,24 +95,17 @@ async function pullDown(root: HTMLElement, flush: () => Promise<void>) {
 }
 
 async function openTab(o: { signedIn?: boolean } = {}) {
-  const t = createTestKit({ pages: { 'pages/index/life': LifePage } });
-  if (o.signedIn) signIn();
-  await t.start([{ route: 'pages/index/life' }]);
-  await t.flush();
-  const page = () => t.el.querySelector('[data-route="pages/index/life"]') as HTMLElement;
+  const p = await openPage('/pages/index/life', { component: LifePage, member: o.signedIn });
   return {
-    t,
-    page,
-    names: () => [...page().querySelectorAll('[data-activity-name]')].map((x) => x.textContent),
-    periods: () => [...page().querySelectorAll('[data-activity-period]')].map((x) => x.textContent),
-    state: () => page().querySelector('[data-list-state]')?.getAttribute('data-list-state'),
-    pull: () => pullDown(page(), () => t.flush()),
+    t: p.t,
+    page: p.el,
+    names: () => p.all('[data-activity-name]').map((x) => x.textContent),
+    periods: () => p.all('[data-activity-period]').map((x) => x.textContent),
+    state: () => p.find('[data-list-state]')?.getAttribute('data-list-state'),
+    pull: () => pullDown(p.el(), () => p.flush()),
     /** the failure state's head stays 800 ms, during which a pull is not taken */
-    settleHead: () => new Promise((r) => setTimeout(r, 850)),
-    tap: async (i: number) => {
-      page().querySelectorAll<HTMLElement>('.activity__open')[i].click();
-      await t.flush();
-    },
+    settleHead: () => p.wait(850),
+    tap: async (i: number) => p.tap(p.all('.activity__open')[i]),
   };
 }
 
@@ -159,8 +149,6 @@ describe('car-life tab', () => {
     expect(u.names()).toEqual(['新活动']);
     expect(u.periods()).toEqual(['2024-05-01 - ']);
     expect(asked).toBe(3);
-    server.events.removeAllListeners();
-    u.t.dispose();
   });
 
   it('logs a tap and, logged out, opens the phone login instead of the activity', async () => {
@@ -175,13 +163,11 @@ describe('car-life tab', () => {
       advName: '9.9元洗车',
     });
     expect(u.t.stack().at(-1)).toBe('/pages/login/mobile-phone?redirectUrl=%2Fpages%2Findex%2Flife');
-    u.t.dispose();
   });
 
   it('logged in, opens the activity by its routing rule', async () => {
     const u = await openTab({ signedIn: true });
     await u.tap(0);
     expect(u.t.stack().at(-1)).toBe('/activity/car-wash-diy/index?title=9.9%E5%85%83%E6%B4%97%E8%BD%A6&activityId=302');
-    u.t.dispose();
   });
 });

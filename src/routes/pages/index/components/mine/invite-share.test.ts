@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import type { TestKit } from '@/kit/testkit';
+import { openPage } from '@/test/page';
 import { shareSlot } from '@/kit/share';
 import { APP_LOGO_URL, MAKER_MOBILE_URL } from '@/app/settings';
 import MinePage from '@/routes/pages/index/mine.vue';
 import { shareInvitation, type InviteOutcome } from './invite-share';
 
-const ROUTE = 'pages/index/mine';
 const WECHAT = { id: 'wechat' as const, authenticated: true, installed: true };
 const PHONE = '13800138000';
 
@@ -16,8 +16,7 @@ const modalTexts = (t: TestKit) => t.ui.modalLog.map((m) => `${m.options.title}|
 
 describe('invitation share', () => {
   it('without a userId: "请先登录", the phone login without a way back, and the share service is never asked', async () => {
-    const t = createTestKit({ pages: 'stubs' });
-    await t.start();
+    const { t } = await openPage('/pages/index/mine');
     storage.set('userInfo', { phoneNumber: PHONE });
     expect(await shareInvitation('timeline')).toBe('login');
     await t.flush();
@@ -25,7 +24,6 @@ describe('invitation share', () => {
     expect(t.stack().at(-1)).toBe('/pages/login/mobile-phone');
     expect(shareSlot.double().pending).toEqual([]);
     expect(shareSlot.double().shares).toEqual([]);
-    t.dispose();
   });
 
   it.each<[string, Parameters<ReturnType<typeof shareSlot.double>['setProviders']>[0], string]>([
@@ -33,21 +31,20 @@ describe('invitation share', () => {
     ['a provider list that fails', { fail: 'getProvider:fail' }, '当前设备不支持微信分享'],
     ['WeChat not installed', [{ ...WECHAT, installed: false }], '请先安装微信客户端'],
   ])('%s: a one-button notice and no share', async (_name, providers, text) => {
-    const t = createTestKit({ pages: 'stubs' });
+    const { t } = await openPage('/pages/index/mine');
     signIn();
     shareSlot.double().setProviders(providers);
     const outcome = await shareInvitation('session');
     expect(outcome).not.toBe('shared');
     expect(modalTexts(t)).toEqual([`提示|${text}|false`]);
     expect(shareSlot.double().shares).toEqual([]);
-    t.dispose();
   });
 
   it.each<[string, undefined | { fail: string }, InviteOutcome, string]>([
     ['a share that goes through', undefined, 'shared', '分享成功'],
     ['a share that fails', { fail: 'share:fail' }, 'failed', '分享失败'],
   ])('%s is told with a toast', async (_name, answer, outcome, toast) => {
-    const t = createTestKit({ pages: 'stubs' });
+    const { t } = await openPage('/pages/index/mine');
     signIn();
     const d = shareSlot.double();
     d.setProviders([WECHAT]);
@@ -63,21 +60,17 @@ describe('invitation share', () => {
         href: `${MAKER_MOBILE_URL}cmb/dist/#/login?channel=MEMBER_USER_SHARE&recommender=${PHONE}`,
       },
     ]);
-    t.dispose();
   });
 
   it('the panel on the tab stays open for the login and closes after any other outcome', async () => {
-    const t = createTestKit({ pages: { [ROUTE]: MinePage } });
-    await t.start([{ route: ROUTE }]);
-    await t.flush();
+    const p = await openPage('/pages/index/mine', { component: MinePage });
+    const t = p.t;
     const sheet = () => document.querySelector<HTMLElement>('.invite-share');
     const open = () => !!sheet() && sheet()!.style.display !== 'none';
     const choose = async (name: string) => {
-      [...sheet()!.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === name)!.click();
-      await t.flush();
+      await p.tap([...sheet()!.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === name)!);
     };
-    (t.el.querySelector('[data-entry="分享好友"]') as HTMLElement).click();
-    await t.flush();
+    await p.tap('[data-entry="分享好友"]');
     expect(open()).toBe(true);
 
     await choose('朋友圈');
@@ -90,6 +83,5 @@ describe('invitation share', () => {
     await choose('微信好友');
     expect(shareSlot.double().shares.map((s) => s.scene)).toEqual(['session']);
     expect(open()).toBe(false);
-    t.dispose();
   });
 });

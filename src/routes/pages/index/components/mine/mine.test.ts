@@ -1,20 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { nav, storage } from '@/kit';
-import { createTestKit } from '@/kit/testkit';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
+import { DEMO_PHONE, memberByPhone } from '~mock/auth';
+import { openPage } from '@/test/page';
 import { cards, profiles } from '~mock/data/user-center';
 import { useTrackStore } from '@/stores/track';
 import type { StoredValueCard } from '@/api/user-center.types';
 import MinePage from '@/routes/pages/index/mine.vue';
 import { DEFAULT_AVATAR, FEMALE_AVATAR, MALE_AVATAR, avatarOf } from './avatar';
 
-const ROUTE = 'pages/index/mine';
 const PROFILE = '/api/member/member/findByUserId';
 const CARDS = '/api/member/virtualCard/getUserCardByUserId';
-
-afterEach(() => server.events.removeAllListeners());
 
 /** The last tap the analytics queue holds (request events come in between). */
 const lastClick = () =>
@@ -24,36 +21,26 @@ const lastClick = () =>
 
 const card = (i: number): StoredValueCard & { parkIds: string[] } => ({ cardId: `VC${i}`, cash: 10 * i, parkIds: [] });
 
-/** The mine tab in a fresh kit (every other route a stub), signed in as the demo member when asked. */
+/** The mine tab reached from the home tab (every other route a stub), signed in as the demo member when asked. */
 async function openMine(o: { signedIn?: boolean; cardCount?: number } = {}) {
-  const asked: string[] = [];
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
-  const t = createTestKit({ pages: { [ROUTE]: MinePage } });
-  const me = memberByPhone(DEMO_PHONE).userId;
-  if (o.signedIn) {
-    storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
-    storage.set('token', issueToken(me));
-  }
-  if (o.cardCount !== undefined)
-    cards.set(
-      me,
-      Array.from({ length: o.cardCount }, (_, i) => card(i + 1)),
-    );
-  await t.start([{ route: ROUTE }]);
-  await t.flush();
-  const page = () => t.el.querySelector(`[data-route="${ROUTE}"]`) as HTMLElement;
-  const q = (sel: string) => page().querySelector(sel) as HTMLElement | null;
-  return {
-    t,
-    me,
-    asked,
-    q,
-    entries: () => [...page().querySelectorAll<HTMLElement>('[data-entry]')].map((e) => e.dataset.entry),
-    entry: (title: string) => q(`[data-entry="${title}"]`)!,
-    tap: async (sel: string) => {
-      q(sel)!.click();
-      await t.flush();
+  const cardCount = o.cardCount;
+  const p = await openPage('/pages/index/mine', {
+    component: MinePage,
+    member: o.signedIn,
+    before: () => {
+      if (cardCount !== undefined)
+        cards.set(
+          memberByPhone(DEMO_PHONE).userId,
+          Array.from({ length: cardCount }, (_, i) => card(i + 1)),
+        );
     },
+  });
+  return {
+    ...p,
+    asked: () => p.requests.map((r) => r.path),
+    q: p.find,
+    entries: () => p.all('[data-entry]').map((e) => e.dataset.entry),
+    entry: (title: string) => p.find(`[data-entry="${title}"]`)!,
   };
 }
 
@@ -87,8 +74,8 @@ describe('mine tab', () => {
     expect(u.entries()).toEqual(SIXTEEN);
     expect(u.entry('长租卡').querySelector('[data-entry-count]')).toBeNull();
     expect(u.entry('星级用户').querySelector('[data-entry-tag]')?.textContent).toBe('出租车专享');
-    expect(u.asked).not.toContain(PROFILE);
-    expect(u.asked).not.toContain(CARDS);
+    expect(u.asked()).not.toContain(PROFILE);
+    expect(u.asked()).not.toContain(CARDS);
 
     const login = '/pages/login/mobile-phone?redirectUrl=%2Fpages%2Findex%2Fmine';
     await u.tap('[data-mine-header]');
@@ -108,7 +95,6 @@ describe('mine tab', () => {
     await u.tap('[data-entry="我的车辆"]');
     expect(u.t.stack().at(-1)).toBe('/pagesIndex/license/license');
     expect(lastClick()).toMatchObject({ logCode: '1000001304', logName: '我的-我的车辆' });
-    u.t.dispose();
   });
 
   it.each([
@@ -121,12 +107,11 @@ describe('mine tab', () => {
     expect(storage.get('userData')).toEqual(profiles.get(u.me));
     expect(u.entries()).toEqual(titles);
     expect(u.q('[data-entry="充值卡"] [data-entry-count]')?.textContent ?? null).toBe(count);
-    u.t.dispose();
   });
 
   it('asks for the profile again on a show only while userData is missing', async () => {
     const u = await openMine({ signedIn: true });
-    const profileAsks = () => u.asked.filter((p) => p === PROFILE).length;
+    const profileAsks = () => u.asked().filter((p) => p === PROFILE).length;
     expect(profileAsks()).toBe(1);
     await nav.push('/pagesIndex/license/license');
     await nav.back();
@@ -138,8 +123,7 @@ describe('mine tab', () => {
     await u.t.flush();
     expect(profileAsks()).toBe(2);
     // the stored-value lookup belongs to the load only
-    expect(u.asked.filter((p) => p === CARDS)).toHaveLength(1);
-    u.t.dispose();
+    expect(u.asked().filter((p) => p === CARDS)).toHaveLength(1);
   });
 
   it.each([
@@ -168,7 +152,7 @@ describe('mine tab member card', () => {
     letGo();
     await vi.waitFor(() => expect(m.q('[data-test="member-card"]')?.dataset.level).toBe('GOLD'), { timeout: 3000 });
     expect(m.q('[data-test="member-card-pending"]')).toBeNull();
-    expect(m.asked.filter((p) => p.endsWith('/dovr/member/info'))).toHaveLength(1);
+    expect(m.asked().filter((p) => p.endsWith('/dovr/member/info'))).toHaveLength(1);
     expect(storage.get<{ levelCode: string }>('memberData')?.levelCode).toBe('GOLD');
     await m.tap('[data-test="member-card"] .member-card__face');
     expect(m.t.stack().at(-1)).toBe('/member/level/index');
@@ -179,6 +163,6 @@ describe('mine tab member card', () => {
     await m.t.flush();
     expect(m.q('[data-test="member-card"]')).toBeNull();
     expect(m.q('[data-test="member-card-pending"]')).toBeNull();
-    expect(m.asked.some((p) => p.includes('/dovr/'))).toBe(false);
+    expect(m.asked().some((p) => p.includes('/dovr/'))).toBe(false);
   });
 });

@@ -1,0 +1,16 @@
+import { report, ui } from '@/kit';
+import { throttle } from './throttle';
+
+/** What the user sees when handling a scanned code fails unexpectedly. */
+export const SCAN_FAILED_TEXT = '扫码处理失败，请重试';
+
+const failed = (e: unknown): void => {
+  report('scan', e);
+  ui.toast({ text: SCAN_FAILED_TEXT, durationMs: 3000 });
+};
+
+/**
+ * The scan button's handler: a tap within 1500 ms of the last one that ran does nothing. The scanner and the
+ * table of codes load with the first tap, so they stay out of the app frame.
+ */
+export const scanAndDispatch = throttle((): Promise<void> => import('./scan').then((m) => m.dispatchScanReported(), failed), 1500);
