@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { buildUrl, definePageApi, nav, storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import { buildUrl, definePageApi, nav, storage, type RoutePath } from '@/kit';
+import type { TestKit } from '@/kit/testkit';
+import { openPage } from '@/test/page';
 import { openLogin } from '@/utils/login-route';
 import { DEMO_PHONE, memberByPhone } from '~mock/auth';
 import { LOGIN_SMS_CODE, lastCaptchaAnswer } from '~mock/handlers/login-phone';
@@ -9,12 +10,15 @@ import { safeImageSrc } from './login-form';
 import MobilePhone from './mobile-phone.vue';
 import LoginLanding from './index.vue';
 
-const LOGIN = '/pages/login/mobile-phone';
-const PAY = '/pages/qrcode-pay/qrcode-pay';
+const LOGIN = '/pages/login/mobile-phone' as const;
+const PAY = '/pages/qrcode-pay/qrcode-pay' as const;
 const PAY_QUERY = { id: JSON.stringify({ parkId: 'P1', gateId: 'G&1=2', name: '东门 #3' }) };
 
-/** A home tab with a pull-down handler and the real login pages; every other route is a stub that records its hooks. */
-function makeKit() {
+/**
+ * Opens `route` over a home tab with a pull-down handler; the login pages are real, every other route a stub that
+ * records its hooks. `before` runs before the start (storage left by an earlier visit).
+ */
+async function open(route: RoutePath, query?: Record<string, string>, before?: () => void) {
   const downCallback = vi.fn();
   const Home = defineComponent({
     setup() {
@@ -22,9 +26,13 @@ function makeKit() {
       return () => h('div', 'home');
     },
   });
-  const t = createTestKit({
-    pages: { 'pages/index/index': Home, 'pages/login/mobile-phone': MobilePhone, 'pages/login/index': LoginLanding },
+  const p = await openPage(route, {
+    query,
+    before,
+    pages: { '/pages/index/index': Home, [LOGIN]: MobilePhone, '/pages/login/index': LoginLanding },
   });
+  const t = p.t;
+  if (route === LOGIN) await loginShown(t);
   const payLoads = () => t.hooks.filter((r) => r.route === 'pages/qrcode-pay/qrcode-pay' && r.hook === 'load');
   return { t, downCallback, payLoads };
 }
@@ -72,9 +80,7 @@ async function fillAndSendSms(u: ReturnType<typeof ui>, phone = DEMO_PHONE) {
 
 describe('phone login', () => {
   it('returns to a tab page by switching tab and running its refresh', async () => {
-    const { t, downCallback } = makeKit();
-    await t.start();
-    await openAt(t, '/pages/index/index');
+    const { t, downCallback } = await open(LOGIN, { redirectUrl: '/pages/index/index' });
     const u = ui(t);
     expect(u.captcha()).toMatch(/^data:image\/svg\+xml;base64,/);
     await fillAndSendSms(u);
@@ -89,14 +95,10 @@ describe('phone login', () => {
     const user = storage.get<{ userId: string; token: string }>('userInfo');
     expect(user?.userId).toBe(memberByPhone(DEMO_PHONE).userId);
     expect(storage.get('token')).toBe(user?.token);
-    t.dispose();
   });
 
   it('closes the login and reopens a pushed page in place with the same JSON query', async () => {
-    const { t, payLoads } = makeKit();
-    await t.start();
-    await nav.push({ path: PAY, query: PAY_QUERY });
-    await t.flush();
+    const { t, payLoads } = await open(PAY, PAY_QUERY);
     openLogin();
     await loginShown(t);
     const u = ui(t);
@@ -108,13 +110,10 @@ describe('phone login', () => {
     expect(payLoads()).toHaveLength(2);
     expect(payLoads()[1].id).not.toBe(payLoads()[0].id);
     expect(payLoads()[1].query).toEqual(PAY_QUERY);
-    t.dispose();
   });
 
   it('needs no tick over the landing login page and closes both login pages', async () => {
-    const { t, payLoads } = makeKit();
-    await t.start();
-    await nav.push({ path: PAY, query: PAY_QUERY });
+    const { t, payLoads } = await open(PAY, PAY_QUERY);
     await nav.push('/pages/login/index');
     await t.flush();
     openLogin();
@@ -126,15 +125,12 @@ describe('phone login', () => {
 
     expect(t.stack()).toEqual(['/pages/index/index', buildUrl(PAY, PAY_QUERY)]);
     expect(payLoads()[payLoads().length - 1].query).toEqual(PAY_QUERY);
-    t.dispose();
   });
 
   it.each(['', 'https://evil.example/pages/index/index', '//evil.example/pages/index/index', '/pages/not/a-route'])(
     'follows no return address outside the route table (%j): it goes back to the page that opened it',
     async (redirectUrl) => {
-      const { t, payLoads } = makeKit();
-      await t.start();
-      await nav.push({ path: PAY, query: PAY_QUERY });
+      const { t, payLoads } = await open(PAY, PAY_QUERY);
       await openAt(t, redirectUrl);
       const u = ui(t);
       await fillAndSendSms(u);
@@ -144,7 +140,6 @@ describe('phone login', () => {
       expect(t.stack()).toEqual(['/pages/index/index', buildUrl(PAY, PAY_QUERY)]);
       expect(payLoads()).toHaveLength(1);
       expect(storage.get('token')).toBeTruthy();
-      t.dispose();
     },
   );
 
@@ -152,12 +147,11 @@ describe('phone login', () => {
     { who: 'another member', storedId: 'U-OTHER', cleared: true },
     { who: 'the same member', storedId: memberByPhone(DEMO_PHONE).userId, cleared: false },
   ])('a login of $who: user-scoped records cleared = $cleared', async ({ storedId, cleared }) => {
-    const { t } = makeKit();
-    storage.set('userInfo', { userId: storedId });
-    for (const k of ['memberData', 'userData', 'orderData', 'carportDetail', 'goods_data'] as const) storage.set(k, { of: storedId });
-    storage.set('location', { city: '深圳市' });
-    await t.start();
-    await openAt(t, '/pages/index/index');
+    const { t } = await open(LOGIN, { redirectUrl: '/pages/index/index' }, () => {
+      storage.set('userInfo', { userId: storedId });
+      for (const k of ['memberData', 'userData', 'orderData', 'carportDetail', 'goods_data'] as const) storage.set(k, { of: storedId });
+      storage.set('location', { city: '深圳市' });
+    });
     const u = ui(t);
     await fillAndSendSms(u);
     await u.tap('agree-tick');
@@ -167,26 +161,20 @@ describe('phone login', () => {
     expect(storage.get('goods_data') === undefined).toBe(cleared);
     expect(storage.get('location')).toEqual({ city: '深圳市' });
     expect(storage.get<{ userId: string }>('userInfo')?.userId).toBe(memberByPhone(DEMO_PHONE).userId);
-    t.dispose();
   });
 
   it('refuses the login without the agreement tick', async () => {
-    const { t } = makeKit();
-    await t.start();
-    await openAt(t, '/pages/index/index');
+    const { t } = await open(LOGIN, { redirectUrl: '/pages/index/index' });
     const u = ui(t);
     await fillAndSendSms(u);
     await u.tap('login-button');
     expect(u.toasts()).toContain('请阅读并勾选用户协议');
     expect(t.stack()).toEqual(['/pages/index/index', buildUrl(LOGIN, { redirectUrl: '/pages/index/index' })]);
     expect(storage.get('token')).toBeUndefined();
-    t.dispose();
   });
 
   it('opens the documents without touching the tick', async () => {
-    const { t } = makeKit();
-    await t.start();
-    await openAt(t, '/pages/index/index');
+    const { t } = await open(LOGIN, { redirectUrl: '/pages/index/index' });
     const u = ui(t);
     await u.tap('doc-agreement');
     expect(nav.top().route).toBe('pagesIndex/webview/webview');
@@ -195,14 +183,11 @@ describe('phone login', () => {
     await nav.back();
     await t.flush();
     expect(u.q('agree-tick')!.getAttribute('aria-checked')).toBe('false');
-    t.dispose();
   });
 
   describe('form and SMS errors', () => {
     it('checks the phone and the captcha answer before sending, and renews a wrongly answered captcha', async () => {
-      const { t } = makeKit();
-      await t.start();
-      await openAt(t, '/pages/index/index');
+      const { t } = await open(LOGIN, { redirectUrl: '/pages/index/index' });
       const u = ui(t);
 
       await u.tap('sms-button');
@@ -220,13 +205,10 @@ describe('phone login', () => {
       expect(u.toasts()).toContain('图形验证码错误');
       expect(u.captcha()).not.toBe(first);
       expect(u.q('sms-button')!.hasAttribute('disabled')).toBe(false);
-      t.dispose();
     });
 
     it('shows a wrong SMS code, a new captcha and keeps the form; a code of 3 digits is not sent', async () => {
-      const { t } = makeKit();
-      await t.start();
-      await openAt(t, '/pages/index/index');
+      const { t } = await open(LOGIN, { redirectUrl: '/pages/index/index' });
       const u = ui(t);
       await fillAndSendSms(u);
       await u.tap('agree-tick');
@@ -244,18 +226,15 @@ describe('phone login', () => {
       expect(u.value('phone')).toBe(DEMO_PHONE);
       expect(u.value('sms-code')).toBe(wrong);
       expect(storage.get('token')).toBeUndefined();
-      t.dispose();
     });
 
     it('shows a countdown started on an earlier visit as still running', async () => {
-      const { t } = makeKit();
-      storage.set('countdown:login-mobile-phone', Date.now() + 30_000);
-      await t.start();
-      await openAt(t, '/pages/index/index');
+      const { t } = await open(LOGIN, { redirectUrl: '/pages/index/index' }, () =>
+        storage.set('countdown:login-mobile-phone', Date.now() + 30_000),
+      );
       const button = ui(t).q('sms-button')!;
       expect(button.hasAttribute('disabled')).toBe(true);
       expect(button.textContent).toMatch(/(30|29)s后重新获取/);
-      t.dispose();
     });
   });
 });

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
-import { buildUrl, nav, parseUrl, storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import { parseUrl } from '@/kit';
+import { apiRequests, openPage } from '@/test/page';
 import { paySlot } from '@/kit/pay';
 import { shareSlot } from '@/kit/share';
 import type { UsableTicket } from '@/api/coupon.types';
 import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { ROAD_TRADES } from '~mock/data/payment-road';
 import { deskCoupon } from './coupons';
 import PayDesk from './pay-desk.vue';
@@ -14,26 +13,8 @@ import PayDesk from './pay-desk.vue';
 const DESK = '/pages/pay-desk/pay-desk';
 const LANDING = '/payment/landing-page-new/index';
 
-let t: TestKit | null = null;
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  t?.dispose();
-  t = null;
-  vi.useRealTimers();
-});
 const wait = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
-
-function record(path: string) {
-  const seen: Array<Record<string, unknown>> = [];
-  server.use(
-    mswHttp.all(`*/api/${path}`, async ({ request }) => {
-      const text = request.method === 'GET' ? '' : await request.clone().text();
-      seen.push(text ? JSON.parse(text) : Object.fromEntries(new URL(request.url).searchParams));
-      return undefined;
-    }),
-  );
-  return seen;
-}
 
 const parkOptions = (over: Record<string, unknown> = {}) => ({
   parkId: 'P5201001',
@@ -47,25 +28,29 @@ const parkOptions = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-/** Opens the cashier desk over the home tab, signed in as the demo member. */
+/** Opens the cashier desk over the home tab, signed in as the demo member (the clock is fake: the harness moves it). */
 async function openDesk(query: Record<string, string>) {
-  t = createTestKit({ pages: { 'pages/pay-desk/pay-desk': PayDesk } });
-  const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
-  storage.set('token', issueToken(me));
-  shareSlot.double().setProviders([{ id: 'wechat', authenticated: true, installed: true }]);
-  await t.start();
-  void nav.push(buildUrl(DESK, query));
-  await wait(50);
-  const kit = t;
-  const top = () => kit.el.querySelector<HTMLElement>('.kit-page--active')!;
-  const q = (sel: string) => top().querySelector<HTMLElement>(sel);
-  const tap = async (sel: string, ms = 50) => {
-    (q(sel) ?? document.querySelector<HTMLElement>(sel))!.click();
-    await wait(ms);
+  const p = await openPage(DESK, {
+    component: PayDesk,
+    query,
+    member: true,
+    before: () => shareSlot.double().setProviders([{ id: 'wechat', authenticated: true, installed: true }]),
+  });
+  const api = apiRequests(p.requests);
+  return {
+    t: p.t,
+    q: p.find,
+    /** taps on the page or in its sheets, then lets ms pass */
+    tap: async (sel: string, ms = 50) => {
+      await p.tap(sel);
+      await wait(ms);
+    },
+    channels: () => p.all('.pay-desk__channel').map((e) => e.dataset.provider),
+    toasts: p.toasts,
+    topPath: () => parseUrl(p.top()).path,
+    count: api.count,
+    bodies: api.bodies,
   };
-  const channels = () => [...top().querySelectorAll<HTMLElement>('.pay-desk__channel')].map((e) => e.dataset.provider);
-  return { t: kit, q, tap, channels, toasts: () => kit.ui.toasts.map((x) => x.text), topPath: () => parseUrl(kit.stack().at(-1)!).path };
 }
 
 describe('the options form', () => {
@@ -116,16 +101,14 @@ describe('the options form', () => {
 
   it('after an unknown outcome the next tap asks that trade and pays only if it is unpaid', async () => {
     server.use(mswHttp.post('*/api/payment/cashierDesk/v3/pay', () => HttpResponse.error(), { once: true }));
-    const results = record('payment/cashierDesk/pay/result');
-    const orders = record('payment/cashierDesk/v3/pay');
     const d = await openDesk({ options: JSON.stringify(parkOptions()) });
     await d.tap('[data-provider="accountpay"]', 20_000);
     expect(d.toasts()).toContain('支付结果确认中，请稍后查看订单');
-    expect(results).toHaveLength(5);
+    expect(d.count('payment/cashierDesk/pay/result')).toBe(5);
     await d.tap('[data-provider="accountpay"]', 10_000);
     // asked once more, found unpaid, then paid with one more pay order
-    expect(results.length).toBeGreaterThanOrEqual(7);
-    expect(orders).toHaveLength(2);
+    expect(d.count('payment/cashierDesk/pay/result')).toBeGreaterThanOrEqual(7);
+    expect(d.count('payment/cashierDesk/v3/pay')).toBe(2);
     expect(d.topPath()).toBe(LANDING);
   });
 
@@ -150,25 +133,23 @@ describe('the options form', () => {
   });
 
   it('a double tap on a channel makes exactly one pay order', async () => {
-    const orders = record('payment/cashierDesk/v3/pay');
     const d = await openDesk({ options: JSON.stringify(parkOptions()) });
     const row = d.q('[data-provider="accountpay"]')!;
     row.click();
     row.click();
     await wait(3000);
-    expect(orders).toHaveLength(1);
+    expect(d.count('payment/cashierDesk/v3/pay')).toBe(1);
   });
 
   it.each([
     ['missing', {}],
     ['the number 0', { sum: 0 }],
   ])('a sum that is %s pays nothing', async (_n, over) => {
-    const orders = record('payment/cashierDesk/v3/pay');
     const options = parkOptions(over) as Record<string, unknown>;
     if (!('sum' in over)) delete options.sum;
     const d = await openDesk({ options: JSON.stringify(options) });
     await d.tap('[data-provider="accountpay"]', 3000);
-    expect(orders).toEqual([]);
+    expect(d.count('payment/cashierDesk/v3/pay')).toBe(0);
   });
 });
 
@@ -176,10 +157,10 @@ describe('the arrears form', () => {
   const arrears = (tradeIds = 'FT9001') => ({ productType: '2017', payEnv: 'APP_FEE_PAY', tradeIds, payType: 'arrearsPay' });
 
   it('settles with the first usable coupon, and after "确定" without one no coupon is chosen again', async () => {
-    const settles = record('acs/cashierDesk/settle');
     const d = await openDesk(arrears());
-    expect(settles.map((s) => (s.bizContent as { ticketIds: unknown }).ticketIds)).toEqual([null, 'TK7001']);
-    expect(settles[0]).toMatchObject({ productType: '2017', bizContent: { selectDebtTradeIds: 'FT9001' } });
+    const settles = () => d.bodies('acs/cashierDesk/settle');
+    expect((await settles()).map((s) => (s.bizContent as { ticketIds: unknown }).ticketIds)).toEqual([null, 'TK7001']);
+    expect((await settles())[0]).toMatchObject({ productType: '2017', bizContent: { selectDebtTradeIds: 'FT9001' } });
     expect(d.q('[data-test="coupon-name"]')!.textContent).toBe('5元优惠券');
     expect(d.q('[data-test="coupon-value"]')!.textContent!.trim()).toBe('- ￥5');
     expect(d.q('[data-test="amount"]')!.textContent).toBe('4');
@@ -191,19 +172,18 @@ describe('the arrears form', () => {
     await d.tap('[data-test="no-coupon"]');
     expect(document.querySelector('[data-test="coupon-sheet"]')!.textContent).toContain('请选择优惠券');
     await d.tap('[data-test="coupon-confirm"]');
-    expect(settles.at(-1)).toMatchObject({ bizContent: { ticketIds: null } });
+    expect((await settles()).at(-1)).toMatchObject({ bizContent: { ticketIds: null } });
     expect(d.q('[data-test="coupon-value"]')!.textContent!.trim()).toBe('暂不使用优惠');
     expect(d.q('[data-test="amount"]')!.textContent).toBe('9');
-    expect(settles).toHaveLength(3);
+    expect(await settles()).toHaveLength(3);
   });
 
   it('dismissing the coupon sheet brings the earlier choice back and settles again', async () => {
-    const settles = record('acs/cashierDesk/settle');
     const d = await openDesk(arrears());
     await d.tap('[data-test="coupon-row"]');
     await d.tap('[data-test="no-coupon"]');
     await d.tap('.van-popup__close-icon');
-    expect(settles.at(-1)).toMatchObject({ bizContent: { ticketIds: 'TK7001' } });
+    expect((await d.bodies('acs/cashierDesk/settle')).at(-1)).toMatchObject({ bizContent: { ticketIds: 'TK7001' } });
     expect(d.q('[data-test="coupon-name"]')!.textContent).toBe('5元优惠券');
   });
 
@@ -217,10 +197,10 @@ describe('the arrears form', () => {
   });
 
   it('pre-creates the pay trade on a channel tap and pays it with the settled amount', async () => {
-    const preCreates = record('payment/cashierDesk/preCreatePayTrade');
-    const orders = record('payment/cashierDesk/v3/pay');
     const d = await openDesk(arrears());
     await d.tap('[data-provider="accountpay"]', 3000);
+    const preCreates = await d.bodies('payment/cashierDesk/preCreatePayTrade');
+    const orders = await d.bodies('payment/cashierDesk/v3/pay');
     expect(preCreates).toHaveLength(1);
     expect(preCreates[0]).toMatchObject({ parkId: 'P5201005', payEnv: 'APP_FEE_PAY', productType: '2017', appVersion: '5.0.3' });
     expect(orders[0]).toMatchObject({ sum: 4, receiverType: 'PARK', receiverId: 'P5201005', productType: '2017', payProduct: 'account' });
@@ -231,11 +211,10 @@ describe('the arrears form', () => {
 
   it('a tap before the settle has answered says so and settles again', async () => {
     server.use(mswHttp.post('*/api/acs/cashierDesk/settle', () => delay(5000).then(() => undefined)));
-    const settles = record('acs/cashierDesk/settle');
     const d = await openDesk(arrears());
     await d.tap('[data-provider="alipay"]', 10);
     expect(d.t.ui.toasts.map((x) => [x.text, x.durationMs])).toEqual([['订单信息不存在，请重试', 3000]]);
-    expect(settles).toHaveLength(2);
+    expect(d.count('acs/cashierDesk/settle')).toBe(2);
   });
 
   it('an order whose coupons are unavailable shows none and the row does not open', async () => {
@@ -255,9 +234,8 @@ describe('the arrears form', () => {
         }),
       ),
     );
-    const settles = record('acs/cashierDesk/settle');
     const d = await openDesk(arrears());
-    expect(settles).toHaveLength(1);
+    expect(d.count('acs/cashierDesk/settle')).toBe(1);
     await d.tap('[data-test="coupon-row"]');
     expect(document.querySelector('[data-test="coupon-sheet"]')).toBeNull();
     expect(d.q('[data-test="coupon-value"]')!.textContent!.trim()).toBe('暂不使用优惠');
@@ -268,11 +246,10 @@ describe('the arrears form', () => {
     ['pre-create', 'payment/cashierDesk/preCreatePayTrade'],
   ])('a %s answering 500 shows its message', async (_n, path) => {
     server.use(mswHttp.post(`*/api/${path}`, () => HttpResponse.json({ code: 500, message: '系统繁忙' })));
-    const orders = record('payment/cashierDesk/v3/pay');
     const d = await openDesk(arrears());
     if (path.includes('pre')) await d.tap('[data-provider="accountpay"]', 3000);
     expect(d.toasts()).toEqual(['系统繁忙']);
-    expect(orders).toEqual([]);
+    expect(d.count('payment/cashierDesk/v3/pay')).toBe(0);
   });
 
   it('without trade ids it says the order is missing', async () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, storage } from '@/kit';
 import { openExternal, reloadApp } from '@/kit/open-url';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import { openPage, type OpenedPage } from '@/test/page';
 import type { UpgradeRecord } from '@/utils/update';
 import UpgradePopup from './upgrade-popup.vue';
 
@@ -20,41 +20,37 @@ const record = (over: Partial<UpgradeRecord> = {}): Partial<UpgradeRecord> => ({
   ...over,
 });
 
-let t: TestKit;
 beforeEach(() => vi.clearAllMocks());
-afterEach(() => t?.dispose());
 
+let p: OpenedPage;
 async function open(rec: Partial<UpgradeRecord> | null, key = 'package_info') {
   // the other pages are stubs: the real home would run its own update check
-  t = createTestKit({ pages: { 'pages/upgrade/upgrade-popup': UpgradePopup } });
-  if (rec) storage.set('package_info', rec);
-  await t.start();
-  await nav.push({ path: '/pages/upgrade/upgrade-popup', query: { local_storage_key: key } }).catch(() => undefined);
-  await t.flush();
-  return t;
+  p = await openPage('/pages/upgrade/upgrade-popup', {
+    component: UpgradePopup,
+    query: { local_storage_key: key },
+    before: () => void (rec && storage.set('package_info', rec)),
+  });
+  return p.t;
 }
-const q = (sel: string) => t.el.querySelector<HTMLElement>(sel);
 
 describe('upgrade page', () => {
   it('shows title, version and the change notes as plain text lines', async () => {
     await open(record());
-    expect(q('.upgrade__title')?.textContent).toBe('更新日志');
-    expect(q('.upgrade__version')?.textContent).toContain('5.1.0');
-    const lines = [...t.el.querySelectorAll('.upgrade__line')].map((l) => l.textContent);
-    expect(lines).toEqual(['1. 新增空位提醒', '<b>2. 修复问题</b>']);
-    expect(t.el.querySelector('.upgrade__contents b')).toBeNull();
+    expect(p.find('.upgrade__title')?.textContent).toBe('更新日志');
+    expect(p.find('.upgrade__version')?.textContent).toContain('5.1.0');
+    expect(p.all('.upgrade__line').map((l) => l.textContent)).toEqual(['1. 新增空位提醒', '<b>2. 修复问题</b>']);
+    expect(p.find('.upgrade__contents b')).toBeNull();
   });
 
   it('"以后再说" goes back to the page below', async () => {
-    await open(record());
-    q('.upgrade__later')?.click();
-    await t.flush();
+    const t = await open(record());
+    await p.tap('.upgrade__later');
     expect(t.stack()).toEqual(['/pages/index/index']);
   });
 
   it('a mandatory update offers no way out and refuses back', async () => {
-    await open(record({ is_mandatory: true }));
-    expect(q('.upgrade__later')).toBeNull();
+    const t = await open(record({ is_mandatory: true }));
+    expect(p.find('.upgrade__later')).toBeNull();
     await expect(nav.back()).rejects.toMatchObject({ kind: 'refused' });
     expect(t.stack().at(-1)).toBe('/pages/upgrade/upgrade-popup?local_storage_key=package_info');
   });
@@ -65,7 +61,7 @@ describe('upgrade page', () => {
     ['a record of the running version', record({ version: '5.0.3', is_mandatory: true }), 'package_info'],
     ['a record of an older version', record({ version: '4.9.9', is_mandatory: true }), 'package_info'],
   ])('goes back with %s under the named key', async (_n, rec, key) => {
-    await open(rec, key);
+    const t = await open(rec, key);
     expect(t.stack()).toEqual(['/pages/index/index']);
   });
 
@@ -75,7 +71,7 @@ describe('upgrade page', () => {
     ['foreign', 'https://download.korvel-parking.example/korvel-5.1.0.apk', 'open'],
   ])('"立即更新" with a download address that is %s: %s', async (_n, downloadUrl, action) => {
     await open(record({ downloadUrl }));
-    q('.upgrade__now')?.click();
+    p.find('.upgrade__now')!.click();
     if (action === 'reload') {
       expect(reloadApp).toHaveBeenCalledTimes(1);
       expect(openExternal).not.toHaveBeenCalled();

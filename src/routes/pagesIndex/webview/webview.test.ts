@@ -2,32 +2,29 @@ import { describe, expect, it, vi } from 'vitest';
 import { http as mswHttp } from 'msw';
 import { server } from '~mock/node';
 import { HttpResponse, api } from '~mock/common';
-import { buildUrl, nav, storage } from '@/kit';
-import { createTestKit } from '@/kit/testkit';
+import { buildUrl, nav, parseUrl, storage, type RoutePath } from '@/kit';
+import type { QueryInput } from '@/kit/url';
+import { openPage } from '@/test/page';
 import { activityWebViewTarget, parseActivityPageLink } from '../couponwebview/activity-page-link';
 import WebView from './webview.vue';
 import CouponWebView from '../couponwebview/couponwebview.vue';
 import Topic from '../topic/topic.vue';
 
-async function kit() {
-  // the pages under test are real; the rest (the home tab's data requests) are stubs
-  const t = createTestKit({
-    pages: {
-      'pagesIndex/webview/webview': WebView,
-      'pagesIndex/couponwebview/couponwebview': CouponWebView,
-      'pagesIndex/topic/topic': Topic,
-    },
+const WEBVIEW = '/pagesIndex/webview/webview';
+const COUPON_WEBVIEW = '/pagesIndex/couponwebview/couponwebview';
+
+/** Opens one of the web view pages (the others real too) over the home tab, whose data requests stay stubs. */
+async function open(route: RoutePath, o: { query?: QueryInput; before?: () => void } = {}) {
+  const p = await openPage(route, {
+    query: o.query,
+    before: o.before,
+    pages: { [WEBVIEW]: WebView, [COUPON_WEBVIEW]: CouponWebView, '/pagesIndex/topic/topic': Topic },
   });
-  await t.start();
-  const top = () => t.el.querySelector('.kit-page--active') as HTMLElement;
-  const shown = async () => {
-    await vi.waitFor(() => expect(top().dataset.route).not.toBe('pages/index/index'));
-    await t.flush();
-  };
+  const top = () => p.t.el.querySelector('.kit-page--active') as HTMLElement;
   return {
-    t,
+    t: p.t,
     top,
-    shown,
+    flush: p.flush,
     frame: () => top().querySelector('iframe')?.getAttribute('src') ?? null,
     refused: () => !!top().querySelector('[data-test="webview-refused"]'),
     title: () => top().querySelector('.kit-navbar__title')?.textContent ?? '',
@@ -58,22 +55,17 @@ describe('web view page', () => {
       '浏览',
     ],
   ])('shows %s', async (_name, query, stored, src, title) => {
-    const k = await kit();
-    if (stored) storage.set('webviewUrl', stored);
-    await nav.push(buildUrl('/pagesIndex/webview/webview', query));
-    await k.shown();
+    const k = await open(WEBVIEW, { query, before: () => void (stored && storage.set('webviewUrl', stored)) });
     expect(k.frame()).toBe(src);
     expect(k.title()).toBe(title);
   });
 
   it('shows an empty page with neither address, and the placeholder for an address it may not frame', async () => {
-    const k = await kit();
-    await nav.push('/pagesIndex/webview/webview');
-    await k.shown();
+    const k = await open(WEBVIEW);
     expect(k.frame()).toBeNull();
     expect(k.refused()).toBe(false);
-    await nav.redirect(buildUrl('/pagesIndex/webview/webview', { url: 'javascript:alert(document.cookie)' }));
-    await k.shown();
+    await nav.redirect(buildUrl(WEBVIEW, { url: 'javascript:alert(document.cookie)' }));
+    await k.flush();
     expect(k.frame()).toBeNull();
     expect(k.refused()).toBe(true);
   });
@@ -81,19 +73,20 @@ describe('web view page', () => {
 
 describe('activity web view', () => {
   it('shows the address of its link record with its title; a bad record shows nothing', async () => {
-    const k = await kit();
-    storage.set('userInfo', { userId: '9001', phoneNumber: '13800138000' });
-    const target = activityWebViewTarget({
+    const member = () => storage.set('userInfo', { userId: '9001', phoneNumber: '13800138000' });
+    member();
+    const link = activityWebViewTarget({
       id: 301,
       activityName: '洗车节 & 抽奖',
       activityPageUrl: `${location.origin}/standin/web/act.html`,
-    });
-    await nav.push(target!);
-    await k.shown();
+    })!;
+    const target = typeof link === 'string' ? parseUrl(link) : link;
+    expect(target.path).toBe(COUPON_WEBVIEW);
+    const k = await open(COUPON_WEBVIEW, { query: target.query, before: member });
     expect(k.frame()).toBe(`${location.origin}/standin/web/act.html?activityId=301&userId=9001&phone=13800138000&type=weixin`);
     expect(k.title()).toBe('洗车节 & 抽奖');
-    await nav.redirect(buildUrl('/pagesIndex/couponwebview/couponwebview', { url: '{not json' }));
-    await k.shown();
+    await nav.redirect(buildUrl(COUPON_WEBVIEW, { url: '{not json' }));
+    await k.flush();
     expect(k.frame()).toBeNull();
   });
 
@@ -119,8 +112,7 @@ describe('announcements page', () => {
       document: `${location.origin}/standin/web/notice/${i + 1}.html`,
     }));
     server.use(mswHttp.get(api('system/announcement/findAll'), () => HttpResponse.json(rows)));
-    const k = await kit();
-    await nav.push('/pagesIndex/topic/topic');
+    const k = await open('/pagesIndex/topic/topic');
     await vi.waitFor(() => expect(k.top().querySelectorAll('[data-test="announcement"]')).toHaveLength(20));
     const first = k.top().querySelector('[data-test="announcement"]') as HTMLElement;
     expect(first.textContent).toContain('2024-05-06 07:08:09');
@@ -134,10 +126,8 @@ describe('announcements page', () => {
 
   it('stays empty when the request fails', async () => {
     server.use(mswHttp.get(api('system/announcement/findAll'), () => HttpResponse.json({ code: 500 }, { status: 500 })));
-    const k = await kit();
-    await nav.push('/pagesIndex/topic/topic');
-    await k.shown();
-    await k.t.flush();
+    const k = await open('/pagesIndex/topic/topic');
+    await k.flush();
     expect(k.top().querySelectorAll('[data-test="announcement"]')).toHaveLength(0);
     expect(k.t.ui.toasts).toEqual([]);
   });

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { http as mswHttp } from 'msw';
 import { server } from '~mock/node';
 import { HttpResponse, api, delay, svc } from '~mock/common';
-import { buildUrl, nav, storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import { nav, storage } from '@/kit';
+import { openPage } from '@/test/page';
 import { durationText } from './components/landing';
 import { useActivityStore } from '@/stores/activity';
 import { useTrackStore, type TrackEvent } from '@/stores/track';
@@ -19,17 +19,25 @@ const ORDER = {
   payDebt: 2.5,
 };
 
-async function open(query: Record<string, string>, before: (t: TestKit) => void = () => undefined) {
-  const t = createTestKit({ pages: { 'payment/landing-page-new/index': Landing } });
-  await t.start();
-  before(t);
+/** Opens the landing page over the home tab; `before` fills the stores first, as the paying page does. */
+async function open(query: Record<string, string>, before: () => void = () => undefined) {
   const events: TrackEvent[] = [];
-  vi.spyOn(useTrackStore(), 'eventTrack').mockImplementation((e) => void events.push(e));
-  await nav.redirect(buildUrl(LANDING, query));
-  await t.flush();
-  const top = () => t.el.querySelector('.kit-page--active') as HTMLElement;
-  const q = (name: string) => top().querySelector(`[data-test="${name}"]`) as HTMLElement | null;
-  return { t, events, q, text: (name: string) => (q(name) ? words(q(name)!) : null) };
+  const p = await openPage(LANDING, {
+    component: Landing,
+    query,
+    before: () => {
+      before();
+      vi.spyOn(useTrackStore(), 'eventTrack').mockImplementation((e) => void events.push(e));
+    },
+  });
+  const q = (name: string) => p.find(`[data-test="${name}"]`);
+  return {
+    t: p.t,
+    events,
+    q,
+    text: (name: string) => (q(name) ? words(q(name)!) : null),
+    tap: (name: string) => p.tap(`[data-test="${name}"]`),
+  };
 }
 
 /** The element's texts, one per text node, joined by a blank. */
@@ -126,9 +134,8 @@ describe('payment landing page', () => {
     ['a web address', 'https://evil.example/', '/pages/index/index'],
     ['a route outside the table', '/nowhere/page', '/pages/index/index'],
   ])('closing with %s relaunches %s', async (_name, redirectUrl, target) => {
-    const { t, q } = await open({ payType: '', redirectUrl });
-    q('close')!.click();
-    await t.flush();
+    const { t, tap } = await open({ payType: '', redirectUrl });
+    await tap('close');
     expect(t.stack()).toEqual([target]);
   });
 
@@ -138,9 +145,8 @@ describe('payment landing page', () => {
       server.use(mswHttp.get(api('trade/mallOrder/getOrderByOrderId'), () => HttpResponse.json(body)));
 
     it('does nothing without an order number', async () => {
-      const { t, q } = await open({ payType: 'goodsPay', hasCode: '1' }, withOrder(''));
-      q('show-code')!.click();
-      await t.flush();
+      const { t, tap } = await open({ payType: 'goodsPay', hasCode: '1' }, withOrder(''));
+      await tap('show-code');
       expect(t.ui.loading.history).toEqual([]);
       expect(t.stack()).toEqual(['/pages/index/index', LANDING + '?payType=goodsPay&hasCode=1']);
     });

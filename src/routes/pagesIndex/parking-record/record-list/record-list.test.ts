@@ -1,16 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
-import { storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
+import { nav, storage } from '@/kit';
+import type { TestKit } from '@/kit/testkit';
+import { openPage } from '@/test/page';
 import MonthPicker from '@/components/parking-trade/MonthPicker.vue';
 import { monthRange } from '@/components/parking-trade/month';
 import RecordList from './index.vue';
 import { invoiceButtons, invoiceStateText, reinvoiceOrder } from './record-invoice';
 import type { ParkingTrade } from '@/api/park.types';
 
-const ROUTE = 'pagesIndex/parking-record/record-list/index';
+const ROUTE = '/pagesIndex/parking-record/record-list/index';
 
 describe('invoice of a record', () => {
   it.each([
@@ -57,53 +56,35 @@ describe('invoice of a record', () => {
 });
 
 let t: TestKit;
-afterEach(() => {
-  t?.dispose();
-  server.events.removeAllListeners();
-});
 
+/** The records of the demo member's plate, over the home tab. */
 async function openRecords() {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const asked: URL[] = [];
-  server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url)));
-  t = createTestKit({ pages: { [ROUTE]: RecordList } });
-  const me = memberByPhone(DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
-  storage.set('token', issueToken(me));
-  await t.start([{ route: ROUTE, query: { carPlate: '贵A12345' } }]);
-  await t.flush(8);
-  const row = (id: string) => t.el.querySelector<HTMLElement>(`[data-trade="${id}"]`)!;
+  const p = await openPage(ROUTE, { component: RecordList, query: { carPlate: '贵A12345' }, member: true });
+  t = p.t;
+  await p.flush(8);
+  const row = (id: string) => p.find(`[data-trade="${id}"]`)!;
   return {
-    asked,
-    trades: () => [...t.el.querySelectorAll<HTMLElement>('[data-trade]')].map((e) => e.dataset.trade),
+    asked: p.requests,
+    trades: () => p.all('[data-trade]').map((e) => e.dataset.trade),
     row,
-    openInvoice: async (id: string) => {
-      row(id).querySelector<HTMLElement>('[data-record-invoice]')!.click();
-      await t.flush();
-    },
+    flush: p.flush,
+    openInvoice: (id: string) => p.tap(row(id).querySelector<HTMLElement>('[data-record-invoice]')!),
     buttons: () =>
       [...document.querySelectorAll<HTMLElement>('[data-invoice-modal] [data-invoice-button]')].map((b) => b.dataset.invoiceButton),
-    press: async (b: string) => {
-      document.querySelector<HTMLElement>(`[data-invoice-modal] [data-invoice-button="${b}"]`)!.click();
-      await t.flush();
-    },
+    press: (b: string) => p.tap(`[data-invoice-modal] [data-invoice-button="${b}"]`),
   };
 }
 
 describe('parking records of a plate', () => {
   it('loads this month for the plate once per show and reports the query activity', async () => {
     const p = await openRecords();
-    const logs = p.asked.filter((u) => u.pathname.endsWith('findAllPageTradeForUserInvoice'));
+    const logs = p.asked.filter((r) => r.path.endsWith('findAllPageTradeForUserInvoice'));
     const { startTime, endTime } = monthRange();
-    expect(
-      logs.map((u) => [
-        u.searchParams.get('page'),
-        u.searchParams.get('carPlates'),
-        u.searchParams.get('startTime'),
-        u.searchParams.get('endTime'),
-      ]),
-    ).toEqual([['1', '贵A12345', startTime.replace('T', ' '), endTime.replace('T', ' ')]]);
-    expect(p.asked.some((u) => u.pathname.endsWith('dovr/activity/handle'))).toBe(true);
+    expect(logs.map((r) => [r.query.page, r.query.carPlates, r.query.startTime, r.query.endTime])).toEqual([
+      ['1', '贵A12345', startTime.replace('T', ' '), endTime.replace('T', ' ')],
+    ]);
+    expect(p.asked.some((r) => r.path.endsWith('dovr/activity/handle'))).toBe(true);
     expect(p.trades()).toHaveLength(10);
     expect(p.row('T2024120102').querySelector('[data-invoice-state]')!.textContent).toBe('开票失败');
 
@@ -136,6 +117,8 @@ describe('parking records of a plate', () => {
     await p.press('reopen');
     expect(storage.get<Array<{ trade: ParkingTrade }>>('orderData')![0].trade).toMatchObject({ tradeId: 'T2024120102', billAmount: 8 });
     expect(t.nav.log.at(-1)?.url).toBe('/pagesIndex/order-list/order-list?chePai=%E8%B4%B5A12345&type=reopen');
+    await nav.back();
+    await p.flush(8);
 
     await p.openInvoice('T2024120104');
     expect(t.ui.modals[0].options).toMatchObject({ title: '提示', content: '当前订单暂未开具发票，是否立即前往开票？' });

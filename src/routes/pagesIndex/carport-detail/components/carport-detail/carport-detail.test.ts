@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
 import { storage } from '@/kit';
-import { createTestKit } from '@/kit/testkit';
+import { openPage } from '@/test/page';
 import { locationSlot } from '@/kit/location';
 import { phoneSlot } from '@/kit/phone';
 import { bd09ToGcj02 } from '@/utils/location';
@@ -18,10 +18,9 @@ vi.mock('@/kit/rich-text/sanitize', async (actual) => {
 });
 afterEach(() => {
   vi.mocked(sanitizeHtml).mockRestore();
-  server.events.removeAllListeners();
 });
 
-const ROUTE = 'pagesIndex/carport-detail/carport-detail';
+const ROUTE = '/pagesIndex/carport-detail/carport-detail';
 const SEEDED = cityParks[0];
 const PARK: Carport = {
   parkId: SEEDED.parkId,
@@ -45,23 +44,18 @@ const OPERATOR = `/api/qalrt-svc/owner/getOwnerCompanyByOwnerId`;
 
 /** Opens the detail page over the find-parking tab with the given record stored (none: nothing stored). */
 async function open(record?: unknown) {
-  const t = createTestKit({ pages: { [ROUTE]: DetailPage } });
-  if (record !== undefined) storage.set(CARPORT_DETAIL_KEY, record);
-  await t.start([{ route: 'pages/index/search' }, { route: ROUTE }]);
-  await t.flush();
-  const page = () => t.el.querySelector(`[data-route="${ROUTE}"]`) as HTMLElement;
-  const q = (sel: string) => page().querySelector(sel) as HTMLElement | null;
-  const txt = (sel: string) => q(sel)?.textContent ?? null;
-  const tap = async (sel: string) => {
-    q(sel)!.click();
-    await t.flush();
-  };
-  return { t, q, txt, tap };
+  const p = await openPage(ROUTE, {
+    component: DetailPage,
+    below: '/pages/index/search',
+    before: () => void (record !== undefined && storage.set(CARPORT_DETAIL_KEY, record)),
+  });
+  const txt = (sel: string) => p.find(sel)?.textContent ?? null;
+  return { t: p.t, q: p.find, all: p.all, txt, tap: p.tap, asked: () => p.requests.map((r) => r.path) };
 }
 
 describe('car park detail', () => {
   it('shows the stored car park with its rules and company, calls the company and navigates in GCJ-02', async () => {
-    const { t, q, txt, tap } = await open(PARK);
+    const { t, q, all, txt, tap } = await open(PARK);
     expect(txt('[data-park-name]')).toBe(PARK.parkName);
     expect(txt('[data-free]')).toContain(' 剩余泊位: 320 个 ');
     expect(txt('[data-state]')).toBe('车位充足');
@@ -70,7 +64,7 @@ describe('car park detail', () => {
     expect(txt('[data-operator]')).toBe('运营商：' + operators.OWN01.companyName);
     expect(txt('[data-phone]')).toBe(operators.OWN01.contactPhone);
     expect(txt('[data-pay-rule]')).toBe(SEEDED.chargingRule);
-    expect([...t.el.querySelectorAll('[data-tag]')].map((x) => x.textContent)).toEqual(['车位预约', '预付费']);
+    expect(all('[data-tag]').map((x) => x.textContent)).toEqual(['车位预约', '预付费']);
 
     // the service tags are only labels
     const stack = t.stack();
@@ -84,7 +78,6 @@ describe('car park detail', () => {
     const [longitude, latitude] = bd09ToGcj02(PARK.longitude, PARK.latitude);
     expect(locationSlot.double().mapAppOpens).toEqual([{ latitude, longitude, name: PARK.parkName, address: PARK.address }]);
     expect(q('[data-cover]')?.getAttribute('src')).toContain('applet-icons/static/carport-temp.jpeg');
-    t.dispose();
   });
 
   it.each([
@@ -93,58 +86,49 @@ describe('car park detail', () => {
     ['a latitude that is no number', { latitude: 'abc' }, false],
     ['positions as numeric texts', { longitude: '106.7105', latitude: '26.5812' }, true],
   ])('navigation with %s opens the map app: %s', async (_name, over, opens) => {
-    const { t, tap } = await open({ ...PARK, ...over });
+    const { tap } = await open({ ...PARK, ...over });
     await tap('[data-nav]');
     expect(locationSlot.double().mapAppOpens).toHaveLength(opens ? 1 : 0);
-    t.dispose();
   });
 
   it('hands the backend rules to the sanitiser and shows only what comes back', async () => {
     const dirty = '<p>首小时5元</p><img src="x" onerror="alert(1)"><script>window.bad = 1</script><a href="javascript:alert(1)">详情</a>';
     server.use(http.get(`*${RULES}`, () => HttpResponse.json({ code: 200, singleData: dirty })));
     vi.mocked(sanitizeHtml).mockImplementation(() => '<p data-cleaned="">首小时5元</p>');
-    const { t, q } = await open(PARK);
+    const { q } = await open(PARK);
     expect(vi.mocked(sanitizeHtml).mock.calls.map((c) => c[0])).toContain(dirty);
     expect(q('[data-pay-rule]')?.innerHTML).toBe('<p data-cleaned="">首小时5元</p>');
-    t.dispose();
   });
 
   it('with 0 of 0 spaces, no distance, no company and an empty number shows the rest and does nothing on taps', async () => {
-    const asked: string[] = [];
-    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
-    const { t, q, tap } = await open({ ...PARK, countRestParkLots: 0, actualLots: 0, myDistance: 0, ownerId: undefined });
+    const { q, tap, asked } = await open({ ...PARK, countRestParkLots: 0, actualLots: 0, myDistance: 0, ownerId: undefined });
     expect(q('[data-free]')).toBeNull();
     expect(q('[data-nav]')?.getAttribute('style')).toContain('#6b6e75');
     expect(q('[data-distance]')).toBeNull();
     expect(q('[data-hours]')).not.toBeNull();
     expect(q('[data-operator]')?.textContent).toBe('运营商：');
-    expect(asked).toContain(RULES);
-    expect(asked).not.toContain(OPERATOR);
+    expect(asked()).toContain(RULES);
+    expect(asked()).not.toContain(OPERATOR);
     await tap('[data-phone]');
     expect(phoneSlot.double().calls).toEqual([]);
-    t.dispose();
   });
 
   it.each([
     ['a failed rules request leaves the rules empty and the company unasked', () => HttpResponse.error(), false],
     ['a failed company request leaves the company lines empty', null, true],
   ])('%s', async (_name, rules, operatorAsked) => {
-    const asked: string[] = [];
-    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
     if (rules) server.use(http.get(`*${RULES}`, rules));
     else server.use(http.get(`*${OPERATOR}`, () => HttpResponse.error()));
-    const { t, txt } = await open(PARK);
-    expect(asked.includes(OPERATOR)).toBe(operatorAsked);
+    const { txt, asked } = await open(PARK);
+    expect(asked().includes(OPERATOR)).toBe(operatorAsked);
     expect(txt('[data-pay-rule]')).toBe(rules ? '' : SEEDED.chargingRule);
     expect(txt('[data-operator]')).toBe('运营商：');
     expect(txt('[data-phone]')).toBe('');
-    t.dispose();
   });
 
   it('without a stored record shows empty fields', async () => {
-    const { t, txt } = await open();
+    const { txt } = await open();
     expect(txt('[data-park-name]')).toBe('');
     expect(txt('[data-pay-rule]')).toBe('');
-    t.dispose();
   });
 });
