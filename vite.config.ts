@@ -82,13 +82,38 @@ const loader = (files: string): string => `(() => {
   const shell = document.getElementById('app-shell');
   if (!shell) return load();
   // the app's files come once the frame and its picture are on screen
-  const picture = shell.querySelector('img');
+  const picture = shell.querySelector('img[decoding="sync"]');
   Promise.resolve(picture && picture.decode ? picture.decode() : undefined)
     .catch(() => undefined)
     .then(() => requestAnimationFrame(() => setTimeout(load, 0)));
   // a page opened in the background draws no frame
   setTimeout(load, 300);
 })();`;
+
+/**
+ * Shows the first screen of the address's route, if it has one, before the first paint; a visitor's frame loses
+ * the parts kept for a signed-in member.
+ */
+const picker = (home: string, sessionItem: string): string => `(() => {
+  const shell = document.getElementById('app-shell');
+  const route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(home)};
+  const all = [...shell.querySelectorAll('template[data-first-screen]')];
+  const own = all.find((t) => t.dataset.firstScreen === route);
+  // a link to a page without a first screen opens that page: a frame would only flash before it
+  if (!own) return shell.remove();
+  let member = false;
+  try {
+    member = !!JSON.parse(localStorage.getItem(${JSON.stringify(sessionItem)}) || '{}').userId;
+  } catch {}
+  const frame = own.content.cloneNode(true);
+  if (!member) for (const el of frame.querySelectorAll('[data-first-screen-signed-in]')) el.remove();
+  for (const t of all) t.remove();
+  shell.appendChild(frame);
+})();`;
+
+/** A frame's copy of a sheet: the icon font and its glyphs stay with the app's files (the frame keeps their boxes). */
+const frameSheet = (css: string): string =>
+  css.replace(/@font-face\s*\{[^}]*\}/g, '').replace(/\.van-icon-[\w-]+:before\s*\{\s*content:\s*"[^"]*"\s*;?\s*\}/g, '');
 
 type Chunk = Extract<NonNullable<IndexHtmlTransformContext['bundle']>[string], { type: 'chunk' }>;
 
@@ -128,7 +153,7 @@ function routeChunks(chunks: Chunk[], base: string, routesDir: string): RouteChu
  * Starts the app from index.html: the entry's small sheet inline, the home tab's first screen rendered in
  * at build time, and a start-up script that loads the address's route beside the entry.
  */
-function startUp(o: { homeRoute: string; firstScreen: string; routeTable: string; origins: readonly string[] }): Plugin {
+function startUp(o: { homeRoute: string; firstScreens: string; routeTable: string; origins: readonly string[] }): Plugin {
   let base = '/';
   let root = process.cwd();
   let outDir = 'dist';
@@ -148,8 +173,10 @@ function startUp(o: { homeRoute: string; firstScreen: string; routeTable: string
       async handler(html, ctx) {
         const tags: HtmlTagDescriptor[] = [];
         const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Chunk => c.type === 'chunk');
+        const inlined = new Set<string>();
         const inline = (files: Iterable<string>): void => {
           for (const f of files) {
+            inlined.add(f);
             const asset = ctx.bundle?.[f];
             if (asset?.type !== 'asset') continue;
             const link = new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${(base + f).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
@@ -159,14 +186,21 @@ function startUp(o: { homeRoute: string; firstScreen: string; routeTable: string
         };
         inline(ctx.chunk?.viteMetadata?.importedCss ?? []);
 
-        // the home tab's first screen: its components rendered here, their sheets inline with the frame
-        const screen = await renderFirstScreen(o.firstScreen, o.routeTable, mode);
-        html = html.replace(/<!--first-screen:(\w+)-->/g, (m, part: string) => screen.html[part] ?? m);
-        const sheets = new Set<string>();
-        for (const c of chunks)
-          if (!c.isEntry && Object.keys(c.modules).some((id) => /\.(vue|css)$/.test(id) && screen.modules.has(id)))
-            c.viteMetadata?.importedCss.forEach((f) => sheets.add(f));
-        inline(sheets);
+        // each first screen: its components rendered here, in a template with their sheets; the picker shows one
+        const screen = await renderFirstScreens(o.firstScreens, root, o.routeTable, mode);
+        const frames = Object.entries(screen.frames).map(([route, f]) => {
+          const sheets = new Set<string>();
+          for (const c of chunks)
+            if (!c.isEntry && Object.keys(c.modules).some((id) => f.modules.has(id)))
+              c.viteMetadata?.importedCss.forEach((file) => inlined.has(file) || sheets.add(file));
+          const css = [...sheets].map((file) => ctx.bundle?.[file]).map((a) => (a?.type === 'asset' ? frameSheet(String(a.source)) : ''));
+          const markup = f.html.replace(
+            /(src|data-src)="\/(src\/[^"]+)"/g,
+            (_m, attr: string, file: string) => `${attr}="${dataUrl(resolve(root, file))}"`,
+          );
+          return `<template data-first-screen="${route}"><style>${css.join('')}</style><div class="app-shell__frame">${markup}</div></template>`;
+        });
+        html = html.replace('<!--first-screens-->', frames.join('') + `<script>${picker(o.homeRoute, screen.sessionItem)}</script>`);
 
         for (const href of new Set(o.origins))
           tags.push({ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: true }, injectTo: 'head' });
@@ -216,12 +250,21 @@ function startUp(o: { homeRoute: string; firstScreen: string; routeTable: string
   };
 }
 
-/** Renders the first screen with Vite's server-side loader, and names the source modules it used. */
-async function renderFirstScreen(
-  file: string,
+/** A picture of the source tree as a data address, for a frame that is drawn before any file of the build loads. */
+function dataUrl(file: string): string {
+  const data = readFileSync(file);
+  return file.endsWith('.svg')
+    ? 'data:image/svg+xml,' + encodeURIComponent(data.toString('utf8'))
+    : `data:image/${file.split('.').pop()};base64,${data.toString('base64')}`;
+}
+
+/** Renders every route's first screen with Vite's server-side loader, and names the source modules each one used. */
+async function renderFirstScreens(
+  screens: string,
+  root: string,
   routeTable: string,
   mode: string,
-): Promise<{ html: Record<string, string>; modules: Set<string>; overlays: Record<string, string[]> }> {
+): Promise<{ frames: Record<string, { html: string; modules: Set<string> }>; overlays: Record<string, string[]>; sessionItem: string }> {
   const server = await createServer({
     configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
     mode,
@@ -232,18 +275,40 @@ async function renderFirstScreen(
     ssr: { noExternal: ['vant'] },
   });
   try {
-    const mod = (await server.ssrLoadModule(file)) as { renderFirstScreen(): Promise<Record<string, string>> };
-    const html = await mod.renderFirstScreen();
-    const modules = new Set<string>();
-    // components and sheets only: the helpers they share sit in chunks of every kind
-    for (const id of server.moduleGraph.idToModuleMap.keys()) if (/\.(vue|css)$/.test(id)) modules.add(id);
-    const table = (await server.ssrLoadModule(routeTable)) as {
+    const table = (await server.ssrLoadModule(screens)) as {
+      FIRST_SCREENS: Record<string, string>;
+      SESSION_ITEM: string;
+      takeRendered(): string[];
+    };
+    const graph = server.environments.ssr.moduleGraph;
+    const frames: Record<string, { html: string; modules: Set<string> }> = {};
+    for (const [route, file] of Object.entries(table.FIRST_SCREENS)) {
+      table.takeRendered();
+      const mod = (await server.ssrLoadModule(file)) as { renderFirstScreen(): Promise<string> };
+      const html = await mod.renderFirstScreen();
+      // the components drawn, and the control kit's sheets each of them imports
+      const modules = new Set<string>();
+      for (const rel of table.takeRendered()) {
+        const id = resolve(root, rel).replace(/\\/g, '/');
+        modules.add(id);
+        const seen = new Set<unknown>();
+        const walk = (m: { id: string | null; importedModules: Set<unknown> } | undefined): void => {
+          if (!m || seen.has(m)) return;
+          seen.add(m);
+          if (m.id && /\.css$|\/style\/index\.mjs$/.test(m.id)) modules.add(m.id);
+          for (const i of m.importedModules) if (/\/node_modules\/vant\/.*\/style\//.test((i as typeof m).id ?? '')) walk(i as typeof m);
+        };
+        walk(graph.getModuleById(id));
+      }
+      frames[route] = { html, modules };
+    }
+    const routes = (await server.ssrLoadModule(routeTable)) as {
       ROUTES: ReadonlyArray<{ path: string; overlays?: ReadonlyArray<{ view: string }> }>;
     };
     const overlays = Object.fromEntries(
-      table.ROUTES.filter((r) => r.overlays?.length).map((r) => [r.path, r.overlays!.map((o) => o.view)]),
+      routes.ROUTES.filter((r) => r.overlays?.length).map((r) => [r.path, r.overlays!.map((o) => o.view)]),
     );
-    return { html, modules, overlays };
+    return { frames, overlays, sessionItem: table.SESSION_ITEM };
   } finally {
     await server.close();
   }
@@ -300,7 +365,7 @@ export default defineConfig(({ command, mode }) => ({
     Components({ resolvers: [VantResolver()], dirs: [], dts: command === 'build' ? 'components.d.ts' : false, syncMode: 'overwrite' }),
     startUp({
       homeRoute: 'pages/index/index',
-      firstScreen: '/src/routes/pages/index/first-screen.ts',
+      firstScreens: '/src/routes/first-screens.ts',
       routeTable: '/src/app/routes.ts',
       origins: backendOrigins(mode),
     }),

@@ -87,23 +87,58 @@ describe('a page opened cold', () => {
   });
 });
 
-it('the page as served draws the home grid and the tab bar before any script, and the app then replaces it in place', async () => {
-  const { page, context } = await phonePage();
-  const shell = page.locator('#app-shell');
-  await context.route('**/assets/*.js', (r) => r.abort());
-  await page.goto('/');
-  const texts = (root: string) => page.locator(`${root} .home-grid__text, ${root} .kit-tabbar span`).allTextContents();
-  const first = await texts('#app-shell');
-  expect(first).toEqual(expect.arrayContaining(['开具发票', '年检年审', '首页', '我的']));
-  const boxes = (root: string) =>
-    page.locator(`${root} .home-grid__text`).evaluateAll((els) => els.map((e) => JSON.stringify(e.getBoundingClientRect())));
-  const before = await boxes('#app-shell');
-  await context.unroute('**/assets/*.js');
-  await page.reload();
-  await expect.poll(() => shell.count()).toBe(0);
-  expect(await texts('.kit-page--active')).toEqual(first.slice(0, 10));
-  expect(await boxes('.kit-page--active')).toEqual(before);
-  await context.close();
+describe('the first screen drawn before any script', () => {
+  // a text's place: its width follows its wording, which the page may take from the backend later
+  const places = (page: Page, root: string, selector: string) =>
+    page.locator(`:is(${root}) :is(${selector})`).evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return `${e.textContent} ${r.left},${r.top} ${r.height}`;
+      }),
+    );
+  it.each([
+    ['home tab', '/', 'pages/index/index', false, '.kit-navbar__title, .home-grid__text, .kit-tabbar span'],
+    // the empty list's text gives way to the car parks the search finds
+    ['find parking', '/#/pages/index/search', 'pages/index/search', true, '.kit-navbar__title, .dropdown__text, .kit-tabbar span'],
+    [
+      'mine',
+      '/#/pages/index/mine',
+      'pages/index/mine',
+      true,
+      '.kit-navbar__title, .orders__title, .orders__item span, [data-entry="我的车辆"] .entries__title, [data-entry="开具发票"] .entries__title, .kit-tabbar span',
+    ],
+  ])(
+    'the %s address shows its own frame, and the app then draws its texts in the same places',
+    async (_name, address, route, member, selector) => {
+      const { page, context } = await phonePage();
+      if (member) await signIn(context, page, PHONE);
+      await context.route('**/assets/*.js', (r) => r.abort());
+      await page.goto(address);
+      const before = await places(page, '#app-shell', selector);
+      expect(before.length).toBeGreaterThan(3);
+      await context.unroute('**/assets/*.js');
+      await page.reload();
+      await expect.poll(() => page.locator('#app-shell').count(), { timeout: 8000 }).toBe(0);
+      await expect.poll(() => activeRoute(page)).toBe(route);
+      expect(await places(page, '.kit-page--active, .kit-tabbar', selector)).toEqual(before);
+      await context.close();
+    },
+  );
+
+  it("an address without a first screen draws no frame, and a visitor's mine frame keeps no place for a card", async () => {
+    const { page, context } = await phonePage();
+    await context.route('**/assets/*.js', (r) => r.abort());
+    await page.goto('/#/pages/index/life');
+    expect(await page.locator('#app-shell').count()).toBe(0);
+    await page.goto('/#/pages/index/mine');
+    await page.reload();
+    expect(await page.locator('#app-shell .entries').count()).toBe(1);
+    expect(await page.locator('#app-shell .home-grid, #app-shell [data-test="member-card-pending"], #app-shell template').count()).toBe(0);
+    await signIn(context, page, PHONE);
+    await page.reload();
+    expect(await page.locator('#app-shell [data-test="member-card-pending"]').count()).toBe(1);
+    await context.close();
+  });
 });
 
 describe('the theme over the control kit', () => {

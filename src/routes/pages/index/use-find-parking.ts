@@ -30,6 +30,9 @@ export const FIND_PARKING_FILTERS: DropColumn[] = [
   },
 ];
 
+/** The filter's distance and the measured places before the page has measured anything. */
+export const FIND_PARKING_START = { scopeDistance: 800, magicTop: 300, listHeight: 700 } as const;
+
 interface Point {
   latitude: number;
   longitude: number;
@@ -47,9 +50,9 @@ export function useFindParking(mapRef: Ref<{ reLocation(): void } | null>) {
   /** the listed distances are measured from the device */
   const distanceKnown = ref(false);
   const parkCategory = ref('');
-  const scopeDistance = ref(800);
-  const magicTop = ref(300);
-  const listHeight = ref(700);
+  const scopeDistance = ref<number>(FIND_PARKING_START.scopeDistance);
+  const magicTop = ref<number>(FIND_PARKING_START.magicTop);
+  const listHeight = ref<number>(FIND_PARKING_START.listHeight);
   let latest = 0;
 
   async function search(): Promise<void> {
