@@ -8,7 +8,7 @@ import { payFailText } from '@/kit/pay';
 import type { PayError } from '@/components/zu-pay/types';
 import { PAY_UNKNOWN_TEXT, isPayUnknown } from '@/components/zu-pay/use-zu-pay';
 import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
-import { isNoReply, sayFailure } from '@/utils/failure';
+import { NETWORK_TEXT, isNoReply, sayFailure } from '@/utils/failure';
 import { getUserId, getUserInfo } from '@/utils/session';
 import { trackPage } from './pay-track';
 import { HOME, LANDING, type QrcodePayState } from './use-qrcode-pay';
@@ -78,7 +78,8 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     const stay = String(o.tradeId ?? '');
     const last = unknownTradeOf(stay);
     if (last) {
-      const sheet = s.pay.value;
+      const sheet = await s.sheet();
+      if (!s.isAlive()) return null;
       // a paid answer runs the sheet's success road, which needs the order
       inPayment = o;
       const answer = sheet ? await sheet.askAgain(last) : 'unknown';
@@ -213,9 +214,11 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
 
   /** Hands the trade to the sheet; resolves with the payment's outcome, whose events have done the rest. */
   async function openSheet(o: CashierOrder, trade: CashierPrePayResult): Promise<void> {
-    const sheet = s.pay.value;
+    const sheet = await s.sheet();
+    if (!s.isAlive()) return;
     if (!sheet) {
       report('[qrcode-pay] no payment sheet is available');
+      ui.say(NETWORK_TEXT);
       return;
     }
     inPayment = o;

@@ -128,6 +128,30 @@ describe('scan-to-pay order page', () => {
     expect((await u.api.bodies(SETTLE))[3].bizContent.ticketIds).toBe('');
   });
 
+  it('draws the rows with their labels while the first settle runs, then fills them; a settle without answer leaves the picture', async () => {
+    let letGo!: () => void;
+    const held = new Promise<void>((r) => (letGo = r));
+    let answers = true;
+    server.use(
+      http.post('*/api/' + SETTLE, async () => {
+        await held;
+        return answers ? undefined : HttpResponse.error();
+      }),
+    );
+    const u = await openCode(gateCode('order'));
+    const rows = ['row-plate', 'row-duration', 'row-bill', 'row-debt', 'row-prepaid', 'row-coupon', 'row-due'];
+    expect(rows.map(u.text)).toEqual(['车牌号码：', '停车时长：', '计费金额：', '欠费金额：', '已付金额：', '优惠券：', '应付金额：']);
+    expect([u.q('pay'), u.q('background'), u.q('zero-notice')]).toEqual([null, null, null]);
+    letGo();
+    await waitForPay(u);
+    expect(u.text('row-plate')).toBe(`车牌号码：${settleRoad('order').carPlate}`);
+
+    answers = false;
+    const again = await openCode(gateCode('order'));
+    await vi.waitFor(() => expect(again.q('background')).not.toBeNull());
+    expect(again.q('order')).toBeNull();
+  });
+
   it('drops an older settle answer that arrives after a newer one', async () => {
     // the coupon's settle (the second) is held until the person has turned the coupon off
     let n = 0;

@@ -1,5 +1,5 @@
-import { computed, ref, shallowRef } from 'vue';
-import { app, buildUrl, latest, nav, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
+import { computed, ref, shallowRef, watch } from 'vue';
+import { app, buildUrl, latest, nav, onPageRelease, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
@@ -40,6 +40,8 @@ export function useQrcodePay() {
   const payEnv = ref<PayEnv | string>(source.kind === 'settle' ? source.payEnv : '');
   const order = ref<CashierOrder | null>(null);
   const showOrder = ref(false);
+  // until the first settle ends the order's rows are drawn with their labels, without values
+  const awaitingOrder = ref(source.kind === 'settle');
 
   const coupons = ref<CouponEntry[]>([]);
   const chosenIndex = ref<number | null>(null);
@@ -69,6 +71,23 @@ export function useQrcodePay() {
   const stale = ref(false);
   const merchantId = ref('');
   const pay = ref<ZuPaySheet | null>(null);
+  // the sheet is drawn after the first screen; a road that needs it earlier asks for it
+  const sheetWanted = ref(false);
+  const sheetLost = ref(false);
+  const sheetWaits: Array<(sheet: ZuPaySheet | null) => void> = [];
+  const answerSheetWaits = (sheet: ZuPaySheet | null): void => {
+    for (const done of sheetWaits.splice(0)) done(sheet);
+  };
+  watch(pay, (sheet) => sheet && answerSheetWaits(sheet));
+  watch(sheetLost, (lost) => lost && answerSheetWaits(null));
+  onPageRelease(() => answerSheetWaits(null));
+  /** The payment sheet once it is drawn; null when it could not be loaded or the page has gone. */
+  function sheet(): Promise<ZuPaySheet | null> {
+    if (pay.value) return Promise.resolve(pay.value);
+    if (sheetLost.value || !onPage()) return Promise.resolve(null);
+    sheetWanted.value = true;
+    return new Promise((done) => sheetWaits.push(done));
+  }
 
   const chosenCoupon = computed(() => (chosenIndex.value === null ? null : (coupons.value[chosenIndex.value] ?? null)));
   const usableCount = computed(() => coupons.value.filter((c) => c.isAvailable === 1).length);
@@ -367,14 +386,14 @@ export function useQrcodePay() {
       () => {
         if (app.launchArg.get() !== 'wechatPaySuccess') return;
         app.launchArg.set('');
-        void pay.value?._getOrder();
+        void sheet().then((p) => p?._getOrder());
       },
       100,
       { clearOn: 'hide' },
     );
   });
 
-  if (source.kind === 'settle') void settle();
+  if (source.kind === 'settle') void settle().finally(() => (awaitingOrder.value = false));
 
   return {
     page,
@@ -382,6 +401,7 @@ export function useQrcodePay() {
     payEnv,
     order,
     showOrder,
+    awaitingOrder,
     coupons,
     chosenIndex,
     chosenCoupon,
@@ -407,6 +427,9 @@ export function useQrcodePay() {
     paymentEnded,
     merchantId,
     pay,
+    sheet,
+    sheetWanted,
+    sheetLost,
     hooks,
     isAlive: onPage,
     settle,
