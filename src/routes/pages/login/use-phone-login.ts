@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
-import { nav, report, storage, ui, useAction, usePage } from '@/kit';
+import { latest, nav, report, storage, ui, useAction, usePage } from '@/kit';
 import { useCodeCountdown } from '@/kit/controls/useCodeCountdown';
 import { LoginApi } from '@/api/login';
 import { returnAfterLogin } from '@/utils/auth';
@@ -46,12 +46,12 @@ export function usePhoneLogin(form: Ref<FormInstance | undefined>) {
   const tips = countdown.text;
   const disabled = computed(() => countdown.running.value);
 
-  let captchaSeq = 0;
+  const pictures = latest();
   async function fetchCaptcha(): Promise<void> {
-    const mine = ++captchaSeq;
+    const fresh = pictures.begin();
     try {
       const reply = await LoginApi.getImgCode();
-      if (mine !== captchaSeq) return; // a newer picture was asked for meanwhile
+      if (!fresh()) return; // a newer picture was asked for meanwhile
       codeImg.value = safeImageSrc(reply?.img);
       uuid.value = typeof reply?.uuid === 'string' ? reply.uuid : '';
     } catch {
