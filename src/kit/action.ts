@@ -11,9 +11,15 @@ export interface Action<A extends unknown[], R> {
   readonly state: Readonly<Ref<ActionState>>;
 }
 
+/** A loading indicator: a text (masked), true (no text, no mask) or the indicator's own options. */
+export type LoadingOption = string | boolean | { text?: string; mask?: boolean };
+
+const showLoading = (o: LoadingOption | undefined) =>
+  o ? slots.ui.get().loading.show(o === true ? {} : typeof o === 'string' ? { text: o, mask: true } : o) : null;
+
 export interface ActionOptions {
-  /** the loading indicator's text while the run lasts; true shows it without text */
-  loading?: string | boolean;
+  /** the loading indicator while the run lasts */
+  loading?: LoadingOption;
   /** the report's text when `fn` fails ("[area] what failed") */
   where?: string;
 }
@@ -26,7 +32,7 @@ export function useAction<A extends unknown[], R>(fn: (...args: A) => R | Promis
     async run(...args: A) {
       if (state.value === 'busy') return undefined;
       state.value = 'busy';
-      const loading = o.loading ? slots.ui.get().loading.show(o.loading === true ? {} : { text: o.loading, mask: true }) : null;
+      const loading = showLoading(o.loading);
       try {
         return await fn(...args);
       } catch (e) {
@@ -38,6 +44,16 @@ export function useAction<A extends unknown[], R>(fn: (...args: A) => R | Promis
       }
     },
   };
+}
+
+/** Shows the loading indicator until `work` settles, in any way; for a load that a newer one may supersede (no lock). */
+export async function withLoading<T>(work: Promise<T>, loading: LoadingOption = true): Promise<T> {
+  const shown = showLoading(loading);
+  try {
+    return await work;
+  } finally {
+    shown?.hide();
+  }
 }
 
 export interface Latest {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createTestKit, type TestKitOptions } from './testkit';
-import { isRecord, latest, nav, readJsonQuery, report, routeUrl, ui, useAction, type RoutePath } from './index';
+import { isRecord, latest, nav, readJsonQuery, report, routeUrl, ui, useAction, withLoading, type RoutePath } from './index';
 
 async function kitAtHome(pages: TestKitOptions['pages'] = 'stubs') {
   const t = createTestKit({ pages });
@@ -95,6 +95,22 @@ describe('useAction', () => {
     );
     await a.run();
     expect(a.state.value).toBe('idle');
+  });
+
+  it('takes the indicator as options (an unmasked text) and withLoading holds it until its work settles, a failure included', async () => {
+    const t = createTestKit();
+    quiet();
+    let finish!: () => void;
+    const a = useAction(() => new Promise<void>((res) => (finish = res)), { loading: { text: '加载中' } });
+    const run = a.run();
+    expect(t.ui.loading).toMatchObject({ visible: true, text: '加载中' });
+    finish();
+    await run;
+    expect(t.ui.loading.visible).toBe(false);
+    await expect(withLoading(Promise.reject(new Error('network')), '保存中')).rejects.toThrow('network');
+    expect(t.ui.loading.visible).toBe(false);
+    await expect(withLoading(Promise.resolve(7))).resolves.toBe(7);
+    expect(t.ui.loading.history.map((l) => l.text)).toEqual(['加载中', '保存中', '']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { nextTick, ref } from 'vue';
-import { report, ui } from '@/kit';
+import { report, ui, withLoading } from '@/kit';
 import { MallApi } from '@/api/mall';
 import type { MallOrder } from '@/api/mall.types';
 import type { ZuPaySheet } from '@/components/zu-pay/types';
@@ -13,21 +13,21 @@ export function usePayExisting() {
   async function payOrder(o: Partial<MallOrder> & Record<string, unknown>): Promise<void> {
     if (!o.orderId) return ui.say('订单不存在');
     const monthCard = o.businessType === 'monthCard';
-    const h = ui.loading.show({ text: '加载中...', mask: true });
     let reply: Awaited<ReturnType<typeof MallApi.mallPreOrderCreate>>;
     try {
-      reply = await MallApi.mallPreOrderCreate({
-        subject: String(o.orderContent ?? ''),
-        tradeId: o.orderId,
-        productType: monthCard ? 2003 : 9000,
-        paymentAmount: o.payPrice ?? 0,
-        ...(monthCard ? { productProtocolId: o.protocolId as string } : {}),
-      });
+      reply = await withLoading(
+        MallApi.mallPreOrderCreate({
+          subject: String(o.orderContent ?? ''),
+          tradeId: o.orderId,
+          productType: monthCard ? 2003 : 9000,
+          paymentAmount: o.payPrice ?? 0,
+          ...(monthCard ? { productProtocolId: o.protocolId as string } : {}),
+        }),
+        '加载中...',
+      );
     } catch (e) {
       report('mall order: pay again', e);
       return;
-    } finally {
-      h.hide();
     }
     if (reply?.code !== 200) return ui.say(String(reply?.message ?? ''));
     const r = reply.singleData ?? ({} as Partial<NonNullable<typeof reply.singleData>>);

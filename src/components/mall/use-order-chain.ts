@@ -1,5 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
-import { nav, report, ui, useAction } from '@/kit';
+import { nav, report, ui, useAction, withLoading } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { payFailText } from '@/kit/pay';
 import { MallApi } from '@/api/mall';
@@ -131,21 +131,21 @@ export function useOrderChain(o: ChainOptions) {
 
   async function prePayOrderCreate(id: string): Promise<void> {
     if (!id) return ui.say('订单不存在');
-    const h = ui.loading.show({ text: '加载中...', mask: true });
     let reply: Awaited<ReturnType<typeof MallApi.mallPreOrderCreate>>;
     try {
-      reply = await MallApi.mallPreOrderCreate({
-        subject: `${str(goods.skuName)} x 1`,
-        tradeId: id,
-        productType: 9000,
-        paymentAmount: totalPay.value,
-        useTicketIdList: chosen.value ? [chosen.value.couponUserId] : [],
-      });
+      reply = await withLoading(
+        MallApi.mallPreOrderCreate({
+          subject: `${str(goods.skuName)} x 1`,
+          tradeId: id,
+          productType: 9000,
+          paymentAmount: totalPay.value,
+          useTicketIdList: chosen.value ? [chosen.value.couponUserId] : [],
+        }),
+        '加载中...',
+      );
     } catch (e) {
       report('mall order: pre-create', e);
       return;
-    } finally {
-      h.hide();
     }
     if (reply?.code !== 200) return ui.say(str(reply?.message));
     const r = reply.singleData ?? ({} as Partial<NonNullable<typeof reply.singleData>>);
@@ -158,15 +158,12 @@ export function useOrderChain(o: ChainOptions) {
   }
 
   async function orderCreate(extra: Record<string, unknown>): Promise<void> {
-    const h = ui.loading.show({ text: '加载中...', mask: true });
     let reply: Awaited<ReturnType<typeof MallApi.mallOrderCreate>>;
     try {
-      reply = await MallApi.mallOrderCreate(body(extra));
+      reply = await withLoading(MallApi.mallOrderCreate(body(extra)), '加载中...');
     } catch (e) {
       report('mall order: create', e);
       return;
-    } finally {
-      h.hide();
     }
     if (reply?.code !== 200) return ui.say(str(reply?.message));
     orderId.value = str(reply.singleData);

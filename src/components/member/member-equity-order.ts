@@ -1,4 +1,4 @@
-import { report, ui } from '@/kit';
+import { report, ui, withLoading } from '@/kit';
 import { MallApi } from '@/api/mall';
 import type { MallGoods, MallOrderCreateBody, MallPrePayBody, MallPrePayResult } from '@/api/mall.types';
 import type { PayDeskOptions } from '@/components/zu-pay/types';
@@ -65,14 +65,11 @@ export const payOptionsOf = (trade: Partial<MallPrePayResult>): PayDeskOptions =
 export async function memberEquityTrade(g: MallGoods, where: string): Promise<Partial<MallPrePayResult> | null> {
   const toast = (text: string) => ui.say(text, 3000);
   const step = async <R>(send: () => Promise<R>): Promise<R | null> => {
-    const h = ui.loading.show({ text: '加载中...', mask: true });
     try {
-      return await send();
+      return await withLoading(send(), '加载中...');
     } catch (e) {
       report(where, e);
       return null;
-    } finally {
-      h.hide();
     }
   };
   const reply = await step(() => MallApi.mallOrderCreate(memberEquityOrder(g)));

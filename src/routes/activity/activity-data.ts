@@ -1,4 +1,4 @@
-import { nav, report, safeDecode, ui, type Query } from '@/kit';
+import { nav, report, safeDecode, withLoading, type Query } from '@/kit';
 import { ACTIVITY_PICTURE_URL } from '@/app/settings';
 import { CarWashStationApi } from '@/api/car-wash-station';
 import type { ActivityProduct, ActivityTickets } from '@/api/car-wash-station.types';
@@ -27,15 +27,12 @@ export function activityOf(query: Readonly<Query>): { activityId: string; scanne
 
 /** The activity's name and goods under the loading indicator; null when refused or unanswered. */
 export async function loadActivity(activityId: string): Promise<ActivityTickets | null> {
-  const busy = ui.loading.show({ text: '加载中...', mask: true });
   try {
-    const reply = await CarWashStationApi.getActivityData({ activityId });
+    const reply = await withLoading(CarWashStationApi.getActivityData({ activityId }), '加载中...');
     return reply?.code === 200 ? (reply.singleData ?? { productList: [] }) : null;
   } catch (e) {
     report('[activity] activity failed', e);
     return null;
-  } finally {
-    busy.hide();
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildUrl, nav, parseUrl } from '@/kit';
-import { createTestKit } from '@/kit/testkit';
+import { nav, parseUrl } from '@/kit';
+import { openPage } from '@/test/page';
 import { useTrackStore, type TrackEvent } from '@/stores/track';
 import { pageDom } from '@/test/standin-page';
 import { picturesOf, readingDepth } from './activityLog/reading';
@@ -42,12 +42,12 @@ describe('activity log pictures', () => {
 });
 
 async function openLog(query: Record<string, string>) {
-  const t = createTestKit({ pages: { 'activity/activityLog/index': ActivityLog } });
-  await t.start();
   const events: TrackEvent[] = [];
-  vi.spyOn(useTrackStore(), 'eventTrack').mockImplementation((e) => void events.push(e));
-  await nav.push(buildUrl('/activity/activityLog/index', query));
-  await t.flush();
+  const { t } = await openPage('/activity/activityLog/index', {
+    component: ActivityLog,
+    query,
+    before: () => void vi.spyOn(useTrackStore(), 'eventTrack').mockImplementation((e) => void events.push(e)),
+  });
   return { t, events, ...pageDom(t) };
 }
 
@@ -100,10 +100,7 @@ describe('partner campaign page', () => {
     ['without a goods id', {}, null],
     ['with a goods id', { id: 'G&1' }, { path: '/pagesCarWash/goods/index', query: { id: 'G&1' } }],
   ])('%s', async (_name, query: Record<string, string>, opened) => {
-    const t = createTestKit({ pages: { 'activity/wurth/index': Wurth } });
-    await t.start();
-    await nav.push(buildUrl('/activity/wurth/index', query));
-    await t.flush();
+    const { t } = await openPage('/activity/wurth/index', { component: Wurth, query });
     const p = pageDom(t);
     expect(p.all('img')).toHaveLength(8);
     await p.tap('buy');

@@ -4,35 +4,34 @@ import { http as mswHttp } from 'msw';
 import { server } from '~mock/node';
 import { HttpResponse, api } from '~mock/common';
 import { activities } from '~mock/data/coupon';
-import { buildUrl, nav, parseUrl } from '@/kit';
-import { createTestKit } from '@/kit/testkit';
+import { nav, parseUrl, type RoutePath } from '@/kit';
+import type { TestKit } from '@/kit/testkit';
 import { useActivityStore } from '@/stores/activity';
 import { useTrackStore, type TrackEvent } from '@/stores/track';
 import { pageDom, recordApi } from '@/test/standin-page';
-import { signInDemo } from '@/test/page';
+import { openPage } from '@/test/page';
 import CarWash from './car-wash-diy/index.vue';
 import UseExample from './car-wash-diy/use-example/index.vue';
 import CashCoupon from './parking-cash-coupon/index.vue';
 import SpaceCoupon from './parking-space-coupon/index.vue';
 
 /** An activity page above home, on the stand-in; the analytics events are recorded from its first show on. */
-let current: ReturnType<typeof createTestKit> | null = null;
 async function open(route: string, page: Component, query: Record<string, string> = {}, o: { signedIn?: boolean } = {}) {
-  // a second page of the same test replaces the first
-  current?.dispose();
-  const t = (current = createTestKit({ pages: { [route]: page, 'activity/car-wash-diy/use-example/index': UseExample } }));
-  if (o.signedIn !== false) signInDemo();
-  await t.start();
   const events: TrackEvent[] = [];
-  vi.spyOn(useTrackStore(), 'eventTrack').mockImplementation((e) => void events.push(e));
   const api = recordApi();
-  await nav.push(buildUrl('/' + route, query));
-  await t.flush();
+  // a second page of the same test replaces the first
+  const { t } = await openPage(('/' + route) as RoutePath, {
+    component: page,
+    pages: { '/activity/car-wash-diy/use-example/index': UseExample },
+    query,
+    member: o.signedIn !== false,
+    before: () => void vi.spyOn(useTrackStore(), 'eventTrack').mockImplementation((e) => void events.push(e)),
+  });
   return { t, events, api, ...pageDom(t) };
 }
 
 /** The navigation-bar title of the page on top. */
-const title = (t: ReturnType<typeof createTestKit>) => t.kit.manager.state.stack.at(-1)!.title.value;
+const title = (t: TestKit) => t.kit.manager.state.stack.at(-1)!.title.value;
 
 describe('car-wash activity page', () => {
   it('shows the goods and the three nearest open stations, keeps the goods and orders it', async () => {

@@ -3,9 +3,9 @@ import { http as mswHttp } from 'msw';
 import { server } from '~mock/node';
 import { HttpResponse, api } from '~mock/common';
 import { suppliedInfo } from '~mock/handlers/activity-coupon';
-import { buildUrl, nav, storage } from '@/kit';
+import { storage } from '@/kit';
 import { mediaSlot } from '@/kit/media';
-import { createTestKit } from '@/kit/testkit';
+import { openPage } from '@/test/page';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { openStandinPage, pageDom, recordApi } from '@/test/standin-page';
 import Collect from './member-collect/index.vue';
@@ -27,14 +27,16 @@ type Opened = Awaited<ReturnType<typeof openStandinPage>>;
 
 /** The information page for a member whose stored session has the given phone ('' for none). */
 async function openCollect(query: Record<string, string>, phone: string) {
-  const t = createTestKit({ pages: { [ROUTE]: Collect } });
   const me = memberByPhone(phone || DEMO_PHONE).userId;
-  storage.set('userInfo', { userId: me, phoneNumber: phone });
-  storage.set('token', issueToken(me));
   const api = recordApi();
-  await t.start();
-  await nav.push(buildUrl('/' + ROUTE, query));
-  await t.flush();
+  const { t } = await openPage(`/${ROUTE}`, {
+    component: Collect,
+    query,
+    before: () => {
+      storage.set('userInfo', { userId: me, phoneNumber: phone });
+      storage.set('token', issueToken(me));
+    },
+  });
   return { t, me, api, ...pageDom(t) };
 }
 

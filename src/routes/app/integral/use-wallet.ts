@@ -1,6 +1,6 @@
 import { computed, reactive, ref, watch, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
-import { buildUrl, latest, report, ui, usePage, usePageReady, usePageShow, useAction } from '@/kit';
+import { buildUrl, latest, report, ui, usePage, usePageReady, usePageShow, useAction, withLoading } from '@/kit';
 import { useCodeCountdown } from '@/kit/controls/useCodeCountdown';
 import { pay } from '@/kit/pay';
 import { WalletApi } from '@/api/wallet';
@@ -160,24 +160,24 @@ export function useWallet(form: Ref<FormInstance | undefined>) {
       const refusal = withdrawalRefusal(balances.value, model.zhbcash);
       if (refusal) return say(refusal);
       btnLoading.value = true;
-      const loading = ui.loading.show({ text: '处理中', mask: true });
       let reply;
       try {
-        reply = await WalletApi.withdrawal({
-          captcha: model.code,
-          phoneNumber: String(user?.phoneNumber ?? ''),
-          memberUserId: userId,
-          targetAccount: model.zfbusername,
-          targetAccountName: model.zfbname,
-          targetAccountType: 'ALIPAY',
-          price: model.zhbcash,
-        });
+        reply = await withLoading(
+          WalletApi.withdrawal({
+            captcha: model.code,
+            phoneNumber: String(user?.phoneNumber ?? ''),
+            memberUserId: userId,
+            targetAccount: model.zfbusername,
+            targetAccountName: model.zfbname,
+            targetAccountType: 'ALIPAY',
+            price: model.zhbcash,
+          }),
+          '处理中',
+        );
       } catch (e) {
-        loading.hide();
         btnLoading.value = false;
         throw e;
       }
-      loading.hide();
       countdown.reset();
       page.timers.setTimeout(() => (btnLoading.value = false), 400);
       if (reply?.code === 200) {

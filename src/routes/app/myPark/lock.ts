@@ -1,4 +1,4 @@
-import { report, ui } from '@/kit';
+import { report, ui, withLoading } from '@/kit';
 import { ParkShareApi } from '@/api/park-share';
 import type { LockCommand, LockOperationRequest, ShareSpaceTrade, UserBerth } from '@/api/park-share.types';
 
@@ -45,14 +45,11 @@ export function lockRequest(b: UserBerth, command: LockCommand, trade: ShareSpac
 
 /** Sends the command; true when the lock reports it done (110000). The reply's text is shown whatever it says. */
 export async function operate(req: LockOperationRequest): Promise<boolean> {
-  const loading = ui.loading.show({ text: '加载中……' });
   try {
-    const reply = await ParkShareApi.opedOperate(req);
-    loading.hide();
+    const reply = await withLoading(ParkShareApi.opedOperate(req), { text: '加载中……' });
     ui.say(reply?.msg ?? '');
     return String(reply?.status) === '110000';
   } catch (e) {
-    loading.hide();
     report('lock: operate', e);
     return false;
   }

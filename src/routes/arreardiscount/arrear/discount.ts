@@ -30,7 +30,8 @@ export const endTimeText = (v: unknown): string => (typeof v === 'string' ? v.re
 export const owedText = (t: OwedParts): string => formatUnits(owedUnits(t)).replace(/\.?0+$/, '');
 
 export const PAGE_SIZE = 20;
-export type PageStatus = 'loadmore' | 'loading' | 'nomore';
+// 'failed' asks for its page again at the next reach of the bottom
+export type PageStatus = 'loadmore' | 'loading' | 'failed' | 'nomore';
 
 /** The activity's trades, a page of 20 at a time; a failed page is asked for again on the next reach of the bottom. */
 export function useActivityTrades(ids: readonly string[]) {
@@ -38,13 +39,12 @@ export function useActivityTrades(ids: readonly string[]) {
   const status = ref<PageStatus>('loadmore');
   const loading = ref(false);
   let page = 1;
-  let busy = false;
   const answers = latest();
 
   async function loadPage(): Promise<void> {
-    if (busy || status.value === 'nomore') return;
+    // "loading" lasts exactly as long as the newest page request, so it also refuses a second one
+    if (status.value === 'loading' || status.value === 'nomore') return;
     const current = answers.begin();
-    busy = true;
     status.value = 'loading';
     try {
       const reply = await ArrearsApi.getArrarList({ tradeId_in: [...ids], page, size: PAGE_SIZE });
@@ -55,17 +55,14 @@ export function useActivityTrades(ids: readonly string[]) {
       status.value = content.length < PAGE_SIZE ? 'nomore' : 'loadmore';
     } catch (e) {
       report('arrear discount: trades', e);
+      if (current()) status.value = 'failed';
     } finally {
-      if (current()) {
-        busy = false;
-        loading.value = false;
-      }
+      if (current()) loading.value = false;
     }
   }
 
   function refresh(): Promise<void> {
     answers.drop();
-    busy = false;
     rows.value = [];
     page = 1;
     status.value = 'loadmore';

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { latest, nav, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
+import { latest, nav, report, storage, ui, useAction, usePage, usePageShow, withLoading } from '@/kit';
 import { CITY_AREA_CODE } from '@/app/settings';
 import { AdLogApi } from '@/api/ad-log';
 import { InParkTradeApi } from '@/api/in-park-trade';
@@ -36,20 +36,17 @@ export function usePrepay() {
   }
 
   /** Runs a request under a loading indicator that closes however it ends; undefined when it failed. */
-  async function withLoading<T>(text: string, fn: () => Promise<T>): Promise<T | undefined> {
-    const h = ui.loading.show({ text, mask: true });
+  async function loaded<T>(text: string, fn: () => Promise<T>): Promise<T | undefined> {
     try {
-      return await fn();
+      return await withLoading(fn(), text);
     } catch (e) {
       report(WHERE, e);
       return undefined;
-    } finally {
-      h.hide();
     }
   }
 
   async function byArea(plate: string, areaCode: string): Promise<void> {
-    const reply = await withLoading('查询中', () => InParkTradeApi.queryIdbyAreacode({ areaCode, carPlate: plate }));
+    const reply = await loaded('查询中', () => InParkTradeApi.queryIdbyAreacode({ areaCode, carPlate: plate }));
     if (!reply || !live()) return;
     if (reply.code === 200 && reply.singleData?.tradeId) return openPay(reply.singleData.tradeId);
     void nav.open('/pagesIndex/repay/repay', { carPlate: plate });
@@ -59,7 +56,7 @@ export function usePrepay() {
   async function byPark(plate: string): Promise<void> {
     const g = target.garageMsg;
     if (g.isGarage === '1') {
-      const released = await withLoading('加载中...', () =>
+      const released = await loaded('加载中...', () =>
         validateGarageCarPlate({
           gateId: g.gateId ?? '',
           parkId: g.parkId ?? '',
@@ -73,7 +70,7 @@ export function usePrepay() {
       if (!released || !live()) return;
       if (released.code !== 200) return void ui.notice(String(released.message ?? ''));
     }
-    const trade = await withLoading('查询中', () => InParkTradeApi.queryOrder(target.parkId, plate, 'IN_PARK'));
+    const trade = await loaded('查询中', () => InParkTradeApi.queryOrder(target.parkId, plate, 'IN_PARK'));
     if (trade === undefined || !live()) return;
     if (!trade) return ui.say('查不到订单信息');
     if (trade.tradeId) openPay(String(trade.tradeId));

@@ -1,5 +1,18 @@
 import { ref, shallowRef, type Ref } from 'vue';
-import { definePageApi, latest, nav, report, system, ui, usePage, usePageBus, usePageEvent, usePageReady } from '@/kit';
+import {
+  definePageApi,
+  latest,
+  nav,
+  report,
+  system,
+  ui,
+  useAction,
+  usePage,
+  usePageBus,
+  usePageEvent,
+  usePageReady,
+  withLoading,
+} from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { location } from '@/kit/location';
 import { scanner } from '@/kit/scanner';
@@ -73,9 +86,10 @@ export function useChargeMap(mapRef: Ref<{ changeMaker(i: number): void } | null
   async function getChargeInfo(): Promise<void> {
     const fresh = loads.begin();
     setList([]);
-    const h = ui.loading.show({ text: '获取充电桩...' });
     try {
-      const r = await ChargeApi.getChargeList({ StationLng: centre.value.longitude, StationLat: centre.value.latitude });
+      const r = await withLoading(ChargeApi.getChargeList({ StationLng: centre.value.longitude, StationLat: centre.value.latitude }), {
+        text: '获取充电桩...',
+      });
       if (!fresh()) return;
       if (r?.code !== 200) return;
       const list = Array.isArray(r.listData) ? r.listData : [];
@@ -83,8 +97,6 @@ export function useChargeMap(mapRef: Ref<{ changeMaker(i: number): void } | null
       else ui.say('暂无充电站，请滑动或搜索其他区域', 3000);
     } catch (e) {
       report('charge map: stations', e);
-    } finally {
-      h.hide();
     }
   }
 
@@ -105,9 +117,8 @@ export function useChargeMap(mapRef: Ref<{ changeMaker(i: number): void } | null
         ...(f.areaType_eq !== undefined ? { areaType_eq: f.areaType_eq } : {}),
       },
     };
-    const h = ui.loading.show({ text: '条件筛选中...' });
     try {
-      const r = await ChargeApi.getChargeByType(body);
+      const r = await withLoading(ChargeApi.getChargeByType(body), { text: '条件筛选中...' });
       if (!fresh()) return;
       const list = Array.isArray(r?.listData) ? r.listData : [];
       if (r?.code === 200 && list.length) setList(list);
@@ -115,8 +126,6 @@ export function useChargeMap(mapRef: Ref<{ changeMaker(i: number): void } | null
       else ui.say(String(r?.message ?? ''), 3000);
     } catch (e) {
       report('charge map: filtered stations', e);
-    } finally {
-      h.hide();
     }
   }
 
@@ -176,11 +185,9 @@ export function useChargeMap(mapRef: Ref<{ changeMaker(i: number): void } | null
     await checkEquip(code);
   }
 
-  const scanning = { busy: false };
-  async function handleScanCode(): Promise<void> {
-    if (scanning.busy) return;
-    scanning.busy = true;
-    try {
+  // one scan at a time
+  const scanning = useAction(
+    async () => {
       if (userId()) {
         const st = await runningCharge();
         if (st) {
@@ -192,10 +199,10 @@ export function useChargeMap(mapRef: Ref<{ changeMaker(i: number): void } | null
         modal.hide();
       }
       await doScan();
-    } finally {
-      scanning.busy = false;
-    }
-  }
+    },
+    { where: 'charge map: scan' },
+  );
+  const handleScanCode = async (): Promise<void> => void (await scanning.run());
 
   async function takeHandoff(): Promise<void> {
     const data = readScanHandoff(page.query);

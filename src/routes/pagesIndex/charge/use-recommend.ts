@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue';
-import { latest, nav, report, system, ui, usePage, usePageBus, usePageEvent, usePageReady } from '@/kit';
+import { latest, nav, report, system, usePage, usePageBus, usePageEvent, usePageReady, withLoading } from '@/kit';
 import { location } from '@/kit/location';
 import type { Circle, MapController, Marker } from '@/kit/map';
 import { ChargeApi } from '@/api/charge';
@@ -43,9 +43,10 @@ export function useRecommend(controller: Ref<MapController | null>) {
   async function getChargeInfo(): Promise<void> {
     const fresh = loads.begin();
     markers.value = [pin()];
-    const h = ui.loading.show({ text: '获取充电桩...' });
     try {
-      const r = await ChargeApi.getChargeList({ StationLng: centre.value.longitude, StationLat: centre.value.latitude });
+      const r = await withLoading(ChargeApi.getChargeList({ StationLng: centre.value.longitude, StationLat: centre.value.latitude }), {
+        text: '获取充电桩...',
+      });
       if (!fresh()) return;
       const rows = r?.code === 200 && Array.isArray(r.listData) ? r.listData.slice(0, 3) : [];
       recommendList.value = rows.map((s, i) => ({ ...s, isActive: i === 0 }));
@@ -56,8 +57,6 @@ export function useRecommend(controller: Ref<MapController | null>) {
       send();
     } catch (e) {
       report('recommend: stations', e);
-    } finally {
-      h.hide();
     }
   }
 

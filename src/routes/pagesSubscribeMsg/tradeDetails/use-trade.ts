@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { latest, report, ui } from '@/kit';
+import { latest, report, ui, withLoading } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { ParkTradeInfo } from '@/api/cashier-desk.types';
 import { getPayTypeMap } from '@/api/vehicle-ops';
@@ -30,9 +30,8 @@ export function useTrade(query: TradeQuery) {
   /** Loads the trade; resolves with it (an empty record when there is none), or null when superseded. */
   async function loadTrade(): Promise<ParkTradeInfo | null> {
     const current = newest.begin();
-    const indicator = ui.loading.show({ text: '加载中', mask: true });
     try {
-      const reply = await CashierDeskApi.getTradeInfo(query);
+      const reply = await withLoading(CashierDeskApi.getTradeInfo(query), '加载中');
       if (!current()) return null;
       const rows = Array.isArray(reply?.singleData) ? (reply.singleData as ParkTradeInfo[]) : [];
       orderInfo.value = rows[0] ?? {};
@@ -43,7 +42,6 @@ export function useTrade(query: TradeQuery) {
       if (current()) orderInfo.value = {};
       return null;
     } finally {
-      indicator.hide();
       if (current()) loading.value = false;
     }
   }

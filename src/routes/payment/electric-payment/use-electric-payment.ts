@@ -1,5 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
-import { nav, report, ui, useAction, usePage, usePageShow, usePullRefresh } from '@/kit';
+import { nav, report, ui, useAction, usePage, usePageShow, usePullRefresh, withLoading } from '@/kit';
 import { payFailText } from '@/kit/pay';
 import { ElectricPaymentApi } from '@/api/electric-payment';
 import type { ElectricOrder, ElectricPayCode, ElectricPayTrade } from '@/api/electric-payment.types';
@@ -65,16 +65,13 @@ export function useElectricPayment() {
 
   /** The pay trade of the priced order; undefined (and said why) when there is none. */
   async function preCreate(): Promise<ElectricPayTrade | undefined> {
-    const h = ui.loading.show({ text: '加载中', mask: true });
     let reply: Awaited<ReturnType<typeof ElectricPaymentApi.createOrder>>;
     try {
-      reply = await ElectricPaymentApi.createOrder(orderData.value ?? {});
+      reply = await withLoading(ElectricPaymentApi.createOrder(orderData.value ?? {}), '加载中');
     } catch (e) {
       report('electric: pre-create', e);
       toast('下单失败，请稍后重试', 'error');
       return undefined;
-    } finally {
-      h.hide();
     }
     const trade = reply?.code === 200 ? reply.singleData : undefined;
     if (!trade) toast(reply?.message, 'error');

@@ -1,5 +1,5 @@
 import { nextTick, ref } from 'vue';
-import { report, ui } from '@/kit';
+import { report, ui, withLoading } from '@/kit';
 import { MallApi } from '@/api/mall';
 import type { MallPrePayBody } from '@/api/mall.types';
 import { fenText, toFen } from '@/components/mall/coupon-math';
@@ -34,15 +34,12 @@ export function useCardPay() {
   const pay = ref<ZuPaySheet | null>(null);
 
   async function payCard(body: MallPrePayBody): Promise<PayOutcome | undefined> {
-    const h = ui.loading.show({ text: '加载中...', mask: true });
     let reply: Awaited<ReturnType<typeof MallApi.mallPreOrderCreate>>;
     try {
-      reply = await MallApi.mallPreOrderCreate(body);
+      reply = await withLoading(MallApi.mallPreOrderCreate(body), '加载中...');
     } catch (e) {
       report('month card: pre-create', e);
       return undefined;
-    } finally {
-      h.hide();
     }
     if (reply?.code !== 200) {
       ui.say(String(reply?.message ?? ''));

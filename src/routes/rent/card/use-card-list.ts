@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { definePageApi, latest, nav, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
+import { definePageApi, latest, nav, report, storage, ui, useAction, usePage, usePageShow, withLoading } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { MallOrderApi } from '@/api/mall-order';
 import { RentCardApi } from '@/api/rent-card';
@@ -38,9 +38,9 @@ export function useCardList() {
     const fresh = listing.begin();
     cards.value = [];
     loading.value = true;
-    const h = ui.loading.show({ text: '加载中...', mask: true });
     try {
-      const reply = await RentCardApi.getUserRentCards(String(userId), CARD_TABS[tabAt.value].value);
+      // a newer tab supersedes this load rather than waiting for it, so no lock here
+      const reply = await withLoading(RentCardApi.getUserRentCards(String(userId), CARD_TABS[tabAt.value].value), '加载中...');
       if (!fresh()) return;
       if (reply?.code === 200) cards.value = Array.isArray(reply.singleData) ? reply.singleData : [];
       else ui.say(String(reply?.message ?? ''));
@@ -48,7 +48,6 @@ export function useCardList() {
       // a request the page gave up on (left, or a newer tab) is nobody's failure
       if (fresh()) report('card list: load', e);
     } finally {
-      h.hide();
       if (fresh()) loading.value = false;
     }
   }
@@ -116,13 +115,7 @@ export function useCardList() {
       if (!o.orderId) return ui.say('订单不存在');
       if ((await ui.modal({ title: '是否取消此订单？' })) !== 'confirm') return;
       track({ logEvent: 'click', logCode: '100000131205', logName: '长租卡-取消', ...cardFields(o) });
-      const h = ui.loading.show({ text: '处理中...', mask: true });
-      let reply: Awaited<ReturnType<typeof MallOrderApi.cancleWashOrder>>;
-      try {
-        reply = await MallOrderApi.cancleWashOrder({ orderId: o.orderId, sourceType: 'user' });
-      } finally {
-        h.hide();
-      }
+      const reply = await withLoading(MallOrderApi.cancleWashOrder({ orderId: o.orderId, sourceType: 'user' }), '处理中...');
       if (reply?.code === 200) void getUserCards();
       else ui.say(String(reply?.message ?? ''));
     },

@@ -1,5 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
-import { nav, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
+import { nav, report, storage, ui, useAction, usePage, usePageShow, withLoading } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { payFailText } from '@/kit/pay';
 import { Keys } from '@/app/storage-keys';
@@ -232,21 +232,21 @@ export function useRentOrder() {
     if (!orderId.value) return ui.say('订单不存在');
     if (!goods.protocolId) return ui.say('商品协议不存在');
     if (toFen(discountPrice.value) <= 0) return void zeroRefusal();
-    const h = ui.loading.show({ text: '加载中...', mask: true });
     let reply: Awaited<ReturnType<typeof MallApi.mallPreOrderCreate>>;
     try {
-      reply = await MallApi.mallPreOrderCreate({
-        subject: `${str(goods.skuName)} x 1`,
-        tradeId: orderId.value,
-        productType: 2003,
-        paymentAmount: discountPrice.value,
-        productProtocolId: goods.protocolId,
-      });
+      reply = await withLoading(
+        MallApi.mallPreOrderCreate({
+          subject: `${str(goods.skuName)} x 1`,
+          tradeId: orderId.value,
+          productType: 2003,
+          paymentAmount: discountPrice.value,
+          productProtocolId: goods.protocolId,
+        }),
+        '加载中...',
+      );
     } catch (e) {
       report('[rent order] pre-create', e);
       return;
-    } finally {
-      h.hide();
     }
     if (reply?.code !== 200) return ui.say(str(reply?.message));
     const r = reply.singleData ?? ({} as Partial<NonNullable<typeof reply.singleData>>);
@@ -266,15 +266,12 @@ export function useRentOrder() {
 
   async function orderCreate(a: ReviewFormAnswers): Promise<void> {
     if (goods.tradeNeedConfirm && !Object.keys(a.reviewData).length) return ui.say('此月卡需要审，请重新获取月卡信息！');
-    const h = ui.loading.show({ text: '加载中...', mask: true });
     let reply: Awaited<ReturnType<typeof MallApi.mallOrderCreate>>;
     try {
-      reply = await MallApi.mallOrderCreate(body(a));
+      reply = await withLoading(MallApi.mallOrderCreate(body(a)), '加载中...');
     } catch (e) {
       report('[rent order] create', e);
       return;
-    } finally {
-      h.hide();
     }
     if (reply?.code === 200) {
       orderId.value = str(reply.singleData);

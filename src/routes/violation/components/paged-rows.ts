@@ -14,12 +14,10 @@ export function usePagedRows<T>(size: number, fetchPage: (page: number) => Promi
   const page = ref(1);
   const status = ref<LoadStatus>('loadmore');
   const refreshing = ref(false);
-  const running = ref(false);
   const answers = latest();
 
   async function load(): Promise<void> {
     const fresh = answers.begin();
-    running.value = true;
     status.value = 'loading';
     try {
       const got = await fetchPage(page.value);
@@ -30,10 +28,7 @@ export function usePagedRows<T>(size: number, fetchPage: (page: number) => Promi
     } catch {
       if (fresh()) status.value = 'loadmore';
     } finally {
-      if (fresh()) {
-        running.value = false;
-        refreshing.value = false;
-      }
+      if (fresh()) refreshing.value = false;
     }
   }
 
@@ -44,11 +39,12 @@ export function usePagedRows<T>(size: number, fetchPage: (page: number) => Promi
     return load();
   }
 
+  // the footer says "loading" for exactly as long as the newest load runs, so it also refuses a second one
   function more(): Promise<void> | undefined {
-    if (status.value !== 'loadmore' || running.value) return undefined;
+    if (status.value !== 'loadmore') return undefined;
     page.value += 1;
     return load();
   }
 
-  return { rows, page, status, refreshing, running, text: computed(() => LOAD_TEXTS[status.value]), load, refresh, more };
+  return { rows, page, status, refreshing, text: computed(() => LOAD_TEXTS[status.value]), load, refresh, more };
 }

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import { nav, ui, useAction } from '@/kit';
+import { nav, ui, useAction, withLoading } from '@/kit';
 import { media } from '@/kit/media';
 import { ViolationApi } from '@/api/violation';
 import { PARKING_TIMES } from '@/api/violation.types';
@@ -94,13 +94,10 @@ export function useReport(validate: () => Promise<void>) {
       const at = await resolveUserLocation();
       place.longitude = Number(at.longitude);
       place.latitude = Number(at.latitude);
-      const loading = ui.loading.show({ text: '查询中...', mask: false });
-      let rows;
-      try {
-        rows = await ViolationApi.nearbypark({ latitude: place.latitude, longitude: place.longitude, page: 1, size: 50 });
-      } finally {
-        loading.hide();
-      }
+      const rows = await withLoading(ViolationApi.nearbypark({ latitude: place.latitude, longitude: place.longitude, page: 1, size: 50 }), {
+        text: '查询中...',
+        mask: false,
+      });
       nearbyRows.value = (Array.isArray(rows) ? rows : []).map((r) => ({ name: r.parkName, value: r.parkId }));
       await selectClick();
     },

@@ -1,5 +1,5 @@
-import { ref } from 'vue';
-import { report, ui } from '@/kit';
+import { computed } from 'vue';
+import { report, ui, useAction } from '@/kit';
 import { media, type MediaSource, type PickedFile } from '@/kit/media';
 import { OSS_FOLDERS, uploadToOss } from '@/utils/upload-oss';
 
@@ -21,8 +21,6 @@ const textOf = (e: unknown): string => (e instanceof Error && e.message ? e.mess
  * nothing; while it uploads the screen is masked; a failure shows "上传失败" with the reason.
  */
 export function useUploaderOss(o: UploaderOptions) {
-  const busy = ref(false);
-
   async function compressed(f: PickedFile): Promise<PickedFile | null> {
     const from = o.compressFrom ?? COMPRESS_FROM_BYTES;
     if (!from || f.size < from) return f;
@@ -35,6 +33,24 @@ export function useUploaderOss(o: UploaderOptions) {
     }
   }
 
+  // one upload at a time, behind a mask without text
+  const storing = useAction(
+    async (file: PickedFile) => {
+      let upload: PickedFile | null = null;
+      try {
+        upload = await compressed(file);
+        if (!upload) return;
+        o.onSuccess(await uploadToOss(upload, o.folderPath ?? OSS_FOLDERS.customer));
+      } catch (e) {
+        void ui.alert(textOf(e), { title: '上传失败' });
+      } finally {
+        media.release(upload && upload !== file ? [file, upload] : [file]);
+      }
+    },
+    { loading: { text: '', mask: true }, where: 'uploader: upload' },
+  );
+  const busy = computed(() => storing.state.value === 'busy');
+
   async function pickAndUpload(source: MediaSource): Promise<void> {
     if (busy.value) return;
     let files: PickedFile[];
@@ -46,23 +62,9 @@ export function useUploaderOss(o: UploaderOptions) {
     }
     const file = files[0];
     if (!file) return;
-    busy.value = true;
-    const loading = ui.loading.show({ text: '', mask: true });
-    let upload: PickedFile | null = null;
-    try {
-      upload = await compressed(file);
-      if (!upload) return;
-      const url = await uploadToOss(upload, o.folderPath ?? OSS_FOLDERS.customer);
-      loading.hide();
-      o.onSuccess(url);
-    } catch (e) {
-      loading.hide();
-      void ui.alert(textOf(e), { title: '上传失败' });
-    } finally {
-      loading.hide();
-      busy.value = false;
-      media.release(upload && upload !== file ? [file, upload] : [file]);
-    }
+    // another upload began while this pick was open: the picture is let go
+    if (busy.value) return media.release([file]);
+    await storing.run(file);
   }
 
   return {

@@ -1,4 +1,4 @@
-import { ui } from '@/kit';
+import { withLoading } from '@/kit';
 import { MovingCarCodeApi } from '@/api/moving-car-code';
 import type { MovingCarCode } from '@/api/moving-car-code.types';
 
@@ -7,14 +7,11 @@ export const formatTime = (text: string | null | undefined): string => (text ? t
 
 /** The user's codes behind "加载中...": the list on a 200 (empty without one), undefined on any other ending. */
 export async function loadUserCodes(userId: string): Promise<MovingCarCode[] | undefined> {
-  const loading = ui.loading.show({ text: '加载中...', mask: false });
   try {
-    const reply = await MovingCarCodeApi.getUserCodeList({ userId });
+    const reply = await withLoading(MovingCarCodeApi.getUserCodeList({ userId }), { text: '加载中...', mask: false });
     if (reply?.code !== 200) return undefined;
     return Array.isArray(reply.listData) ? reply.listData : [];
   } catch {
     return undefined;
-  } finally {
-    loading.hide();
   }
 }

@@ -1,5 +1,5 @@
 import { nextTick, reactive, type Ref } from 'vue';
-import { isKitError, ui, useAction } from '@/kit';
+import { isKitError, ui, useAction, withLoading } from '@/kit';
 import { media, type PickedFile } from '@/kit/media';
 import { phone } from '@/kit/phone';
 import { MovingCarCodeApi } from '@/api/moving-car-code';
@@ -45,14 +45,7 @@ export function useContactOwner(plateField: Ref<PlateFieldHandle | null>) {
   });
   const userId = (): string => getUserId() ?? '';
 
-  async function asking<R>(send: () => Promise<R>): Promise<R> {
-    const loading = ui.loading.show({ text: '加载中...', mask: false });
-    try {
-      return await send();
-    } finally {
-      loading.hide();
-    }
-  }
+  const asking = <R>(send: () => Promise<R>): Promise<R> => withLoading(send(), { text: '加载中...', mask: false });
 
   // one lock for every contact request: repeated taps wait for the answer instead of asking again
   const contact = useAction((fn: () => Promise<void>) => fn(), { where: '[move-car] contact' });

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue';
-import { nav, report, storage, ui, useAction, usePage, usePageReady } from '@/kit';
+import { nav, report, storage, ui, useAction, usePage, usePageReady, withLoading } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { RentCardApi } from '@/api/rent-card';
 import type { UsableTicket } from '@/api/coupon.types';
@@ -180,13 +180,7 @@ export function useRenew() {
         answers,
         couponId: chosen.value,
       });
-      const h = ui.loading.show({ text: '处理中...', mask: true });
-      let reply: Awaited<ReturnType<typeof RentCardApi.cardRenew>>;
-      try {
-        reply = await RentCardApi.cardRenew(body);
-      } finally {
-        h.hide();
-      }
+      const reply = await withLoading(RentCardApi.cardRenew(body), '处理中...');
       if (reply?.code !== 200) return ui.say(String(reply?.message ?? ''));
       // a card under review is paid from the list once it is approved
       if (hasReview.value) return backToCardList();
