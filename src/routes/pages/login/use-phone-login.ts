@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
-import { nav, report, storage, ui, usePage } from '@/kit';
+import { latest, nav, report, storage, ui, useAction, usePage } from '@/kit';
 import { useCodeCountdown } from '@/kit/controls/useCodeCountdown';
 import { LoginApi } from '@/api/login';
 import { returnAfterLogin } from '@/utils/auth';
@@ -35,19 +35,23 @@ export function usePhoneLogin(form: Ref<FormInstance | undefined>) {
   const isChecked = ref(false);
   const codeImg = ref('');
   const uuid = ref('');
-  const loginLoading = ref(false);
-  let smsSending = false;
+  // one code request and one login at a time; a failed request ends quietly
+  const askingCode = useAction((body: Parameters<typeof LoginApi.getSmsCode>[0]) => LoginApi.getSmsCode(body).catch(() => undefined));
+  const loggingIn = useAction((body: Parameters<typeof LoginApi.loginByCodeApp>[0]) =>
+    LoginApi.loginByCodeApp(body).catch(() => undefined),
+  );
+  const loginLoading = computed(() => loggingIn.state.value === 'busy');
 
   const countdown = useCodeCountdown('login-mobile-phone');
   const tips = countdown.text;
   const disabled = computed(() => countdown.running.value);
 
-  let captchaSeq = 0;
+  const pictures = latest();
   async function fetchCaptcha(): Promise<void> {
-    const mine = ++captchaSeq;
+    const fresh = pictures.begin();
     try {
       const reply = await LoginApi.getImgCode();
-      if (mine !== captchaSeq) return; // a newer picture was asked for meanwhile
+      if (!fresh()) return; // a newer picture was asked for meanwhile
       codeImg.value = safeImageSrc(reply?.img);
       uuid.value = typeof reply?.uuid === 'string' ? reply.uuid : '';
     } catch {
@@ -56,7 +60,7 @@ export function usePhoneLogin(form: Ref<FormInstance | undefined>) {
   }
 
   async function sendSms(): Promise<void> {
-    if (smsSending) return;
+    if (askingCode.state.value === 'busy') return;
     try {
       await form.value?.validate('phone');
     } catch {
@@ -70,15 +74,8 @@ export function usePhoneLogin(form: Ref<FormInstance | undefined>) {
       ui.toast('请输入计算结果');
       return;
     }
-    smsSending = true;
-    let reply;
-    try {
-      reply = await LoginApi.getSmsCode({ phoneNumber: model.phone, code: model.imgCode, uuid: uuid.value });
-    } catch {
-      return;
-    } finally {
-      smsSending = false;
-    }
+    const reply = await askingCode.run({ phoneNumber: model.phone, code: model.imgCode, uuid: uuid.value });
+    if (!reply) return;
     if (reply?.code === 200) countdown.start();
     else void fetchCaptcha();
     if (reply?.message) ui.toast(reply.message);
@@ -102,15 +99,8 @@ export function usePhoneLogin(form: Ref<FormInstance | undefined>) {
       ui.toast('请阅读并勾选用户协议');
       return;
     }
-    loginLoading.value = true;
-    let reply;
-    try {
-      reply = await LoginApi.loginByCodeApp({ loginNumber: model.phone, code: model.code });
-    } catch {
-      return;
-    } finally {
-      loginLoading.value = false;
-    }
+    const reply = await loggingIn.run({ loginNumber: model.phone, code: model.code });
+    if (!reply) return;
     if (reply?.code === 200) {
       const user = reply.data;
       // a success without a member and token would leave the previous session in place

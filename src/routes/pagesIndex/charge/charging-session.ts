@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { useAction } from '@/kit';
 import type { ChargeOrder, ChargePrePayResult, ChargeStatus } from '@/api/charge.types';
 import type { ApiReply } from '@/utils/reply';
 import { spanText } from './charge-text';
@@ -54,10 +55,16 @@ export function createChargingSession(deps: ChargingDeps) {
   let shown = true;
   let dead = false;
   let failures = 0;
-  let starting = false;
   let startedTrade = '';
   let closingTimer: unknown = null;
-  let fetching = false;
+  // one order look-up and one start at a time; a failed request is an answer of its own here, not a report
+  const lookingUp = useAction((seq: string) => deps.api.getOrderDetail({ startChargeSeq: seq }).catch(() => null));
+  const starting = useAction((body: Parameters<ChargingApi['startCharge']>[0]) =>
+    deps.api.startCharge(body).then(
+      (reply) => ({ reply }),
+      () => null,
+    ),
+  );
 
   function clearPoll(): void {
     if (timer !== null) deps.clearTimeout(timer);
@@ -131,17 +138,9 @@ export function createChargingSession(deps: ChargingDeps) {
   }
 
   async function fetchOrder(seq: string): Promise<void> {
-    if (fetching) return;
-    fetching = true;
+    if (lookingUp.state.value === 'busy') return;
     clearPoll();
-    let reply: Awaited<ReturnType<ChargingApi['getOrderDetail']>>;
-    try {
-      reply = await deps.api.getOrderDetail({ startChargeSeq: seq });
-    } catch {
-      reply = null;
-    } finally {
-      fetching = false;
-    }
+    const reply = (await lookingUp.run(seq)) ?? null;
     if (dead) return;
     if (reply?.code === 200 && reply.singleData) {
       s.state = '空闲';
@@ -157,21 +156,17 @@ export function createChargingSession(deps: ChargingDeps) {
 
   /** Starts charging with the paid balance; only from idle, once per pay trade. */
   async function start(pre: ChargePrePayResult | null): Promise<void> {
-    if (s.state !== '空闲' || starting || !pre?.offlineTradeId) return;
-    starting = true;
+    if (s.state !== '空闲' || starting.state.value === 'busy' || !pre?.offlineTradeId) return;
     s.state = '启动中';
-    let reply: Awaited<ReturnType<ChargingApi['startCharge']>>;
-    try {
-      reply = await deps.api.startCharge({ ConnectorID: s.gun, basicTradeId: pre.offlineTradeId });
-    } catch {
+    const got = await starting.run({ ConnectorID: s.gun, basicTradeId: pre.offlineTradeId });
+    if (!got) {
       if (!dead) {
         s.state = '空闲';
         deps.toast('启动充电失败，请重试！', 2000);
       }
       return;
-    } finally {
-      starting = false;
     }
+    const { reply } = got;
     if (dead) return;
     if (reply?.code !== 200) {
       s.state = '空闲';
@@ -259,7 +254,7 @@ export function createChargingSession(deps: ChargingDeps) {
       shown = true;
       // the loop ended while hidden (or never ran): one poll now restarts it
       const live = s.state === '启动中' || s.state === '充电中' || s.state === '停止中' || s.state === '未知';
-      if (live && timer === null && s.seq && !starting) void poll();
+      if (live && timer === null && s.seq && starting.state.value !== 'busy') void poll();
     },
     hide(): void {
       shown = false;

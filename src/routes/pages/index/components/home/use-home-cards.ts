@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import { nav, report, ui } from '@/kit';
+import { latest, nav, report, ui, withLoading } from '@/kit';
 import { ChargeApi } from '@/api/charge';
 import { GarageBookingApi } from '@/api/garage-booking';
 import { ParkApi } from '@/api/park';
@@ -21,13 +21,14 @@ import { useOrderStore } from '@/stores/order';
 /** The loaders and actions of the home's cards: parked vehicles (prepay, paid, garage pick-up), reservations and a running charge. */
 export function cardActions(state: CardState) {
   const { vehicles, prepay, paid, bookTrades, charge, picker } = state;
-  // answers of an older reload of the parked vehicles are dropped
-  let pass = 0;
+  // answers of an older reload of the parked vehicles (or of a closed page) are dropped
+  const vehicleAnswers = latest();
+  let current: () => boolean = () => true;
 
   async function loadVehicles(): Promise<void> {
     const userId = getUserId();
     if (!userId) return;
-    const mine = ++pass;
+    const fresh = (current = vehicleAnswers.begin());
     let rows: HomeVehicle[];
     try {
       rows = await ParkApi.findInCarport();
@@ -35,7 +36,7 @@ export function cardActions(state: CardState) {
       report('用户停车信息加载失败', e);
       return;
     }
-    if (mine !== pass || !Array.isArray(rows)) return;
+    if (!fresh() || !Array.isArray(rows)) return;
     vehicles.value = rows.map((r) => ({ ...r }));
     prepay.clear();
     const list = vehicles.value;
@@ -44,23 +45,23 @@ export function cardActions(state: CardState) {
       if (!asked.has(row.parkId)) {
         asked.add(row.parkId);
         ParkApi.supportPrePay(row.parkId).then(
-          (yes) => void (yes && mine === pass && prepay.add(row.parkId)),
+          (yes) => void (yes && fresh() && prepay.add(row.parkId)),
           (e) => report('[home] prepay check failed', e),
         );
       }
       ParkApi.isPayed(row.carPlate, row.parkId).then(
         (yes) => {
-          if (mine !== pass) return;
+          if (!fresh()) return;
           if (yes) paid.add(paidKey(row));
           else paid.delete(paidKey(row));
         },
         (e) => report('[home] prepaid check failed', e),
       );
     }
-    checkPickup(list, mine, userId);
+    checkPickup(list, fresh, userId);
   }
 
-  function checkPickup(list: HomeVehicle[], mine: number, userId: string): void {
+  function checkPickup(list: HomeVehicle[], fresh: () => boolean, userId: string): void {
     list.forEach((row, i) => {
       GarageBookingApi.isBookingAPI({ parkId_eq: row.parkId })
         .then(
@@ -70,14 +71,14 @@ export function cardActions(state: CardState) {
           (e) => report('[home] pick-up check failed', e),
         )
         .finally(() => {
-          if (i === list.length - 1 && mine === pass) void bookingQuery(list, mine, userId);
+          if (i === list.length - 1 && fresh()) void bookingQuery(list, fresh, userId);
         });
     });
   }
 
-  async function bookingQuery(list: HomeVehicle[], mine: number, userId: string): Promise<void> {
+  async function bookingQuery(list: HomeVehicle[], fresh: () => boolean, userId: string): Promise<void> {
     for (const row of list) {
-      if (mine !== pass) return;
+      if (!fresh()) return;
       try {
         const r = await GarageBookingApi.getBookingTradeAPI({ memberUserId: userId, tradeId: row.tradeId });
         if (r?.code === 200) {
@@ -145,20 +146,21 @@ export function cardActions(state: CardState) {
     const open = picker.value;
     const userId = getUserId();
     if (!open || !userId) return;
-    const loading = ui.loading.show('加载中');
+    let r;
     try {
-      const r = await GarageBookingApi.bookingAPI({ bookTime: bookTimeText(ms), tradeId: open.row.tradeId, userId });
-      picker.value = null;
-      loading.hide();
-      if (r?.code === 200) {
-        ui.toast('预约成功');
-        void bookingQuery(vehicles.value, pass, userId);
-      } else toastMessage(r);
+      r = await withLoading(GarageBookingApi.bookingAPI({ bookTime: bookTimeText(ms), tradeId: open.row.tradeId, userId }), {
+        text: '加载中',
+      });
     } catch (e) {
       picker.value = null;
-      loading.hide();
       toastMessage(e);
+      return;
     }
+    picker.value = null;
+    if (r?.code === 200) {
+      ui.toast('预约成功');
+      void bookingQuery(vehicles.value, current, userId);
+    } else toastMessage(r);
   }
 
   const openCharge = (): void => {

@@ -1,5 +1,5 @@
-import { nextTick, onUnmounted, ref, shallowRef } from 'vue';
-import { definePageApi, nav, report, storage, system, ui, usePage, usePageReady, usePageShow, type Query } from '@/kit';
+import { nextTick, ref, shallowRef } from 'vue';
+import { definePageApi, latest, nav, report, storage, system, ui, usePage, usePageReady, usePageShow, type Query } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { AnnouncementApi } from '@/api/announcement';
 import { BannerApi } from '@/api/banner';
@@ -70,9 +70,8 @@ const failureText = (e: unknown): string => {
 export function useHome(view: { endDown(): void }) {
   const page = usePage();
   // deferred work of a page that has closed in the meantime starts nothing
-  let closed = false;
-  onUnmounted(() => (closed = true));
-  const idle = (fn: () => void, ms?: number): (() => void) => whenIdle(() => void (closed || fn()), ms);
+  const open = latest().begin();
+  const idle = (fn: () => void, ms?: number): (() => void) => whenIdle(() => void (open() && fn()), ms);
   const track = (e: TrackEvent): void => useTrackStore().eventTrack(e);
   const grid = ref<HomeGridItem[]>(homeGrid());
   const banners = shallowRef<HomeBanner[]>([]);
