@@ -67,7 +67,12 @@ describe('the layers reach the backend and Vant one way each', () => {
     const importers = Object.entries(sources)
       .filter(([, text]) => /import (?!type )[^;]*from 'vant[/'"]|import 'vant\//.test(text))
       .map(([file]) => file);
-    const lazyWrappers = ['/src/kit/nav/lazy-pull-refresh.ts', '/src/kit/ui/lazy-action-sheet.ts', '/src/kit/ui/lazy-dialog.ts'];
+    const lazyWrappers = [
+      '/src/kit/nav/lazy-pull-refresh.ts',
+      '/src/kit/ui/lazy-action-sheet.ts',
+      '/src/kit/ui/lazy-dialog.ts',
+      '/src/routes/pages/qrcode-pay/lazy-controls.ts',
+    ];
     // a control is written as its <van-…> tag: the resolver imports it with its style
     expect(importers.sort()).toEqual(lazyWrappers);
   });
