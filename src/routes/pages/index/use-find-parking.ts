@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue';
-import { system, usePage, usePageEvent, usePageReady } from '@/kit';
+import { latest, report, system, usePage, usePageEvent, usePageReady } from '@/kit';
 import { location } from '@/kit/location';
 import { ParkApi } from '@/api/park';
 import { gcj02ToBd09 } from '@/utils/location';
@@ -53,7 +53,8 @@ export function useFindParking(mapRef: Ref<{ reLocation(): void } | null>) {
   const scopeDistance = ref<number>(FIND_PARKING_START.scopeDistance);
   const magicTop = ref<number>(FIND_PARKING_START.magicTop);
   const listHeight = ref<number>(FIND_PARKING_START.listHeight);
-  let latest = 0;
+  // only the newest search may set the list
+  const searches = latest();
 
   async function search(): Promise<void> {
     const c = centre.value;
@@ -62,7 +63,7 @@ export function useFindParking(mapRef: Ref<{ reLocation(): void } | null>) {
     const me = mine.value;
     // without a device position the distances are taken from the centre, never from 0,0
     const [myLongitude, myLatitude] = me ? gcj02ToBd09(me.longitude, me.latitude) : [longitude, latitude];
-    const seq = ++latest;
+    const current = searches.begin();
     try {
       const reply = await ParkApi.findNear({
         latitude,
@@ -72,12 +73,11 @@ export function useFindParking(mapRef: Ref<{ reLocation(): void } | null>) {
         parkCategory: parkCategory.value,
         scopeDistance: scopeDistance.value,
       });
-      // only the latest search may set the list
-      if (seq !== latest || !reply || !Array.isArray(reply.content)) return;
+      if (!current() || !reply || !Array.isArray(reply.content)) return;
       carports.value = reply.content;
       distanceKnown.value = !!me;
     } catch (e) {
-      console.warn('[find-parking] search failed', e);
+      report('find-parking: search', e);
     }
   }
 
@@ -94,7 +94,7 @@ export function useFindParking(mapRef: Ref<{ reLocation(): void } | null>) {
     try {
       place = await location.choosePlace(centre.value ?? undefined);
     } catch (e) {
-      console.warn('[find-parking] place chooser', e);
+      report('find-parking: place chooser', e);
     }
     if (!place) return;
     centre.value = { latitude: place.latitude, longitude: place.longitude };
