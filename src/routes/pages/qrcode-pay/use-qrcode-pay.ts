@@ -73,19 +73,23 @@ export function useQrcodePay() {
   const pay = ref<ZuPaySheet | null>(null);
   // the sheet is drawn after the first screen; a road that needs it earlier asks for it
   const sheetWanted = ref(false);
-  const sheetLost = ref(false);
+  // set when the sheet's file could not be loaded: the way to fetch it again
+  const sheetLost = shallowRef<(() => void) | null>(null);
   const sheetWaits: Array<(sheet: ZuPaySheet | null) => void> = [];
   const answerSheetWaits = (sheet: ZuPaySheet | null): void => {
     for (const done of sheetWaits.splice(0)) done(sheet);
   };
   watch(pay, (sheet) => sheet && answerSheetWaits(sheet));
-  watch(sheetLost, (lost) => lost && answerSheetWaits(null));
+  watch(sheetLost, (lost) => void (lost && answerSheetWaits(null)));
   onPageRelease(() => answerSheetWaits(null));
-  /** The payment sheet once it is drawn; null when it could not be loaded or the page has gone. */
+  /** The payment sheet once it is drawn (a lost file is fetched again); null when it could not be loaded or the page has gone. */
   function sheet(): Promise<ZuPaySheet | null> {
     if (pay.value) return Promise.resolve(pay.value);
-    if (sheetLost.value || !onPage()) return Promise.resolve(null);
+    if (!onPage()) return Promise.resolve(null);
     sheetWanted.value = true;
+    const again = sheetLost.value;
+    sheetLost.value = null;
+    again?.();
     return new Promise((done) => sheetWaits.push(done));
   }
 
