@@ -1,3 +1,4 @@
+import { loadOnce } from '@/kit/action';
 import type { PageLoader } from '@/kit/nav/types';
 import { ROUTES } from './routes';
 
@@ -6,9 +7,10 @@ import { ROUTES } from './routes';
 // not grow with every page.
 const missing = new Set<string>(__PAGES_MISSING__);
 const built = new Set<string>([...ROUTES.map((r) => r.path).filter((p) => !missing.has(p)), ...__PAGES_EXTRA__]);
-let map: Promise<typeof import('./page-map')> | undefined;
+// a loaders' chunk that failed to arrive is asked for again by the next page opened
+const pageMap = loadOnce(() => import('./page-map'));
 
 /** The page file of a route (pages and overlay views alike), or undefined when it is not built. */
 export const resolvePage = (route: string): PageLoader | undefined =>
-  built.has(route) ? () => (map ??= import('./page-map')).then((m) => m.loadPage(route)) : undefined;
+  built.has(route) ? () => pageMap().then((m) => m.loadPage(route)) : undefined;
 export const routeFiles = (): string[] => [...built];

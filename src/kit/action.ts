@@ -85,3 +85,16 @@ export function latest(): Latest {
   }
   return l;
 }
+
+/**
+ * One load for everyone who asks (a lazily loaded file, say): while it runs or after it succeeded every ask
+ * shares it; a failed load is forgotten, so the next ask loads again instead of failing until a reload.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+}

@@ -24,7 +24,7 @@ export { isEmptyValue } from './storage';
 export type { StorageKey } from './storage';
 export type { EventName, EventPayload } from './bus';
 export { report, onReport } from './report';
-export { useAction, latest, withLoading } from './action';
+export { useAction, latest, withLoading, loadOnce } from './action';
 export type { Action, ActionState, Latest } from './action';
 export { readJsonQuery, isRecord } from './json-query';
 export { routeUrl } from './nav/route-url';

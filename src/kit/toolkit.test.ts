@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createTestKit, type TestKitOptions } from './testkit';
-import { isRecord, latest, nav, readJsonQuery, report, routeUrl, ui, useAction, withLoading, type RoutePath } from './index';
+import { isRecord, latest, loadOnce, nav, readJsonQuery, report, routeUrl, ui, useAction, withLoading, type RoutePath } from './index';
 
 async function kitAtHome(pages: TestKitOptions['pages'] = 'stubs') {
   const t = createTestKit({ pages });
@@ -139,6 +139,19 @@ describe('latest', () => {
     await nav.back();
     await t.flush();
     expect(fresh?.()).toBe(false);
+  });
+});
+
+describe('loadOnce', () => {
+  it('shares one load among its asks, and loads again after a failure', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('file');
+    const ask = loadOnce(load);
+    const [a, b] = [ask(), ask()];
+    await expect(a).rejects.toThrow('offline');
+    await expect(b).rejects.toThrow('offline');
+    expect(await ask()).toBe('file');
+    expect(await ask()).toBe('file');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

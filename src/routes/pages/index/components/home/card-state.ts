@@ -1,4 +1,5 @@
 import { reactive, ref, shallowRef } from 'vue';
+import { loadOnce } from '@/kit';
 import type { ChargeStatus } from '@/api/charge.types';
 import type { GaragePickupBooking } from '@/api/garage-booking.types';
 import type { InParkVehicle } from '@/api/park.types';
@@ -33,8 +34,8 @@ type Actions = ReturnType<typeof import('./use-home-cards').cardActions>;
 /** The cards' state now and their loaders on first use: the backend calls stay out of the start-up bundle. */
 export function useHomeCards() {
   const state = createCardState();
-  let actions: Promise<Actions> | null = null;
-  const act = (): Promise<Actions> => (actions ??= import('./use-home-cards').then((m) => m.cardActions(state)));
+  // a file that failed to arrive is asked for again by the next card that needs it
+  const act = loadOnce(() => import('./use-home-cards').then((m) => m.cardActions(state)));
   const run =
     <K extends keyof Actions>(name: K) =>
     (...args: Parameters<Actions[K]>): Promise<void> =>
