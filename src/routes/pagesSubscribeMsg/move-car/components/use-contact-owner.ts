@@ -1,5 +1,5 @@
 import { nextTick, reactive, type Ref } from 'vue';
-import { isKitError, ui, useAction, withLoading } from '@/kit';
+import { isKitError, report, ui, useAction, withLoading } from '@/kit';
 import { media, type PickedFile } from '@/kit/media';
 import { phone } from '@/kit/phone';
 import { MovingCarCodeApi } from '@/api/moving-car-code';
@@ -90,7 +90,7 @@ export function useContactOwner(plateField: Ref<PlateFieldHandle | null>) {
       return;
     }
     await phone.call(s.phoneNumber);
-    await queryinterestStock().catch(() => undefined);
+    await queryinterestStock().catch((e: unknown) => report('car-moving: benefit stock', e));
   }
 
   const getVirtualPhoneNumber = () =>
