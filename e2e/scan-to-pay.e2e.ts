@@ -91,30 +91,31 @@ it('scans an exit code, takes the first usable coupon, pays from the wallet in t
   expect(stored[1]).toBe('P5201009');
   await screenshot(page, 'scan-to-pay-landing');
 
-  // the road from the tap to the landing page: two settles with their side queries, one pre-create
-  // with the plate binding, the sheet's channels, one pay order and one result query; nothing else
+  // the road from the tap to the landing page: two settles (the second with the coupon), the side queries of
+  // the order kept, one pre-create with the plate binding, the sheet's channels, one pay order and one result
+  // query; nothing else
   const end = seen.lastIndexOf('payment/cashierDesk/pay/result');
   expect(end).toBeGreaterThan(0);
   // a late answer of the home tab below is not the road's
   const road = seen.slice(0, end + 1).filter((p) => !home.includes(p));
-  const twice = [
-    'acs/cashierDesk/settle',
+  const sides = [
     'member/virtualCard/findUsableCard',
     'payment/payMerchantConfig/findListByParameters',
     'tis/tis/v2/searchPrepaidRecord',
     'member/vehicle/userCanBindCarPlate',
   ];
   const once = [
+    ...sides,
     'payment/cashierDesk/preCreatePayTrade',
     'mis/vehicle',
     'payment/cashierDesk/findPayChannelConfig',
     'payment/cashierDesk/v3/pay',
     'payment/cashierDesk/pay/result',
   ];
-  expect([...road].sort()).toEqual([...twice, ...twice, ...once].sort());
-  expect(road.slice(0, 2)).toEqual(['acs/cashierDesk/settle', 'member/virtualCard/findUsableCard']);
+  expect([...road].sort()).toEqual(['acs/cashierDesk/settle', 'acs/cashierDesk/settle', ...once].sort());
+  expect(road.slice(0, 3)).toEqual(['acs/cashierDesk/settle', 'acs/cashierDesk/settle', 'member/virtualCard/findUsableCard']);
   // the landing page asks for its own blocks only
-  expect(seen.slice(end + 1).filter((p) => [...twice, ...once].includes(p))).toEqual([]);
+  expect(seen.slice(end + 1).filter((p) => ['acs/cashierDesk/settle', ...once].includes(p))).toEqual([]);
   await context.close();
 });
 

@@ -103,6 +103,16 @@ describe('scan-to-pay order page', () => {
     expect(first.bizContent.ticketIds).toBe('');
     expect(second.bizContent.ticketIds).toBe('TK-SR-01');
     expect(u.api.count(SETTLE)).toBe(2);
+    // the side queries are asked for the order with the coupon only: the first answer's would be dropped unread
+    await waitForPay(u);
+    const sides = [
+      'member/virtualCard/findUsableCard',
+      'payment/payMerchantConfig/findListByParameters',
+      'tis/tis/v2/searchPrepaidRecord',
+      'member/vehicle/userCanBindCarPlate',
+    ];
+    expect(sides.map(u.api.count)).toEqual([1, 1, 1, 1]);
+    expect((await u.api.bodies(sides[0]))[0].payAmount).toBe(7);
     expect(u.text('row-coupon')).toContain('已选择一张优惠券');
     expect(u.text('row-bill')).toBe('计费金额：12 元');
     expect(u.text('row-due')).toBe('应付金额：￥7');

@@ -221,21 +221,26 @@ export function useQrcodePay() {
       });
       return false;
     }
-    if (o.parkId) void loadCard(fresh, o);
-    else card.value = null;
+    coupons.value = couponEntries(o.allTicketIdList);
+    // a fee with no coupon chosen yet takes the first usable one: that settle follows at once and asks the side queries
+    const autoCoupon =
+      chosenIndex.value === null && !couponsOff.value && Number(o.paymentAmount ?? 0) !== 0
+        ? coupons.value.findIndex((c) => c.isAvailable === 1)
+        : -1;
+    const sides = autoCoupon < 0;
+    if (!o.parkId) card.value = null;
+    else if (sides) void loadCard(fresh, o);
     showOrder.value = true;
     stopCountdown();
-    if (o.parkId) void loadUnionPay(fresh, o.parkId);
-    else unionPay.value = false;
+    if (!o.parkId) unionPay.value = false;
+    else if (sides) void loadUnionPay(fresh, o.parkId);
     order.value = o;
-    void loadPrepaid(fresh, o);
-    void loadBindable(fresh, o);
-    startCountdown(o.tradeExpire);
-    coupons.value = couponEntries(o.allTicketIdList);
-    if (chosenIndex.value === null && !couponsOff.value && Number(o.paymentAmount ?? 0) !== 0) {
-      const first = coupons.value.findIndex((c) => c.isAvailable === 1);
-      if (first >= 0) chooseCoupon(first);
+    if (sides) {
+      void loadPrepaid(fresh, o);
+      void loadBindable(fresh, o);
     }
+    startCountdown(o.tradeExpire);
+    if (!sides) chooseCoupon(autoCoupon);
     return true;
   }
 
