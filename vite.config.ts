@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -51,14 +52,14 @@ export interface RouteChunks {
 export const ROUTE_CHUNKS_FILE = '.vite/route-chunks.json';
 
 /**
- * The start-up script: asks for the entry and, in parallel, the chunks of the address's route; on the home
- * address it first lets the prerendered frame paint.
+ * The start-up script: asks for the entry and, in parallel, the route map and then the chunks of the address's
+ * route; on the home address it first lets the prerendered frame paint. The map is a file of its own (long
+ * cached under its hash): inline it would make the page several times larger than its frames and scripts.
  */
-const loader = (files: string): string => `(() => {
-  const f = ${files};
+const loader = (start: string): string => `(() => {
+  const f = ${start};
   const h = location.hash.replace(/^#\\/?/, '').split('?')[0];
   const route = h || f.home;
-  const own = f.routes[route] || { m: [], s: [] };
   const add = (tag, attrs) => {
     const el = document.createElement(tag);
     for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
@@ -66,18 +67,33 @@ const loader = (files: string): string => `(() => {
   };
   const asked = new Set();
   const modules = (list) => {
-    for (const i of list) if (!asked.has(i)) asked.add(i), add('link', { rel: 'modulepreload', crossorigin: '', href: f.files[i] });
+    for (const href of list) if (!asked.has(href)) asked.add(href), add('link', { rel: 'modulepreload', crossorigin: '', href });
+  };
+  // without the map the app still loads: each chunk then asks for its own imports
+  let map = null;
+  const routeMap = () =>
+    map ||
+    (map = fetch(f.map)
+      .then((r) => (r.ok ? r.json() : null))
+      .catch(() => null));
+  const filesOf = (m, r) => {
+    const own = (m && m.routes[r]) || { m: [], s: [] };
+    return { m: own.m.map((i) => m.files[i]), s: own.s.map((i) => m.files[i]) };
   };
   // the kit asks for a route's modules all at once before it opens the page
-  window.__routePreload = (r) => modules((f.routes[r] || { m: [] }).m);
+  window.__routePreload = (r) => void routeMap().then((m) => modules(filesOf(m, r).m));
   let done = false;
   const load = () => {
     if (done) return;
     done = true;
     add('script', { type: 'module', crossorigin: '', src: f.entry });
+    modules(f.preload);
+    routeMap().then((m) => {
+      const own = filesOf(m, route);
+      modules(own.m);
+      for (const href of own.s) add('link', { rel: 'preload', as: 'style', crossorigin: '', href });
+    });
     for (const img of document.querySelectorAll('#app-shell img[data-src]')) img.src = img.dataset.src;
-    modules(f.preload.concat(own.m));
-    for (const i of own.s) add('link', { rel: 'preload', as: 'style', crossorigin: '', href: f.files[i] });
   };
   const shell = document.getElementById('app-shell');
   if (!shell) return load();
@@ -159,6 +175,8 @@ function startUp(o: { homeRoute: string; firstScreens: string; routeTable: strin
   let outDir = 'dist';
   let mode = 'production';
   let map: RouteChunks | null = null;
+  // the start-up script's route map, written beside the chunks
+  const routeMap = { file: '', source: '' };
   return {
     name: 'start-up',
     apply: 'build',
@@ -231,21 +249,22 @@ function startUp(o: { homeRoute: string; firstScreens: string; routeTable: strin
           }
         }
         map = { home: o.homeRoute, routes };
-        // one list of files, each route naming its own by index, keeps the inline map small
-        const files: string[] = [...preload];
+        // one list of files, each route naming its own by index, keeps the map small
+        const files: string[] = [];
         const at = (f: string): number => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1);
         const compact = {
-          entry: entry[1],
-          home: o.homeRoute,
-          preload: preload.map(at),
           routes: Object.fromEntries(Object.entries(routes).map(([r, c]) => [r, { m: c.modules.map(at), s: c.styles.map(at) }])),
           files,
         };
-        tags.push({ tag: 'script', children: loader(JSON.stringify(compact)), injectTo: 'body' });
+        routeMap.source = JSON.stringify(compact);
+        routeMap.file = `assets/route-map-${createHash('sha256').update(routeMap.source).digest('hex').slice(0, 8)}.json`;
+        const start = { entry: entry[1], home: o.homeRoute, preload, map: base + routeMap.file };
+        tags.push({ tag: 'script', children: loader(JSON.stringify(start)), injectTo: 'body' });
         return { html, tags };
       },
     },
     writeBundle() {
+      if (routeMap.file) writeFileSync(resolve(root, outDir, routeMap.file), routeMap.source);
       if (!map) return;
       const file = resolve(root, outDir, ROUTE_CHUNKS_FILE);
       mkdirSync(dirname(file), { recursive: true });

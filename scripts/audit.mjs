@@ -11,6 +11,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
 import { run } from './run.mjs';
 import { startStandin } from './standin.mjs';
+import { startH2Front } from './h2-front.mjs';
 
 const ROUNDS = Number(process.env.AUDIT_ROUNDS ?? 3);
 const PHONE = '13800138000';
@@ -32,6 +33,8 @@ const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf
 // --only <part of a page name> audits that page beside the static one; --details prints what each run saw
 const PAGES = ALL_PAGES.filter((p) => !only || p.name.includes(only) || p.path === STATIC);
 const details = process.argv.includes('--details');
+// a production host answers over HTTPS and HTTP/2; --http1 audits the stand-in's own HTTP/1.1 instead
+const http1 = process.argv.includes('--http1');
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -94,15 +97,18 @@ if (!process.argv.includes('--no-build')) {
 }
 writeFileSync('dist' + STATIC, staticPage());
 const server = await startStandin({ dist: 'dist' });
+const front = http1 ? null : await startH2Front(server.url);
 const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
+// the front's certificate is made for this run only
+if (front) flags.push('--ignore-certificate-errors');
 const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
 const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
-const origin = server.url;
+const origin = front?.url ?? server.url;
 let failed = false;
 try {
   const session = await (
-    await fetch(`${origin}/api/__standin/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: PHONE }) })
+    await fetch(`${server.url}/api/__standin/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: PHONE }) })
   ).json();
 
   const runs = new Map(PAGES.map((p) => [p.name, []]));
@@ -188,7 +194,7 @@ try {
 
   const med = (name, k) => median(runs.get(name).map((r) => r[k]));
   const staticLcp = med('static page (limit)', 'lcp');
-  console.log(`\nmedian of ${ROUNDS} cold runs, Lighthouse mobile, simulated throttling\n`);
+  console.log(`\nmedian of ${ROUNDS} cold runs, Lighthouse mobile, simulated throttling, ${front ? 'HTTPS and HTTP/2' : 'HTTP/1.1'}\n`);
   console.log('| page | perf | FCP ms | LCP ms | LCP / static | TBT ms | CLS | a11y |');
   console.log('|---|---|---|---|---|---|---|---|');
   for (const p of PAGES) {
@@ -217,6 +223,7 @@ try {
 } finally {
   await browser.disconnect();
   await chrome.kill();
+  await front?.close();
   await server.close();
 }
 process.exit(failed ? 1 : 0);
