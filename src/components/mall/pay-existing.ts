@@ -3,7 +3,7 @@ import { report, ui, withLoading } from '@/kit';
 import { MallApi } from '@/api/mall';
 import type { MallOrder } from '@/api/mall.types';
 import type { ZuPaySheet } from '@/components/zu-pay/types';
-import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
 import { prePayOptions } from './pre-pay-options';
 
 /** Pre-creates the pay trade of an existing mall order and opens the sheet; resolves when the sheet settles. */

@@ -5,7 +5,7 @@ import { payFailText } from '@/kit/pay';
 import { MallApi } from '@/api/mall';
 import type { MallBusinessType, MallCoupon, MallGoods, MallOrderCreateBody } from '@/api/mall.types';
 import type { PayError, ZuPaySheet } from '@/components/zu-pay/types';
-import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { requirePhoneNumber } from '@/utils/auth';
 import { getUserInfo } from '@/utils/session';

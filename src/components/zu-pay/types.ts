@@ -53,6 +53,11 @@ export interface PayError {
   [k: string]: unknown;
 }
 
+/** The error code and text of a payment whose outcome could not be learnt. */
+export const PAY_UNKNOWN = 'unknown';
+export const PAY_UNKNOWN_TEXT = '支付结果确认中，请稍后查看订单';
+export const isPayUnknown = (e: unknown): boolean => (e as PayError | null)?.code === PAY_UNKNOWN;
+
 /** Payload of the sheet's `mounted` event. */
 export interface PaySheetState {
   images: PayImages;

@@ -11,6 +11,8 @@ import { isNoAnswer, isNoReply } from '@/utils/failure';
 import { PAY_IMAGES } from './icons';
 import {
   DEFAULT_PROVIDERS,
+  PAY_UNKNOWN,
+  PAY_UNKNOWN_TEXT,
   PROVIDER_ORDER,
   providerInfo,
   providerOfChannel,
@@ -48,10 +50,6 @@ export const UNPAID_RETRIES = 3;
 export const UNPAID_RETRY_MS = 1000;
 /** The waits before asking again a result whose answer was lost: about 10 s in all. */
 export const LOST_ANSWER_RETRY_MS: readonly number[] = [1000, 2000, 3000, 4000];
-/** The error code and text of a payment whose outcome could not be learnt. */
-export const PAY_UNKNOWN = 'unknown';
-export const PAY_UNKNOWN_TEXT = '支付结果确认中，请稍后查看订单';
-export const isPayUnknown = (e: unknown): boolean => (e as PayError | null)?.code === PAY_UNKNOWN;
 
 // pay products that the backend settles itself: no platform step follows the pay order
 const SETTLED_PRODUCTS = ['account', 'card', 'pingAn'];

@@ -8,7 +8,7 @@ import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { ROAD_TRADES } from '~mock/data/payment-road';
 import { payTrades, settlePayTrade } from '~mock/data/payments';
 import ZuPay from './ZuPay.vue';
-import { PAY_UNKNOWN, PAY_UNKNOWN_TEXT } from './use-zu-pay';
+import { PAY_UNKNOWN, PAY_UNKNOWN_TEXT } from './types';
 import type { PayDeskOptions, PayOutcome, ZuPaySheet } from './types';
 
 const HOST = 'pages/qrcode-pay/qrcode-pay';

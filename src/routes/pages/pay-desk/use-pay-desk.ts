@@ -4,11 +4,18 @@ import { payFailText } from '@/kit/pay';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder, PayEnv } from '@/api/cashier-desk.types';
-import type { PayDeskOptions, PayError, PayProvider, PaySheetState, ZuPaySheet } from '@/components/zu-pay/types';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { getUserInfo } from '@/utils/session';
 import { isNoReply, sayFailure } from '@/utils/failure';
-import { PAY_UNKNOWN_TEXT, isPayUnknown } from '@/components/zu-pay/use-zu-pay';
+import {
+  PAY_UNKNOWN_TEXT,
+  isPayUnknown,
+  type PayDeskOptions,
+  type PayError,
+  type PayProvider,
+  type PaySheetState,
+  type ZuPaySheet,
+} from '@/components/zu-pay/types';
 import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
 import { throttle } from '@/utils/throttle';
 import { usableCoupons, type DeskCoupon } from './coupons';

@@ -7,7 +7,7 @@ import { buildScanHandoff } from '@/utils/scan';
 import { NETWORK_TEXT } from '@/utils/failure';
 import { server } from '~mock/node';
 import { settleRoad } from '~mock/data/settle-road';
-import { PAY_UNKNOWN, PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
+import { PAY_UNKNOWN, PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
 import QrcodePay from './qrcode-pay.vue';
 
 // the sheet is another component's business: a double records what the page hands it and answers askAgain as scripted

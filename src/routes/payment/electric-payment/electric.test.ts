@@ -3,7 +3,7 @@ import { http as mswHttp } from 'msw';
 import { server } from '~mock/node';
 import { HttpResponse, api, delay } from '~mock/common';
 import { storage } from '@/kit';
-import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
 import { openStandinPage } from '@/test/standin-page';
 import { readElectricCode } from './use-electric-payment';
 import Electric from './index.vue';

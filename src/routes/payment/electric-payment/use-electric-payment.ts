@@ -5,7 +5,7 @@ import { ElectricPaymentApi } from '@/api/electric-payment';
 import type { ElectricOrder, ElectricPayCode, ElectricPayTrade } from '@/api/electric-payment.types';
 import type { PayDeskOptions, PayError, ZuPaySheet } from '@/components/zu-pay/types';
 import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
-import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { getQueryObject, isLoggedIn, requireLogin } from '@/utils/auth';
 import { readScanHandoff } from '@/utils/scan';

@@ -7,7 +7,7 @@ import { MallApi } from '@/api/mall';
 import { RentCardApi } from '@/api/rent-card';
 import type { MallGoods, MallOrderCreateBody } from '@/api/mall.types';
 import type { ZuPaySheet } from '@/components/zu-pay/types';
-import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/use-zu-pay';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { fenText, toFen } from '@/components/mall/coupon-math';
 import { isLoggedIn, requireLogin } from '@/utils/auth';
