@@ -48,6 +48,9 @@ export interface RouteChunks {
   routes: Record<string, { modules: string[]; styles: string[] }>;
 }
 
+/** The type of the links that stand for sheets inlined in index.html (a type browsers do not fetch). */
+export const INLINED_SHEET = 'text/x-inlined-css';
+
 /** Written beside the build's manifest, for the tests of what a cold load fetches. */
 export const ROUTE_CHUNKS_FILE = '.vite/route-chunks.json';
 
@@ -200,6 +203,10 @@ function startUp(o: { homeRoute: string; firstScreens: string; routeTable: strin
             const link = new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${(base + f).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
             html = html.replace(link, '');
             tags.push({ tag: 'style', children: String(asset.source), injectTo: 'head' });
+            // the chunk loader asks for a lazy chunk's sheets, the entry's among them, unless a stylesheet link of
+            // that address is on the page: this one tells it the sheet is here already, and its type (not CSS)
+            // keeps the browser from fetching it
+            tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href: base + f, type: INLINED_SHEET }, injectTo: 'head' });
           }
         };
         inline(ctx.chunk?.viteMetadata?.importedCss ?? []);

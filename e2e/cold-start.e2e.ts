@@ -8,6 +8,7 @@ afterAll(closeBrowser);
 const DIST = 'dist-standin';
 interface ManifestChunk {
   file: string;
+  css?: string[];
   imports?: string[];
   dynamicImports?: string[];
 }
@@ -49,6 +50,8 @@ function allowedFiles(route: string): Set<string> {
 }
 
 const activeRoute = (page: Page) => page.locator('.kit-page--active').getAttribute('data-route');
+// the entry's sheets, which index.html carries inline
+const inlinedSheets = (manifest['index.html'].css ?? []).map((f) => '/' + f);
 
 describe('a page opened cold', () => {
   it.each([
@@ -61,9 +64,11 @@ describe('a page opened cold', () => {
     const { page, context } = await phonePage();
     await signIn(context, page, PHONE);
     const scripts: string[] = [];
+    const sheets: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
       if (path.endsWith('.js')) scripts.push(path);
+      if (path.endsWith('.css')) sheets.push(path);
     });
     if (address === PAY) await openAsInApp(page, PAY);
     else await page.goto(address);
@@ -83,6 +88,9 @@ describe('a page opened cold', () => {
       .filter(([r]) => r !== route)
       .flatMap(([r, c]) => c.modules.filter((f) => !allowed.has(f) && scripts.includes(f)).map((f) => `${r}: ${f}`));
     expect(foreign).toEqual([]);
+    // a lazy chunk's loader does not fetch (and wait for) a sheet the page has inline
+    expect(inlinedSheets.length).toBeGreaterThan(0);
+    expect(sheets.filter((f) => inlinedSheets.includes(f))).toEqual([]);
     await context.close();
   });
 });
