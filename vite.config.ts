@@ -49,7 +49,7 @@ export interface RouteChunks {
 }
 
 /** The type of the links that stand for sheets inlined in index.html (a type browsers do not fetch). */
-export const INLINED_SHEET = 'text/x-inlined-css';
+const INLINED_SHEET = 'text/x-inlined-css';
 
 /** Written beside the build's manifest, for the tests of what a cold load fetches. */
 export const ROUTE_CHUNKS_FILE = '.vite/route-chunks.json';

@@ -157,6 +157,22 @@ const rows: Row[] = [
     () => CarWashStationApi.getStations({ lat: 23.1, lng: 113.3, operatingStatus: 1, pageNumber: 1, pageSize: 5, type: 1 }),
     post('trade/zodAdoze/zodAdoze/getNearby', { lat: 23.1, lng: 113.3, operatingStatus: 1, pageNumber: 1, pageSize: 5, type: 1 }),
   ],
+  [
+    'nearbyOpen',
+    () => CarWashStationApi.nearbyOpen({ province: '贵州省', city: '贵阳市', latitude: 26.6, longitude: 106.7 }, 3),
+    post('trade/zodAdoze/zodAdoze/getNearby', {
+      type: 1,
+      province: '贵州省',
+      city: '贵阳市',
+      district: '',
+      nodeName: '',
+      lat: 26.6,
+      lng: 106.7,
+      operatingStatus: 1,
+      pageNumber: 1,
+      pageSize: 3,
+    }),
+  ],
   ['getStationData', () => CarWashStationApi.getStationData({ sid: 'W1' }), get('trade/zodAdoze/zodAdoze/getNearDetail', { sid: 'W1' })],
   [
     'getActivityData',

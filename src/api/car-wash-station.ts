@@ -1,4 +1,5 @@
 import type { ApiReply } from '@/utils/reply';
+import type { UserLocation } from '@/utils/location';
 import { op } from './service-op';
 import type {
   ActivityTickets,
@@ -17,6 +18,21 @@ export class CarWashStationApi {
     method: 'POST',
     path: 'trade/zodAdoze/zodAdoze/getNearby',
   });
+  /** The first `pageSize` stations open for business near a place, as the station lists show them. */
+  static nearbyOpen(place: Pick<UserLocation, 'province' | 'city' | 'latitude' | 'longitude'>, pageSize: number) {
+    return CarWashStationApi.getStations({
+      type: 1,
+      province: place.province,
+      city: place.city,
+      district: '',
+      nodeName: '',
+      lat: place.latitude,
+      lng: place.longitude,
+      operatingStatus: 1,
+      pageNumber: 1,
+      pageSize,
+    });
+  }
   static getStationData = op<{ sid: string }, ApiReply<PartnerWashStation>>({
     path: 'trade/zodAdoze/zodAdoze/getNearDetail',
   });

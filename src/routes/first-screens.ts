@@ -2,7 +2,11 @@
 import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { appOrigin } from '@/kit/origin';
+import NavBar from '@/kit/nav/NavBar.vue';
+import TabBar from '@/kit/nav/TabBar.vue';
 import { Keys } from '@/app/storage-keys';
+import { PAGE_ROUTES } from '@/app/routes';
+import { AppConfig } from '@/app/config';
 
 /** Route → the module whose `renderFirstScreen()` draws that route's start-up frame (loaded by the build only). */
 export const FIRST_SCREENS: Readonly<Record<string, string>> = {
@@ -39,6 +43,19 @@ export async function renderPart(c: Parameters<typeof h>[0], props: Record<strin
   if (errors.length) throw errors[0];
   for (const m of ctx.modules ?? []) rendered.add(m);
   return relative(inert(html));
+}
+
+/** A tab's frame: the bar with the route's title, the page's parts, and the tab bar showing that tab. */
+export async function tabScreen(route: string, parts: readonly string[]): Promise<string> {
+  const tab = PAGE_ROUTES.find((r) => r.path === route);
+  if (tab?.tab === undefined) throw new Error(`a tab's first screen needs a tab of the route table: ${route}`);
+  return [
+    await renderPart(NavBar, { title: tab.title ?? '', canBack: false }),
+    '<div class="app-shell__page">',
+    ...parts,
+    '</div>',
+    await renderPart(TabBar, { spec: AppConfig.tabBar, current: tab.tab }),
+  ].join('');
 }
 
 /** Pictures fetched from the network are asked for with the app's files, after the frame's first paint. */

@@ -4,7 +4,8 @@ import { throttle } from './throttle';
 /** What the user sees when handling a scanned code fails unexpectedly. */
 export const SCAN_FAILED_TEXT = '扫码处理失败，请重试';
 
-const failed = (e: unknown): void => {
+/** A failure of handling a scan (or of loading the scanner): logged and shown. */
+export const scanFailed = (e: unknown): void => {
   report('scan', e);
   ui.toast({ text: SCAN_FAILED_TEXT, durationMs: 3000 });
 };
@@ -13,4 +14,4 @@ const failed = (e: unknown): void => {
  * The scan button's handler: a tap within 1500 ms of the last one that ran does nothing. The scanner and the
  * table of codes load with the first tap, so they stay out of the app frame.
  */
-export const scanAndDispatch = throttle((): Promise<void> => import('./scan').then((m) => m.dispatchScanReported(), failed), 1500);
+export const scanAndDispatch = throttle((): Promise<void> => import('./scan').then((m) => m.dispatchScanReported(), scanFailed), 1500);

@@ -1,9 +1,9 @@
-import { isKitError, isRecord, nav, readJsonQuery, report, ui, type RoutePath } from '@/kit';
+import { isKitError, isRecord, nav, readJsonQuery, ui, type RoutePath } from '@/kit';
 import { encodeText } from '@/kit/url';
 import { scanner, type ScanResult } from '@/kit/scanner';
 import { OPERATOR_DOMAIN } from '@/app/settings';
 import { getQueryObject, requireLogin } from './auth';
-import { SCAN_FAILED_TEXT } from './scan-tap';
+import { scanFailed } from './scan-tap';
 
 /** The query with which a scanned code reaches its page; `scanData` is JSON text. */
 export type ScanHandoff = { scanType: 'APP_QR_CODE'; scanData: string };
@@ -115,7 +115,6 @@ export async function dispatchScanReported(): Promise<void> {
   try {
     await dispatchScan();
   } catch (e) {
-    report('scan', e);
-    ui.toast({ text: SCAN_FAILED_TEXT, durationMs: 3000 });
+    scanFailed(e);
   }
 }

@@ -60,8 +60,11 @@ export function couponEntries(rows: readonly UsableTicket[] | null | undefined):
   });
 }
 
+/** An order with nothing to pay (no amount counts as none). */
+export const isFree = (o: { paymentAmount?: unknown } | null | undefined): boolean => Number(o?.paymentAmount ?? 0) === 0;
+
 /** The pay button's label: applying to leave when nothing is due, leaving on the card, else paying. */
 export function payLabel(paymentAmount: unknown, hasCard: boolean): string {
-  if (Number(paymentAmount ?? 0) === 0) return '申请离场';
+  if (isFree({ paymentAmount })) return '申请离场';
   return hasCard ? '确认离场' : '停车费支付';
 }

@@ -9,6 +9,7 @@ import { PAY_UNKNOWN_TEXT, isPayUnknown, type PayError } from '@/components/zu-p
 import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
 import { NETWORK_TEXT, isNoReply, sayFailure } from '@/utils/failure';
 import { getUserId, getUserInfo } from '@/utils/session';
+import { isFree } from './order-text';
 import { trackPage } from './pay-track';
 import { HOME, LANDING, type QrcodePayState } from './use-qrcode-pay';
 import { Keys } from '@/app/storage-keys';
@@ -50,7 +51,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     async (): Promise<void> => {
       const shown = s.order.value;
       if (!shown) return;
-      const free = Number(shown.paymentAmount ?? 0) === 0;
+      const free = isFree(shown);
       trackPage('click', free ? '3000000101' : '3000000102', free ? '停车订单支付页面-申请离场' : '停车订单支付页面-立即支付');
       // a tap while the stay is settled again (a coupon was chosen) pays the order that settle brings
       if (s.settling.value) {

@@ -11,18 +11,17 @@ const held = vi.hoisted(() => {
   let letGo!: () => void;
   return { file: new Promise<void>((r) => (letGo = r)), letGo: () => letGo() };
 });
-vi.mock('./lazy-controls', async () => {
-  await held.file;
+vi.mock('./controls', async () => {
   const { defineComponent, h } = await import('vue');
   const plain = (tag: string) =>
     defineComponent({
-      inheritAttrs: true,
       setup:
         (_p, { slots }) =>
         () =>
           h(tag, slots.default?.()),
     });
-  return { Button: plain('button'), NoticeBar: plain('div') };
+  const controls = { Button: plain('button'), NoticeBar: plain('div') };
+  return { loadControls: () => held.file.then(() => controls), loadTick: async () => plain('label') };
 });
 
 const code = (key: SettleRoadKey) => {

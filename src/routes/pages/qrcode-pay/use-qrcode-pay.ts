@@ -12,7 +12,7 @@ import type { ZuPaySheet } from '@/components/zu-pay/types';
 import { requireLogin } from '@/utils/auth';
 import { getUserId } from '@/utils/session';
 import { isNoReply, sayFailure } from '@/utils/failure';
-import { couponEntries, type CouponEntry } from './order-text';
+import { couponEntries, isFree, type CouponEntry } from './order-text';
 import { paySourceOf, type PaySource } from './pay-source';
 import { codeAndMessage, tracked, trackPage } from './pay-track';
 import { userCanBindCarPlate } from '@/api/vehicle-ops';
@@ -224,9 +224,7 @@ export function useQrcodePay() {
     coupons.value = couponEntries(o.allTicketIdList);
     // a fee with no coupon chosen yet takes the first usable one: that settle follows at once and asks the side queries
     const autoCoupon =
-      chosenIndex.value === null && !couponsOff.value && Number(o.paymentAmount ?? 0) !== 0
-        ? coupons.value.findIndex((c) => c.isAvailable === 1)
-        : -1;
+      chosenIndex.value === null && !couponsOff.value && !isFree(o) ? coupons.value.findIndex((c) => c.isAvailable === 1) : -1;
     const sides = autoCoupon < 0;
     if (!o.parkId) card.value = null;
     else if (sides) void loadCard(fresh, o);
