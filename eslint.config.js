@@ -57,6 +57,8 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
     },
   },
+  // a test builds the small pages and views it needs beside each other
+  { files: ['src/**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/kit/**', 'src/**/*.test.ts', 'src/test/**'],

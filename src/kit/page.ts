@@ -127,8 +127,8 @@ export function usePageScroll(fn: (scrollTop: number) => void): void {
 }
 
 /** Methods other pages may call on this page through `nav.pages()[i].api`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function definePageApi(api: Record<string, (...a: any[]) => any>): void {
-  // eslint-disable-line @typescript-eslint/no-explicit-any
   frame().entry.defineApi(api);
 }
 

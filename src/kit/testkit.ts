@@ -50,7 +50,7 @@ export function disposeTestKit(): Promise<void> {
 export interface TestKitOptions {
   system?: Partial<DeviceInfo>;
   routes?: RouteEntry[];
-  /** 'stubs': every route of the table is a stub page that records its hooks ('built-stubs': only the routes with a page file); a map gives some routes real components, the rest stubs */
+  /** 'stubs': every route of the table is a stub page that records its hooks ('built-stubs': only the routes with a page file); a map gives some routes (or overlay views) real components, the rest stubs */
   pages?: 'stubs' | 'built-stubs' | Record<string, Component>;
 }
 
@@ -141,7 +141,7 @@ export function createTestKit(o: TestKitOptions = {}) {
     system,
     routes: o.routes ?? d.routes,
     resolve,
-    views: (view) => tracked(d.resolve(view)),
+    views: (view) => (custom[view] ? () => Promise.resolve(custom[view]) : tracked(d.resolve(view))),
     tabBar: d.tabBar,
     onEmit: (name, payload, meta) => emitted.push({ name, payload, source: meta.source }),
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { createTestKit } from '../testkit';
-import { nav, buildUrl, bus } from '../index';
+import { nav, buildUrl, bus, usePageBus, usePageEvent } from '../index';
 
 const q = (t: ReturnType<typeof createTestKit>) => t.hooks.map((h) => `${h.route.split('/').slice(-2).join('/')}:${h.hook}`);
 
@@ -141,5 +142,42 @@ describe('bus', () => {
     bus.emit('onPageScroll');
     console.error = err;
     expect(seen).toEqual(['a', 'b']);
+  });
+});
+
+describe('overlay views', () => {
+  it('are there to hear what their host sends as soon as its first answer is in, and the host waits for their files', async () => {
+    const heard: unknown[] = [];
+    const host = defineComponent({
+      setup() {
+        const b = usePageBus();
+        // an answer that is in at once, before an async view could have loaded
+        void Promise.resolve().then(() => b.emit('chargeRecommendInit', { n: 1 }));
+        return () => h('div', { 'data-host': '' });
+      },
+    });
+    const view = defineComponent({
+      setup() {
+        usePageEvent('chargeRecommendInit', (p) => heard.push(p));
+        return () => h('div', { 'data-view': '' });
+      },
+    });
+    const quiet = defineComponent({ render: () => null });
+    const t = createTestKit({
+      pages: {
+        'pagesIndex/charge/intell-recommend': host,
+        'pagesIndex/charge/overlays/recommend': view,
+        'pagesIndex/charge/overlays/search': quiet,
+        'pagesIndex/charge/overlays/location': quiet,
+        'pagesIndex/charge/overlays/filterback': quiet,
+      },
+    });
+    await t.start();
+    await t.flush();
+    await nav.push('/pagesIndex/charge/intell-recommend');
+    await t.flush();
+    expect(heard).toEqual([{ n: 1 }]);
+    expect(t.el.querySelector('[data-overlay-id="charge_recommend"] [data-view]')).not.toBeNull();
+    t.dispose();
   });
 });
