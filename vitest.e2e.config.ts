@@ -16,6 +16,8 @@ export default defineConfig({
     reporters: ['default', './scripts/closing-line-reporter.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // a slower machine than this one: a screen that comes is waited for well beyond the default second
+    expect: { poll: { timeout: 10000 } },
     // one stand-in serves every file and each test resets it: files run one after another
     fileParallelism: false,
   },

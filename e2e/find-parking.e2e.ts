@@ -58,7 +58,8 @@ it('chooses a destination from the search bar: the map and the car parks move th
     await chooser.getByRole('searchbox', { name: '搜索地点' }).waitFor();
   };
 
-  // cancel and the back key leave the centre and the list as they were
+  // cancel and the back key leave the centre and the list as they were (the map's own file may come after the list)
+  await expect.poll(mapCentre).not.toBeNull();
   const centreBefore = await mapCentre();
   for (const close of [() => chooser.getByRole('button', { name: '取消' }).click(), () => page.goBack()]) {
     await openChooser();
