@@ -175,6 +175,8 @@ export async function openPage(route: RoutePath, o: PageOptions = {}): Promise<O
     await vi.waitFor(() => {
       if (!t.el.querySelector(`.kit-page--active[data-route="${bare}"]`)) throw new Error(`${route} is not shown yet`);
     });
+    // its frame shows at once, its page once its files (and its views' files) are in
+    await (nav.pages().at(-1) as { mounted?: Promise<void> } | undefined)?.mounted;
   } else if (tab < 0) {
     const opening = nav.open(route, o.query);
     if (fake()) await wait(50);
