@@ -364,7 +364,10 @@ async function payLater(r: Run): Promise<void> {
     await r.jump(1000);
     await sleep(100);
   }
-  throw new Error(`the later tap reached no end: route ${await r.route()}`);
+  // what the user was left with, for the report
+  await screenshot(r.page, 'faults-later-stuck');
+  const modal = await r.page.locator('.van-dialog:visible').allInnerTexts();
+  throw new Error(`the later tap reached no end: route ${await r.route()}, sheet chosen ${chosen}, dialogs ${JSON.stringify(modal)}`);
 }
 
 it.each(CASES.map((c) => [c.name, c] as const))('%s', { timeout: 90_000 }, async (_name, c) => {

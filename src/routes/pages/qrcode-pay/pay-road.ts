@@ -143,6 +143,9 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
   }
 
   async function nothingToPay(o: CashierOrder): Promise<void> {
+    // a stay paid in advance has nothing to pay too: which one it is, the prepaid query says
+    await s.prepaidKnown();
+    if (!s.isAlive()) return;
     if (!s.hasPrepayment.value) {
       const a = await ui.modal({ title: '提示', content: '当前消费0元，是否申请离场！' });
       if (a !== 'confirm') return;

@@ -406,6 +406,27 @@ describe('scan-to-pay order page', () => {
     expect(u.t.stack()).toEqual([HOME]);
   });
 
+  it('nothing to pay while the prepaid query is still out: the page waits for it and says the stay is paid', async () => {
+    let letGo!: () => void;
+    const held = new Promise<void>((r) => (letGo = r));
+    server.use(
+      http.get('*/api/tis/tis/v2/searchPrepaidRecord', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const u = await openCode(gateCode('prepaid'));
+    await waitForPay(u, /^申请离场/);
+    await u.tap('pay');
+    await u.t.flush();
+    expect(u.api.count(PRE_CREATE)).toBe(1);
+    expect(u.t.ui.modals).toHaveLength(0);
+    letGo();
+    await u.answer('当前订单已支付可直接离场！', 'cancel');
+    expect(u.t.ui.modals.map((m) => m.options.content)).not.toContain('当前消费0元，是否申请离场！');
+    expect(u.api.count('tis/tis/roadMemberPaySucNotify')).toBe(0);
+  });
+
   it('too frequent: the reset names the settled order, the page settles again and the next tap pays', async () => {
     const u = await openCode(gateCode('frequent'));
     await waitForPay(u);

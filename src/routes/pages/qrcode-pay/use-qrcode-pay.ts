@@ -273,7 +273,15 @@ export function useQrcodePay() {
     }
   }
 
-  async function loadPrepaid(fresh: () => boolean, o: CashierOrder): Promise<void> {
+  // the newest settle's prepaid query, stored or failed: "nothing to pay" means paid only when it says so
+  let prepaidAsked: Promise<boolean> = Promise.resolve(false);
+  function loadPrepaid(fresh: () => boolean, o: CashierOrder): Promise<void> {
+    const stored = storePrepaid(fresh, o);
+    prepaidAsked = stored;
+    return stored.then((ok) => (ok ? loadExitReport(fresh) : undefined));
+  }
+
+  async function storePrepaid(fresh: () => boolean, o: CashierOrder): Promise<boolean> {
     let summary: PrepaidSummary;
     try {
       summary = await tracked(
@@ -283,10 +291,14 @@ export function useQrcodePay() {
       );
     } catch (e) {
       report('[qrcode-pay] prepaid records failed', e);
-      return;
+      return false;
     }
-    if (!fresh()) return;
+    if (!fresh()) return false;
     prepaid.value = summary && typeof summary === 'object' ? summary : null;
+    return true;
+  }
+
+  async function loadExitReport(fresh: () => boolean): Promise<void> {
     const detail = asList<{ creationTime?: string }>(prepaid.value?.prepaidDetail);
     if (!detail.length) {
       reportOffered.value = false;
@@ -419,6 +431,8 @@ export function useQrcodePay() {
     arrearsFixed,
     prepaid,
     hasPrepayment,
+    /** ends once the newest settle's prepaid query has answered (or failed) */
+    prepaidKnown: (): Promise<void> => prepaidAsked.then(() => undefined),
     card,
     canBind,
     bindTicked,
