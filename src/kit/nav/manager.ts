@@ -1,7 +1,16 @@
-import { markRaw, nextTick, shallowReactive, shallowRef, type Component } from 'vue';
+import { nextTick, shallowReactive, shallowRef, type Component } from 'vue';
 import { kitError } from '../errors';
 import { buildUrl, parseUrl, type Query, type QueryInput } from '../url';
-import type { NavChange, NavError, NavKind, NavTarget, PageEntry, PageLoader, RouteEntry } from './types';
+import {
+  loadedComponent,
+  type NavChange,
+  type NavError,
+  type NavKind,
+  type NavTarget,
+  type PageEntry,
+  type PageLoader,
+  type RouteEntry,
+} from './types';
 import type { RouteTarget, RouteUrl } from './route-url';
 import { report } from '../report';
 
@@ -188,10 +197,7 @@ export function createNavManager(opts: NavOptions) {
   function create(record: RouteEntry, loader: PageLoader, query: Query, id?: string): LiveEntry {
     const e = new LiveEntry(record, query, id);
     loader()
-      .then((m) => {
-        const c = (m as { default?: Component }).default ?? (m as Component);
-        e.component.value = markRaw(c as object) as Component;
-      })
+      .then((m) => (e.component.value = loadedComponent(m)))
       .catch((err) => {
         report(`[nav] page ${record.path} failed to load`, err);
         e.loadFailed = true;
@@ -267,7 +273,7 @@ export function createNavManager(opts: NavOptions) {
       if (!loader) return;
       e.status = 'creating';
       loader()
-        .then((m) => (e.component.value = markRaw(((m as { default?: Component }).default ?? m) as object) as Component))
+        .then((m) => (e.component.value = loadedComponent(m)))
         .catch(() => e.markMounted());
       bump();
       return;

@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import { markRaw, type Component } from 'vue';
 import type { KitError } from '../errors';
 import type { Query } from '../url';
 import type { RouteEntry } from './route-types';
@@ -30,3 +30,8 @@ export interface NavChange {
 }
 
 export type PageLoader = () => Promise<Component | { default: Component }>;
+
+/** The component a page (or view) file gives, kept out of Vue's reactivity. */
+export function loadedComponent(m: Awaited<ReturnType<PageLoader>>): Component {
+  return markRaw(((m as { default?: Component }).default ?? m) as object) as Component;
+}

@@ -274,7 +274,7 @@ export function useQrcodePay() {
   }
 
   // the newest settle's prepaid query, stored or failed: "nothing to pay" means paid only when it says so
-  let prepaidAsked: Promise<boolean> = Promise.resolve(false);
+  let prepaidAsked: Promise<unknown> = Promise.resolve();
   function loadPrepaid(fresh: () => boolean, o: CashierOrder): Promise<void> {
     const stored = storePrepaid(fresh, o);
     prepaidAsked = stored;
@@ -432,7 +432,7 @@ export function useQrcodePay() {
     prepaid,
     hasPrepayment,
     /** ends once the newest settle's prepaid query has answered (or failed) */
-    prepaidKnown: (): Promise<void> => prepaidAsked.then(() => undefined),
+    prepaidKnown: (): Promise<unknown> => prepaidAsked,
     card,
     canBind,
     bindTicked,
