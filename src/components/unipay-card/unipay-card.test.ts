@@ -15,21 +15,30 @@ import { payFailText, type PaySheetOptions } from './pay-sheet';
 
 const HOST = 'pages/qrcode-pay/qrcode-pay';
 
-/** A payment sheet double: records what the card asks of it and lets the test emit its events. */
+/** A payment sheet double: records what the card asks of it and lets the test end the payment it opened. */
 function sheetDouble() {
   const opened: Array<{ options: PaySheetOptions; merchantId: string }> = [];
-  const getOrder = vi.fn();
-  let emitFn: ((e: 'success' | 'fail' | 'cancel', payload?: unknown) => void) | null = null;
+  const getOrder = vi.fn(async () => null);
+  let settle: ((o: unknown) => void) | null = null;
   const Sheet = defineComponent({
     props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-    emits: ['success', 'fail', 'cancel'],
-    setup(props, { emit, expose }) {
-      emitFn = emit;
-      expose({ open: (options: PaySheetOptions) => opened.push({ options, merchantId: props.merchantId }), _getOrder: getOrder });
+    setup(props, { expose }) {
+      expose({
+        open: (options: PaySheetOptions) =>
+          new Promise((r) => {
+            opened.push({ options, merchantId: props.merchantId });
+            settle = r;
+          }),
+        resume: async () => null,
+        _getOrder: getOrder,
+      });
       return () => h('div', { class: 'sheet-double', 'data-to-success': String(props.toSuccessPage) });
     },
   });
-  return { Sheet, opened, getOrder, emit: (e: 'success' | 'fail' | 'cancel', payload?: unknown) => emitFn!(e, payload) };
+  /** Ends the open payment as the sheet would: its outcome. */
+  const end = (kind: 'success' | 'fail' | 'cancel', payload: Record<string, unknown> = {}) =>
+    settle!(kind === 'success' ? { kind, result: payload } : { kind, error: payload });
+  return { Sheet, opened, getOrder, emit: end };
 }
 
 function signIn(phoneNumber: string | undefined) {

@@ -17,7 +17,7 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
       props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
       emits: ['success', 'fail', 'cancel'],
       setup(_p, { expose }) {
-        expose({ open: (o: Record<string, unknown>) => void sheet.opened.push(o), _getOrder: () => undefined });
+        expose({ open: (o: Record<string, unknown>) => void sheet.opened.push(o), _getOrder: async () => null, resume: async () => null });
         return () => h('div');
       },
     }),
