@@ -1,11 +1,12 @@
 import { afterAll, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, phonePage, screenshot, signIn } from './browser';
+import { closeBrowser, openAsInApp, phonePage, screenshot, signIn } from './browser';
 
 afterAll(closeBrowser);
 
 // The main pay road (scan a cashier code, settle, sheet, wallet, landing page) with the stand-in's fault
-// switch on one backend path per case. Time-outs are driven with the browser's clock, never waited for.
+// switch on one backend path per case, then every road that takes money when its outcome cannot be learnt.
+// Time-outs are driven with the browser's clock, never waited for.
 
 const poll = <T>(fn: () => T | Promise<T>, timeout = 8000) => expect.poll(fn, { timeout });
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -30,16 +31,21 @@ const NETWORK = /网络异常，请稍后重试/;
 const UNKNOWN = /支付结果确认中/;
 const PAID = /支付成功/;
 
-type FaultKind = 'delay' | 'drop' | '500' | 'nonjson' | '401';
+type FaultKind = 'delay' | 'drop' | '500' | 'nonjson' | '401' | 'json';
 interface Fault {
   path: string;
   kind: FaultKind;
   ms?: number;
   times?: number;
+  /** a 'json' fault's body and HTTP status */
+  body?: unknown;
+  status?: number;
 }
 interface Logged {
   path: string;
   fault?: FaultKind;
+  body?: Record<string, unknown>;
+  query?: Record<string, string>;
 }
 
 interface Run {
@@ -49,12 +55,22 @@ interface Run {
   /** waits until the stand-in received a request of the path (hit by a fault, when given) */
   received(path: string, fault?: FaultKind): Promise<void>;
   toasts(): Promise<string[]>;
+  /** every text shown to the user in order: toasts and dialogs, with the browser's time it showed at */
+  shown(): Promise<Array<{ text: string; at: number }>>;
+  /** the browser's time now */
+  now(): Promise<number>;
+  /** sets faults on the stand-in */
+  fault(...faults: Fault[]): Promise<void>;
+  /** lifts every fault still waiting */
+  lift(): Promise<void>;
   route(): Promise<string | null>;
   tapPay(times?: number): Promise<void>;
   chooseWallet(times?: number): Promise<void>;
   back(): Promise<void>;
   /** lets the browser's clock jump (a 60 s time-out, the back-off of the result query) */
   jump(ms: number): Promise<void>;
+  /** the browser's time of the last pay order (the wallet chosen in the sheet) */
+  marks: { payOrder?: number };
 }
 
 interface Case {
@@ -70,20 +86,27 @@ interface Case {
   unknown?: boolean;
   /** how many pre-creates and pay orders the faulty attempt may send */
   sent?: { preCreate: number; payOrder: number };
+  /** the outcome is shown within this many ms of the pay order (the browser's clock) */
+  within?: number;
+  /** texts the user must never be shown on the way */
+  never?: RegExp;
+  /** the money went in the faulty attempt: the later tap only learns it, with nothing pre-created or paid again */
+  laterPaid?: boolean;
 }
 
 const timeOut = (path: string): Fault => ({ path, kind: 'delay', ms: 90_000 });
 const slow = (path: string): Fault => ({ path, kind: 'delay', ms: 2500 });
 
-/** Taps pay and the wallet, then lets the 60 s time-out of the request on `path` pass. */
+/** Taps pay and the wallet, then lets the time-out of the request on `path` pass (the result query's is 4 s). */
 const payAndTimeOut = (path: string) => async (r: Run) => {
   await r.tapPay();
   if (path !== PRE_CREATE) await r.chooseWallet();
   await r.received(path, 'delay');
-  await r.jump(61_000);
+  await r.jump(path === RESULT ? 4_500 : 61_000);
 };
 const payOnce = async (r: Run) => {
   await r.tapPay();
+  r.marks.payOrder = await r.now();
   await r.chooseWallet();
 };
 const scanOnly = async () => undefined;
@@ -153,6 +176,27 @@ const CASES: Case[] = [
     },
     outcome: 'landing',
   },
+  // the debit went through, but every result query answers with a code instead of a status, or not at all: the
+  // outcome is unknown (never a failure inviting a second pay order), said within 30 s of the pay order, and the
+  // next tap only learns that the stay is paid
+  ...(
+    [
+      ['code 500 in an HTTP 200', { kind: 'json', body: { code: 500, message: '系统繁忙，请稍后再试' } }],
+      ['a 429 with a JSON body', { kind: 'json', status: 429, body: { code: 429, message: '请求过于频繁' } }],
+      ['200 without a status', { kind: 'json', body: { code: 200, singleData: {} } }],
+      ['a time-out', { kind: 'delay', ms: 90_000 }],
+    ] as const
+  ).map(([what, f]): Case => ({
+    name: `every result query answers ${what}: unknown within 30 s of the pay order, the next tap learns it is paid`,
+    faults: [{ path: RESULT, times: 50, ...f }],
+    drive: payOnce,
+    outcome: UNKNOWN,
+    unknown: true,
+    laterPaid: true,
+    within: 30_000,
+    never: /支付失败|系统繁忙|请求过于频繁|支付结果查询失败|当前消费0元/,
+    sent: { preCreate: 1, payOrder: 1 },
+  })),
   // a 401 on the pay order: the login is usable at once, then abandoned
   {
     name: '401 on the pay order, login used and abandoned',
@@ -213,6 +257,8 @@ const CASES: Case[] = [
     name: 'the countdown ends during the pay order',
     faults: [slow(PAY_ORDER)],
     async drive(r) {
+      // five seconds of the order's 300 are left when the member pays
+      await r.page.clock.runFor(295_000);
       await payOnce(r);
       await r.received(PAY_ORDER, 'delay');
       const routes: Array<string | null> = [];
@@ -224,7 +270,7 @@ const CASES: Case[] = [
           { subtree: true, attributes: true, attributeFilter: ['class'] },
         );
       });
-      await r.page.clock.runFor(301_000);
+      await r.page.clock.runFor(6_000);
       await poll(() => r.route()).toBe(LANDING_ROUTE);
       // the order expired meanwhile, but the page waited for the payment instead of going home
       expect(routes).not.toContain(HOME_ROUTE);
@@ -254,17 +300,23 @@ const CASES: Case[] = [
   },
 ];
 
-async function start(): Promise<Run & { close(): Promise<void> }> {
+async function start(phone = PHONE): Promise<Run & { close(): Promise<void> }> {
   const { page, context } = await phonePage();
   context.setDefaultTimeout(5000);
-  const session = await signIn(context, page, PHONE);
+  const session = await signIn(context, page, phone);
   await page.addInitScript(() => {
-    // every toast text shown, in order
+    // every toast text shown, in order; with the dialogs' texts and when each showed
     const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    const shown: Array<{ text: string; at: number }> = [];
+    const w = window as unknown as { __toasts: string[]; __shown: typeof shown };
+    w.__toasts = seen;
+    w.__shown = shown;
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll<HTMLElement & { __text?: string }>('.kit-toast__text')) {
-        if (el.__text !== el.textContent) seen.push((el.__text = el.textContent ?? ''));
+      for (const el of document.querySelectorAll<HTMLElement & { __text?: string }>('.kit-toast__text, .van-dialog__message')) {
+        if (el.__text === el.textContent) continue;
+        el.__text = el.textContent ?? '';
+        if (el.classList.contains('kit-toast__text')) seen.push(el.__text);
+        shown.push({ text: el.__text, at: Date.now() });
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
@@ -278,6 +330,14 @@ async function start(): Promise<Run & { close(): Promise<void> }> {
       await poll(async () => (await r.log()).requests.some((q) => q.path === path && (!fault || q.fault === fault))).toBe(true);
     },
     toasts: () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]),
+    shown: () => page.evaluate(() => [...(window as unknown as { __shown: Array<{ text: string; at: number }> }).__shown]),
+    now: () => page.evaluate(() => Date.now()),
+    async fault(...faults) {
+      for (const f of faults) await context.request.post('/api/__standin/fault', { data: f });
+    },
+    async lift() {
+      await context.request.delete('/api/__standin/fault', { data: {} });
+    },
     route: () => active().getAttribute('data-route'),
     async tapPay(times = 1) {
       const button = active().locator('[data-test="pay"]');
@@ -301,6 +361,7 @@ async function start(): Promise<Run & { close(): Promise<void> }> {
       await page.clock.fastForward(ms);
       await sleep(50);
     },
+    marks: {},
   };
   return { ...r, close: () => context.close() };
 }
@@ -388,6 +449,13 @@ it.each(CASES.map((c) => [c.name, c] as const))('%s', { timeout: 90_000 }, async
     expect(first.filter((q) => q.path === PRE_CREATE)).toHaveLength(c.sent.preCreate);
     expect(first.filter((q) => q.path === PAY_ORDER)).toHaveLength(c.sent.payOrder);
   }
+  if (c.within && c.outcome instanceof RegExp) {
+    const want = c.outcome;
+    const at = (await r.shown()).find((x) => want.test(x.text))?.at ?? Infinity;
+    expect(at - (r.marks.payOrder ?? 0)).toBeLessThan(c.within);
+  }
+  // the backend answers again: a later tap reaches an end
+  await r.lift();
   if (c.name === 'triple taps') await screenshot(r.page, 'faults-triple-taps');
   if (c.name.startsWith('pay order answers 500')) await screenshot(r.page, 'faults-unknown-outcome');
 
@@ -404,6 +472,14 @@ it.each(CASES.map((c) => [c.name, c] as const))('%s', { timeout: 90_000 }, async
   if (c.unknown) {
     const later = requests.slice(first.length).find((q) => q.path === RESULT || q.path === PRE_CREATE);
     expect(later?.path).toBe(RESULT);
+  }
+  if (c.laterPaid) {
+    expect(requests.slice(first.length).filter((q) => q.path === PRE_CREATE || q.path === PAY_ORDER)).toEqual([]);
+    expect(await r.toasts()).toContain('支付成功');
+  }
+  if (c.never) {
+    const never = c.never;
+    expect((await r.shown()).map((x) => x.text).filter((t) => never.test(t))).toEqual([]);
   }
   await r.close();
 });
