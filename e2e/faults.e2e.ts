@@ -483,3 +483,583 @@ it.each(CASES.map((c) => [c.name, c] as const))('%s', { timeout: 90_000 }, async
   }
   await r.close();
 });
+
+// ---- every road that takes money: its outcome cannot be learnt, then the member pays again
+
+const MALL_ORDER = 'trade/mallOrder/create';
+const ACTIVITY_ORDER = 'trade/mallOrder/unifiedOrder';
+const TRADE_PRE_CREATE = 'trade/cashierDesk/preCreatePayTrade';
+const RENEWAL = 'trade/mallOrder/renewalMonthCard';
+const CHARGE_ORDER = 'trade/chargeTrade/createChargeOrder';
+const BASIC_TRADE = 'trade/basicTrade/findBasicTradeById';
+const ORDERS = 'app/water/WaterHistory';
+
+const top = (r: Run) => r.page.locator('.kit-page--active');
+/** Waits until the page on top is the route. */
+const onRoute = (r: Run, route: string) => poll(() => r.route()).toBe(route);
+
+/** Chooses a provider in the open sheet; the simulated Alipay is told to pay. */
+async function choose(r: Run, provider: 'accountpay' | 'alipay' = 'accountpay'): Promise<void> {
+  if (provider === 'alipay') await r.page.evaluate(() => ((window as unknown as { __standinPay: unknown[] }).__standinPay = ['paid']));
+  const entry = r.page.locator(`[data-test="zu-pay-providers"][data-open="true"] [data-provider="${provider}"]`);
+  await poll(() => entry.isVisible()).toBe(true);
+  r.marks.payOrder = await r.now();
+  await entry.click();
+}
+
+/** Taps the element on the page on top once it is there. */
+async function tap(r: Run, selector: string): Promise<void> {
+  const el = top(r).locator(selector).first();
+  await poll(() => el.isVisible()).toBe(true);
+  await el.click();
+}
+
+/** Lets the browser's clock run in steps until the check holds; dialogs are answered with their confirm. */
+async function until(r: Run, check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    if (await check()) return;
+    await r.jump(1000);
+    await sleep(100);
+  }
+  throw new Error(`${what} never came: route ${await r.route()}, shown ${JSON.stringify((await r.shown()).map((x) => x.text))}`);
+}
+const timesShown = async (r: Run, re: RegExp) => (await r.shown()).filter((x) => re.test(x.text)).length;
+/** Answers the dialog on top with its confirm, when there is one. */
+async function confirmDialog(r: Run): Promise<void> {
+  const ok = r.page.locator('.van-dialog:visible .van-dialog__confirm');
+  if (await ok.count()) await ok.first().click();
+}
+
+/** The general orders list of the mine tab, then an unpaid row's pay link. */
+async function fromOrders(r: Run, row: string, route: string): Promise<void> {
+  await openAsInApp(r.page, '/' + ORDERS);
+  await onRoute(r, ORDERS);
+  await tap(r, `[data-order="${row}"] [data-order-status]`);
+  await onRoute(r, route);
+}
+
+interface Road {
+  name: string;
+  /** the member's phone (the demo member by default) */
+  phone?: string;
+  /** the member's stored points record (the diamond card is offered to a GOLD member) */
+  memberData?: unknown;
+  /** reaches the page the road pays from */
+  open(r: Run): Promise<void>;
+  /** one attempt: the tap and what follows until the payment is under way */
+  pay(r: Run): Promise<void>;
+  /** the attempt after the unknown outcome, where the member is then: the tap alone (nothing more opens) */
+  again?(r: Run): Promise<void>;
+  /** what keeps the outcome from being learnt (default: every result query answers a code) */
+  faults?: Fault[];
+  /** what would create or pay again for the same purchase */
+  creates: string[];
+  /** what asks the held trade */
+  asks?: string;
+  /** the end the member sees once the backend answers again (the money went in the first attempt) */
+  paid(r: Run): Promise<void>;
+  /** the fee taken once from the wallet */
+  fee?: number;
+}
+
+const everyResultFails: Fault[] = [{ path: RESULT, kind: 'json', body: { code: 500, message: '系统繁忙，请稍后再试' }, times: 100 }];
+/** A wallet debit acts but its answer is lost, and the order cannot be read again. */
+const debitLost = (path: string): Fault[] => [
+  { path, kind: 'drop' },
+  { path: BASIC_TRADE, kind: 'json', body: { code: 500, message: '系统繁忙，请稍后再试' }, times: 100 },
+];
+const saidPaid =
+  (text = '支付成功') =>
+  async (r: Run) =>
+    until(r, async () => (await r.toasts()).includes(text), text);
+/** Paid and back on the general orders list, which shows the row paid. */
+const paidInList = (row: string) => async (r: Run) => {
+  await until(r, async () => (await r.route()) === ORDERS, 'the orders list');
+  await poll(() => top(r).locator(`[data-order="${row}"] [data-order-status]`).innerText()).toBe('已支付');
+};
+
+const deskOptions = {
+  parkId: 'P5201001',
+  serviceTradeNo: 'PT8001',
+  notifyUrl: 'payment/cashierDesk/notify',
+  sum: 12,
+  productType: 2001,
+  subject: '贵阳中心广场地下停车场停车费',
+  receiverType: 'PARK',
+  receiverId: 'P5201001',
+};
+
+/** The car-wash goods page's buy: the order page of the chain, with its first coupon chosen. */
+async function carWashOrder(r: Run): Promise<void> {
+  await openAsInApp(r.page, '/pagesCarWash/shop-list/index');
+  await tap(r, '[data-test="shop-row"] [data-test="shop-part"]');
+  await onRoute(r, 'pagesCarWash/shop/index');
+  await tap(r, '[data-test="sku"]');
+  await onRoute(r, 'pagesCarWash/goods/index');
+  await tap(r, '[data-test="buy"]');
+  await onRoute(r, 'pagesCarWash/order/Submit');
+  await poll(() => top(r).locator('[data-test="pay"]').innerText()).toBe('￥20.00');
+}
+
+/** The renewal of the counted card MO-2004, from the card list to the sheet. */
+async function renewCard(r: Run): Promise<void> {
+  await onRoute(r, 'rent/card/index');
+  await top(r).locator('[data-card="MO-2004"]').getByRole('button', { name: '续卡' }).click();
+  await onRoute(r, 'rent/card/renew/index');
+  await poll(() => top(r).locator('[data-field="startTime"] input').inputValue()).toMatch(/^\d{4}-\d\d-\d\d$/);
+  await tap(r, '[data-test="submit"]');
+  const pay = r.page.locator('[data-test="summary-pay"]');
+  await until(r, async () => (await pay.isVisible()) && (await pay.isEnabled()), 'the summary');
+  await pay.click();
+}
+
+/** The rent order of K-RENT-3 (450 yuan) from its goods page to its five-second confirmation's pay. */
+async function rentOrder(r: Run): Promise<void> {
+  await openAsInApp(r.page, '/rent/goods/index?id=K-RENT-3&shopId=S-RENT-1');
+  await tap(r, '[data-test="buy"]');
+  await onRoute(r, 'rent/order/index');
+  await top(r).locator('[data-field="startTime"] [data-test="dy-date-picker"]').click();
+  await r.page.locator('#app-frame .van-picker__confirm').click();
+  await poll(() => top(r).locator('[data-field="endTime"] input').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await tap(r, '[data-test="submit"]');
+  const pay = r.page.locator('[data-test="confirm-pay"]');
+  await until(r, async () => (await pay.isVisible()) && (await pay.isEnabled()), 'the confirmation');
+  await pay.click();
+}
+
+/** The unpaid card MO-2005 of the card list: its tap, "是否立即支付？", the sheet. */
+async function payCardFromList(r: Run): Promise<void> {
+  await onRoute(r, 'rent/card/index');
+  await tap(r, '[data-card="MO-2005"]');
+  const ok = r.page.locator('.van-dialog:visible .van-dialog__confirm');
+  await poll(() => ok.isVisible()).toBe(true);
+  await ok.click();
+}
+
+async function chargingTopUp(r: Run): Promise<void> {
+  await tap(r, '[data-ring]');
+  const ask = r.page.locator('[data-ask-confirm]');
+  await poll(() => ask.isVisible()).toBe(true);
+  await ask.click();
+  const sheet = r.page.locator('[data-topup-sheet]');
+  await poll(() => sheet.isVisible()).toBe(true);
+  await sheet.locator('[data-amount="50"]').click();
+  await sheet.locator('[data-pay]').click();
+}
+
+// The member-service purchase popup and the UnionPay discount card are placed on no page of the app: their roads are
+// held to the same guard by their component tests (BuyServe, UnipayCard).
+const ROADS: Road[] = [
+  {
+    name: 'scan-to-pay',
+    open: scan,
+    pay: payOnce,
+    again: (r) => r.tapPay(),
+    creates: [PRE_CREATE, PAY_ORDER],
+    paid: (r) => onRoute(r, LANDING_ROUTE),
+    fee: FEE,
+  },
+  {
+    name: 'the cashier desk with prepared options',
+    async open(r) {
+      await openAsInApp(r.page, `/pages/pay-desk/pay-desk?options=${encodeURIComponent(JSON.stringify(deskOptions))}&expires=300`);
+      await poll(() => top(r).locator('.pay-desk__channel').count()).toBe(4);
+    },
+    pay: (r) => tap(r, '[data-provider="accountpay"]'),
+    creates: [PAY_ORDER],
+    paid: (r) => until(r, async () => (await r.route()) === LANDING_ROUTE, 'the landing page'),
+    fee: 12,
+  },
+  {
+    name: 'the cashier desk with the arrears of the repayment page',
+    async open(r) {
+      await openAsInApp(r.page, '/pagesIndex/repay/repay');
+      await r.page.locator('[data-test="activity-close"]').click();
+      await top(r).locator('[data-group="其他路段"] .van-cell').first().click();
+      await tap(r, '[data-test="confirm"]');
+      await onRoute(r, 'pages/pay-desk/pay-desk');
+      await poll(() => top(r).locator('[data-provider="accountpay"]').count()).toBe(1);
+    },
+    pay: (r) => tap(r, '[data-provider="accountpay"]'),
+    creates: [PRE_CREATE, PAY_ORDER],
+    paid: (r) => until(r, async () => (await r.route()) === LANDING_ROUTE, 'the landing page'),
+  },
+  {
+    name: 'the electric payment',
+    async open(r) {
+      const link = 'https://m.korvel-parking.example/ebike?gateEquipmentId=EB-GATE-0101&parkId=P5201002&productType=2015';
+      await openAsInApp(r.page, `/payment/electric-payment/index?q=${encodeURIComponent(link)}`);
+      await poll(() => top(r).locator('[data-test="amount"]').innerText()).toBe('￥2');
+    },
+    async pay(r) {
+      await tap(r, '[data-test="pay"]');
+      await choose(r);
+    },
+    again: (r) => tap(r, '[data-test="pay"]'),
+    creates: [TRADE_PRE_CREATE, PAY_ORDER],
+    paid: (r) => until(r, async () => (await r.route()) === HOME_ROUTE, 'the home tab'),
+    fee: 2,
+  },
+  {
+    name: 'the rented-space card order',
+    open: rentOrder,
+    pay: (r) => choose(r, 'alipay'),
+    // the order leads to the card list; the member orders the same card for the same period again
+    again: rentOrder,
+    creates: [MALL_ORDER, PRE_CREATE, PAY_ORDER],
+    paid: saidPaid(),
+  },
+  {
+    name: 'the order centre’s 立即支付',
+    async open(r) {
+      await openAsInApp(r.page, '/pagesOrder/index?current=1');
+      await poll(() => top(r).locator('[data-order-row="MO-1001"]').count()).toBe(1);
+    },
+    async pay(r) {
+      await tap(r, '[data-order-row="MO-1001"] [data-test="pay"]');
+      await choose(r);
+    },
+    again: (r) => tap(r, '[data-order-row="MO-1001"] [data-test="pay"]'),
+    creates: [PRE_CREATE, PAY_ORDER],
+    paid: (r) => until(r, async () => (await r.route()) === 'pagesOrder/orderDetails/index', 'the order details'),
+    fee: 25,
+  },
+  {
+    name: 'the order details’ 继续支付',
+    async open(r) {
+      await openAsInApp(r.page, '/pagesOrder/orderDetails/index?orderId=MO-1001');
+      await poll(() => top(r).locator('[data-test="pay"]').isVisible()).toBe(true);
+    },
+    // the order itself cannot be read again either: the page still offers to pay it
+    faults: [...everyResultFails, { path: 'trade/mallOrder/orderDetailMiniApp', kind: 'json', body: { code: 500 }, times: 100 }],
+    async pay(r) {
+      await tap(r, '[data-test="pay"]');
+      await choose(r);
+    },
+    again: (r) => tap(r, '[data-test="pay"]'),
+    creates: [PRE_CREATE, PAY_ORDER],
+    paid: saidPaid(),
+    fee: 25,
+  },
+  {
+    name: 'the long-term card list',
+    open: (r) => openAsInApp(r.page, '/rent/card/index'),
+    async pay(r) {
+      await payCardFromList(r);
+      await choose(r, 'alipay');
+    },
+    again: payCardFromList,
+    creates: [PRE_CREATE, PAY_ORDER],
+    paid: saidPaid(),
+  },
+  {
+    name: 'the long-term card renewal',
+    open: (r) => openAsInApp(r.page, '/rent/card/index'),
+    async pay(r) {
+      await renewCard(r);
+      await choose(r, 'alipay');
+    },
+    // the renewal leads back to the card list: the same renewal is made again
+    again: renewCard,
+    creates: [RENEWAL, PRE_CREATE, PAY_ORDER],
+    paid: saidPaid(),
+  },
+  {
+    name: 'the car-wash order',
+    open: carWashOrder,
+    async pay(r) {
+      await tap(r, '[data-test="submit"]');
+      await choose(r);
+    },
+    // the order's details show how it ends; back on the order page the member submits it again
+    async again(r) {
+      await onRoute(r, 'pagesOrder/orderDetails/index');
+      await r.back();
+      await onRoute(r, 'pagesCarWash/order/Submit');
+      await tap(r, '[data-test="submit"]');
+    },
+    creates: [MALL_ORDER, PRE_CREATE, PAY_ORDER],
+    paid: (r) => until(r, async () => (await r.route()) === 'pagesOrder/orderDetails/index', 'the order details'),
+    fee: 20,
+  },
+  {
+    name: 'the plain vehicle-review order',
+    async open(r) {
+      // the goods a shop's page hands on, as the review shop would hand its own
+      const shop = await (await r.context.request.post('/api/product/mallProduct/shopDetail', { data: { shopId: 'S-WASH-1' } })).json();
+      await r.page.addInitScript((g) => localStorage.setItem('app:goods_data', JSON.stringify(g)), shop.singleData.skuList[0]);
+      await openAsInApp(r.page, '/pagesVehicleReview/vehicleOrder/Submit');
+      await poll(() => top(r).locator('[data-test="pay"]').innerText()).toBe('￥20.00');
+    },
+    async pay(r) {
+      await tap(r, '[data-test="submit"]');
+      await choose(r);
+    },
+    async again(r) {
+      await onRoute(r, 'pagesOrder/orderDetails/index');
+      await r.back();
+      await onRoute(r, 'pagesVehicleReview/vehicleOrder/Submit');
+      await tap(r, '[data-test="submit"]');
+    },
+    creates: [MALL_ORDER, PRE_CREATE, PAY_ORDER],
+    paid: (r) => until(r, async () => (await r.route()) === 'pagesOrder/orderDetails/index', 'the order details'),
+    fee: 20,
+  },
+  {
+    name: 'the booked vehicle inspection',
+    async open(r) {
+      await openAsInApp(r.page, '/pagesVehicleReview/pagesVehicleReviewShop/pagesVehicleReviewShop');
+      await tap(r, '[data-test="shop-part"]');
+      await onRoute(r, 'pagesVehicleReview/shopDetail/index');
+      await tap(r, '[data-test="buy"]');
+      await onRoute(r, 'pagesVehicleReview/pagesVehicleReviewOrder/pagesVehicleReviewOrder');
+      const form = top(r).locator('[data-test="review-form"]');
+      await poll(() => form.locator('[data-field="beginTimeStr"] input').inputValue()).toBe('8:30-10:30');
+      await form.locator('[data-field="name"] input').fill('张明');
+      await form.locator('[data-field="address_detail"] input').fill('金阳南路9号');
+    },
+    async pay(r) {
+      await tap(r, '[data-test="submit"]');
+      await choose(r, 'alipay');
+    },
+    async again(r) {
+      await onRoute(r, 'pagesOrder/orderDetails/index');
+      await r.back();
+      await onRoute(r, 'pagesVehicleReview/pagesVehicleReviewOrder/pagesVehicleReviewOrder');
+      await tap(r, '[data-test="submit"]');
+    },
+    creates: [MALL_ORDER, PRE_CREATE, PAY_ORDER],
+    paid: (r) => until(r, async () => (await r.route()) === 'pagesOrder/orderDetails/index', 'the order details'),
+  },
+  {
+    name: 'the diamond-member card',
+    memberData: { memberPlatformId: 'MP', levelCode: 'GOLD', memberType: 'FREE', payMemberEndTime: '' },
+    async open(r) {
+      await r.page.goto('/');
+      await r.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      await onRoute(r, 'pages/index/mine');
+      await tap(r, '[data-test="member-card"] [data-test="member-button"]');
+      const sheet = r.page.locator('[data-test="buycard"]');
+      await poll(() => sheet.locator('[data-test="buycard-title"]').innerText()).toBe('钻石会员月卡');
+      await sheet.locator('[data-test="agreement-tick"]').click();
+    },
+    async pay(r) {
+      await r.page.locator('[data-test="buycard"] [data-test="buy"]').click();
+      await choose(r);
+    },
+    again: (r) => r.page.locator('[data-test="buycard"] [data-test="buy"]').click(),
+    creates: [MALL_ORDER, PRE_CREATE, PAY_ORDER],
+    async paid(r) {
+      const done = r.page.locator('[data-test="buycard-success"]');
+      await until(r, () => done.isVisible(), 'the success popup');
+      await done.locator('[data-test="bought-ok"]').click();
+    },
+    fee: 9.9,
+  },
+  {
+    name: 'the charging balance',
+    async open(r) {
+      await r.page.goto('/');
+      await onRoute(r, HOME_ROUTE);
+      await r.page.evaluate(
+        (t) => ((window as unknown as { __standinScan: unknown[] }).__standinScan = [{ text: t }]),
+        'https://m.korvel-parking.example/qvcharge?pNum=QV100101',
+      );
+      await r.page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '扫一扫' }).click();
+      await onRoute(r, 'pagesIndex/charge/in-the-charging');
+      await poll(() => top(r).locator('[data-plate]').innerText()).toMatch(/^贵/);
+    },
+    async pay(r) {
+      await chargingTopUp(r);
+      await choose(r);
+    },
+    again: chargingTopUp,
+    creates: [CHARGE_ORDER, PAY_ORDER],
+    paid: (r) => poll(() => top(r).locator('[data-balance]').innerText()).toBe('50元'),
+    fee: 50,
+  },
+  {
+    name: 'the activity goods at the cashier desk',
+    async open(r) {
+      await openAsInApp(r.page, `/activity/car-wash-diy/index?title=${encodeURIComponent('9.9元洗车')}&activityId=ACT-WASH`);
+      await tap(r, '[data-test="buy"]');
+      await onRoute(r, 'payment/order-list/index');
+    },
+    async pay(r) {
+      await tap(r, '[data-test="pay"]');
+      await onRoute(r, 'pages/pay-desk/pay-desk');
+      await tap(r, '[data-provider="accountpay"]');
+    },
+    // back from the desk, the goods are ordered again
+    async again(r) {
+      if ((await r.route()) === 'pages/pay-desk/pay-desk') await r.back();
+      await onRoute(r, 'payment/order-list/index');
+      await tap(r, '[data-test="pay"]');
+    },
+    creates: [ACTIVITY_ORDER, TRADE_PRE_CREATE, PAY_ORDER],
+    paid: (r) => until(r, async () => (await r.route()) === LANDING_ROUTE, 'the landing page'),
+    fee: 9.9,
+  },
+  {
+    name: 'the garage pick-up from the wallet',
+    open: (r) => fromOrders(r, 'BT7008', 'app/order/payment'),
+    pay: (r) => tap(r, '[data-pickup-pay]'),
+    faults: debitLost('trade/garage/pay'),
+    creates: ['trade/garage/pay'],
+    asks: BASIC_TRADE,
+    paid: paidInList('BT7008'),
+    fee: 14,
+  },
+  {
+    name: 'the valet parking from the wallet',
+    open: (r) => fromOrders(r, 'BT7004', 'app/order/berthpay'),
+    pay: (r) => tap(r, '[data-valet-pay]'),
+    faults: debitLost('trade/valetParkingTrade/payRequest'),
+    creates: ['trade/valetParkingTrade/payRequest'],
+    asks: BASIC_TRADE,
+    paid: paidInList('BT7004'),
+  },
+  {
+    name: 'the reservation from the wallet',
+    open: (r) => fromOrders(r, 'BT7001', 'app/order/monthcarpay'),
+    pay: (r) => tap(r, '[data-pay-confirm]'),
+    faults: debitLost('trade/pickParking/pay'),
+    creates: ['trade/pickParking/pay'],
+    asks: BASIC_TRADE,
+    // the reservation's details below the pay page show it paid
+    async paid(r) {
+      await until(r, async () => (await r.route()) === 'app/order/orderdetail', 'the reservation details');
+      await poll(() => top(r).locator('[data-detail-status]').innerText()).toBe('支付成功');
+    },
+  },
+  {
+    name: 'the water order from the wallet',
+    open: (r) => fromOrders(r, 'BT7003', 'app/order/waterpay'),
+    pay: (r) => tap(r, '[data-pay-confirm]'),
+    faults: debitLost('payment/gateway'),
+    creates: ['payment/gateway'],
+    asks: BASIC_TRADE,
+    paid: paidInList('BT7003'),
+  },
+  {
+    name: 'the shared-space rental from the wallet',
+    open: (r) => fromOrders(r, 'BT7005', 'app/order/monthcarpay'),
+    pay: (r) => tap(r, '[data-pay-confirm]'),
+    faults: debitLost('payment/gateway'),
+    creates: ['payment/gateway'],
+    asks: BASIC_TRADE,
+    paid: paidInList('BT7005'),
+    fee: 15,
+  },
+  {
+    name: 'the wallet’s Alipay recharge, paid in Alipay while the app was closed',
+    async open(r) {
+      await openAsInApp(r.page, '/app/integral/index');
+      await recharge100(r);
+      await poll(() => r.page.locator('.kit-pay-sheet').isVisible()).toBe(true);
+      // paid in the payment app, which never came back: the app was closed meanwhile
+      const trade = (await r.log()).requests.find((q) => q.path === 'mis/payment')?.body?.tradeId;
+      await r.context.request.post('/api/__standin/pay', { data: { tradeRef: trade } });
+      await r.page.reload();
+      await onRoute(r, 'app/integral/index');
+    },
+    pay: recharge100,
+    creates: ['mis/trade', 'mis/payment'],
+    paid: saidPaid('充值成功'),
+    fee: -100,
+  },
+  {
+    name: 'the arrears of one car park at the cashier desk',
+    async open(r) {
+      await openAsInApp(r.page, '/pagesIndex/userArrear/userArrear?parkId=&carPlate=' + encodeURIComponent('贵A12345'));
+      // the two alliance rows of a car park that takes the wallet
+      await top(r).locator('[data-group="联盟路段"] .van-cell').first().click();
+      await top(r).locator('[data-group="联盟路段"] .van-checkbox').nth(2).click();
+      await poll(() => top(r).locator('[data-test="sum"]').innerText()).toBe('共计：2 条，合计 24.50 元');
+    },
+    async pay(r) {
+      await tap(r, '[data-test="confirm"]');
+      await onRoute(r, 'pages/pay-desk/pay-desk');
+      await tap(r, '[data-provider="accountpay"]');
+    },
+    async again(r) {
+      if ((await r.route()) === 'pages/pay-desk/pay-desk') await r.back();
+      await onRoute(r, 'pagesIndex/userArrear/userArrear');
+      await tap(r, '[data-test="confirm"]');
+    },
+    creates: [SETTLE, PRE_CREATE, PAY_ORDER],
+    paid: saidPaid(),
+    fee: 24.5,
+  },
+  {
+    name: 'the arrears discount at the cashier desk',
+    async open(r) {
+      await openAsInApp(r.page, '/pagesIndex/repay/repay');
+      await r.page.locator('[data-test="activity-picture"]').click();
+      await onRoute(r, 'arreardiscount/arrear/index');
+      await poll(() => top(r).locator('[data-test="pay-amount"]').innerText()).toBe('￥14.4');
+    },
+    async pay(r) {
+      await tap(r, '[data-test="pay"]');
+      await onRoute(r, 'pages/pay-desk/pay-desk');
+      await tap(r, '[data-provider="accountpay"]');
+    },
+    async again(r) {
+      if ((await r.route()) === 'pages/pay-desk/pay-desk') await r.back();
+      await onRoute(r, 'arreardiscount/arrear/index');
+      await tap(r, '[data-test="pay"]');
+    },
+    creates: [SETTLE, PRE_CREATE, PAY_ORDER],
+    paid: saidPaid(),
+    fee: 14.4,
+  },
+];
+
+/** A recharge of 100 yuan by Alipay. */
+async function recharge100(r: Run): Promise<void> {
+  await tap(r, '[data-wallet-quick="100"]');
+  await tap(r, '[data-wallet-method="2"]');
+  await tap(r, '[data-wallet-recharge]');
+}
+
+it.each(ROADS.map((road) => [road.name, road] as const))(
+  '%s: every answer about the money fails, then the member pays again: nothing is created or paid twice',
+  { timeout: 120_000 },
+  async (_name, road) => {
+    const r = await start(road.phone);
+    if (road.memberData) await r.page.addInitScript((m) => localStorage.setItem('app:memberData', JSON.stringify(m)), road.memberData);
+    const wallet0 = (await r.log()).wallet;
+    await road.open(r);
+    await r.fault(...(road.faults ?? everyResultFails));
+    await road.pay(r);
+    await until(r, async () => (await timesShown(r, UNKNOWN)) >= 1, 'the unknown outcome');
+    await confirmDialog(r);
+    const counted = (requests: Logged[]) => road.creates.map((p) => requests.filter((q) => q.path === p).length);
+    const first = (await r.log()).requests;
+    // the toast goes before the next try, whose own toast is then told apart
+    const toastGone = async () => {
+      await r.jump(3500);
+      await poll(() => r.page.locator('.kit-toast').count()).toBe(0);
+    };
+    await toastGone();
+
+    // still no answer: the held trade is asked, said unknown again, and nothing is created or paid
+    await (road.again ?? road.pay)(r);
+    await until(r, async () => (await timesShown(r, UNKNOWN)) >= 2, 'the unknown outcome, again');
+    await confirmDialog(r);
+    const second = (await r.log()).requests;
+    expect(counted(second)).toEqual(counted(first));
+    expect(second.slice(first.length).filter((q) => q.path === (road.asks ?? RESULT)).length).toBeGreaterThan(0);
+
+    // the backend answers again: the trade is found paid, still without a second order or payment
+    await toastGone();
+    await r.lift();
+    await (road.again ?? road.pay)(r);
+    await road.paid(r);
+    const { requests, wallet } = await r.log();
+    expect(counted(requests)).toEqual(counted(first));
+    if (road.fee !== undefined) expect(Math.round((wallet0 - wallet) * 100) / 100).toBe(road.fee);
+    await nothingLeft(r);
+    await r.close();
+  },
+);

@@ -68,11 +68,10 @@ export function useCardList() {
     track({ logEvent: 'load', logCode: '100000131200', logName: '长租卡-页面加载' });
     loginOffer.value = !getUserInfo().userId;
   });
-  /** How a card's payment ended: paid (or not known) shows the list afresh. */
+  /** How a card's payment ended: paid shows the list afresh; otherwise it is said. */
   const ended = onceEach((o: PayOutcome) => {
     if (o.kind === 'success') return void page.timers.setTimeout(() => void getUserCards(), 100);
     sayUnpaid(o);
-    if (o.kind === 'unknown') void getUserCards();
   });
   useWechatPayReturn(() => pay.value, ended);
 
