@@ -382,10 +382,11 @@ export function useQrcodePay() {
   let firstShow = true;
   usePageShow(() => {
     trackPage('load', '3000000100', '停车订单支付页面-加载');
-    // back from another page or a payment app: the order may have changed meanwhile
+    // back from another page or a payment app: the order may have changed meanwhile; a page replaced at once
+    // (the return after a login opens it again in its place) settles nothing
     if (!firstShow && (reLogin.value || settled)) {
       stopCountdown();
-      if (!disable.value) void settle();
+      if (!disable.value) page.timers.setTimeout(() => void settle(), 0, { clearOn: 'hide' });
     }
     firstShow = false;
   });
