@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { nav, storage } from '@/kit';
+import { shareSlot } from '@/kit/share';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { server } from '~mock/node';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
@@ -9,7 +10,7 @@ import { ROAD_TRADES } from '~mock/data/payment-road';
 import { payTrades, settlePayTrade } from '~mock/data/payments';
 import ZuPay from './ZuPay.vue';
 import { PAY_UNKNOWN, PAY_UNKNOWN_TEXT } from './types';
-import { heldTrade } from './pay-guard';
+import { heldTrade, holdTrade } from './pay-guard';
 import type { PayDeskOptions, PayOutcome, ZuPaySheet } from './types';
 
 const HOST = 'pages/qrcode-pay/qrcode-pay';
@@ -266,5 +267,77 @@ describe('a payment that ends after its page closed', () => {
     expect((await outcome).kind).toBe('success');
     expect(s.events.map((e) => e.name)).toEqual(['success']);
     expect(s.t.ui.loading.visible).toBe(false);
+  });
+});
+
+describe('the business key of a payment', () => {
+  it('holds the trade while its pay order is under way and forgets it once paid', async () => {
+    const s = await mountSheet();
+    let seenWhilePaying: unknown;
+    server.use(
+      mswHttp.post(PAY, () => {
+        // a reload now would find the trade held
+        seenWhilePaying = heldTrade(TRADE_KEY)?.trade;
+        return undefined;
+      }),
+    );
+    const o = s.sheet.value!.createOrder(wallet(), TRADE_KEY);
+    await wait(10_000);
+    expect((await o).kind).toBe('success');
+    expect(seenWhilePaying).toBe(TRADE);
+    expect(heldTrade(TRADE_KEY)).toBeUndefined();
+  });
+
+  it.each<[string, () => void, PayOutcome['kind'], number]>([
+    ['paid: the success road runs, no pay order is sent', () => paidInBackend(), 'success', 0],
+    ['no answer: unknown again, no pay order is sent', () => server.use(mswHttp.get(RESULT, coded({ code: 500 }))), 'unknown', 0],
+    ['unpaid: the key is forgotten and the payment goes on', () => undefined, 'success', 1],
+  ])('a held trade is asked first by open(): %s', async (_n, arrange, kind, payOrders) => {
+    const s = await mountSheet();
+    holdTrade(TRADE_KEY, TRADE);
+    arrange();
+    const n = countRequests();
+    const o = s.sheet.value!.open(wallet(), TRADE_KEY);
+    await wait(10_000);
+    expect((await o).kind).toBe(kind);
+    expect(n.pay).toBe(payOrders);
+    expect(n.result).toBeGreaterThanOrEqual(1);
+    if (kind === 'success') expect(s.t.ui.toasts.map((x) => x.text)).toContain('支付成功');
+  });
+
+  it('resume() is null without a held trade, and ends a held paid trade as paid', async () => {
+    const s = await mountSheet();
+    expect(await s.sheet.value!.resume('mallOrder:none')).toBeNull();
+    holdTrade(['mallOrder:MO9', 'mallBuy:carWash:S1:K1:'], TRADE, { ref: 'MO9' });
+    paidInBackend();
+    const o = s.sheet.value!.resume({ key: 'mallBuy:carWash:S1:K1:' });
+    await wait(5000);
+    expect(await o).toMatchObject({ kind: 'success', result: { tradeStatus: 'TRADE_SUCCESS' } });
+    // known now under every key it was held under
+    expect(heldTrade('mallOrder:MO9')).toBeUndefined();
+  });
+
+  it('"暂不支付" after the WeChat hand-off keeps the trade held: the companion may have been paid', async () => {
+    const s = await mountSheet(false, 'P5201001');
+    shareSlot.double().setProviders([{ id: 'wechat', authenticated: true, installed: true }]);
+    const o = s.sheet.value!.createOrder(
+      { ...wallet(), parkId: 'P5201001', serviceTradeNo: ROAD_TRADES.park, provider: 'wxpay' },
+      'stay:wx',
+    );
+    await wait(600);
+    document.querySelector<HTMLElement>('[data-test="zu-pay-later"]')!.click();
+    expect((await o).kind).toBe('cancel');
+    expect(heldTrade('stay:wx')?.trade).toBe(ROAD_TRADES.park);
+  });
+
+  it('every ending closes the sheet: a new try starts from the host, which hears its outcome', async () => {
+    const s = await mountSheet(false, 'P5201001');
+    server.use(mswHttp.post(PAY, () => HttpResponse.json({ code: 500, msg: '支付订单不存在' })));
+    const o = s.sheet.value!.open({ ...wallet(), parkId: 'P5201001', serviceTradeNo: ROAD_TRADES.park, provider: undefined });
+    await wait(10);
+    document.querySelector<HTMLElement>('[data-provider="accountpay"]')!.click();
+    await wait(5000);
+    expect(await o).toMatchObject({ kind: 'fail', error: { code: 500 } });
+    expect(document.querySelector<HTMLElement>('[data-test="zu-pay-providers"]')?.dataset.open).toBe('false');
   });
 });
