@@ -17,7 +17,12 @@ async function openBooking(o: { vehiclesFail?: boolean } = {}) {
     mswHttp.get('*/api/trade/pickParking/getPickProductBookInfo', () =>
       HttpResponse.json({
         code: 200,
-        singleData: { bookInTimeSt: '2030-01-01T09:00:00', bookInTimeEd: '2030-01-01T22:00:00', freeRooms: [], concurrentCarPlate: PROPOSED },
+        singleData: {
+          bookInTimeSt: '2030-01-01T09:00:00',
+          bookInTimeEd: '2030-01-01T22:00:00',
+          freeRooms: [],
+          concurrentCarPlate: PROPOSED,
+        },
       }),
     ),
   );
