@@ -304,8 +304,15 @@ export const handlers = [
       const info = (body.monthCardUserInfo ?? {}) as Record<string, unknown>;
       const begin = parseTimeText(info.beginTime);
       const end = parseTimeText(info.endTime);
+      // the backend keeps amounts as decimals, whatever text the app sent
+      const amounts = Object.fromEntries(
+        (['totalPrice', 'payPrice', 'couponPrice'] as const)
+          .filter((k) => body[k] !== undefined && body[k] !== '')
+          .map((k) => [k, num(body[k])]),
+      );
       const o: MallOrder = {
         ...body,
+        ...amounts,
         orderId,
         orderSn: `MO${orderId.replace(/\D/g, '')}`,
         type: 0,
