@@ -50,4 +50,11 @@ describe('order details', () => {
     expect(p.toasts()).toContain('执行成功');
     await vi.waitFor(() => expect(nav.pages().map((e) => e.route)).toEqual(stack));
   });
+
+  it('shows its amounts in one form: two decimals, whatever form the backend sent', async () => {
+    await openDetails('MO-1002');
+    const statics = p.text('[data-test="stats"]');
+    expect(statics).toMatch(/商品总额：￥\d+\.\d{2}/);
+    expect(statics).toMatch(/实付金额：￥\d+\.\d{2}/);
+  });
 });
