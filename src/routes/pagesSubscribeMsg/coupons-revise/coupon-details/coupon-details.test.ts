@@ -7,7 +7,7 @@ import CouponDetails from './index.vue';
 const PARTNER = 'RED_EDIRU_2022';
 
 async function details(coupon: ParkingTicket) {
-  const p = await openPage('pagesSubscribeMsg/coupons-revise/coupon-details/index', {
+  const p = await openPage('/pagesSubscribeMsg/coupons-revise/coupon-details/index', {
     member: true,
     component: CouponDetails,
     before: () => useCouponStore().saveCoupon(coupon),
