@@ -11,25 +11,29 @@ export const mallOrderKey = (orderId: unknown): string => `mallOrder:${String(or
 /**
  * Pays an existing mall order: a trade of it whose outcome is not known yet is asked first, else its pay trade
  * is pre-created and paid in the sheet. Resolves with the outcome; undefined when no payment began.
+ * A month card goes as a new card (2003) with its protocol unless the caller names the product type.
  */
 export function usePayExisting() {
   const merchantId = ref('');
   const pay = ref<ZuPaySheet | null>(null);
-  async function payOrder(o: Partial<MallOrder> & Record<string, unknown>): Promise<PayOutcome | undefined> {
+  async function payOrder(
+    o: Partial<MallOrder> & Record<string, unknown>,
+    how: { productType?: number } = {},
+  ): Promise<PayOutcome | undefined> {
     if (!o.orderId) return void ui.say('订单不存在');
     const sheet = pay.value;
     if (!sheet) return undefined;
     const key = { key: mallOrderKey(o.orderId), ref: String(o.orderId) };
     const held = await sheet.resume(key);
     if (held) return held;
-    const monthCard = o.businessType === 'monthCard';
+    const monthCard = how.productType === undefined && o.businessType === 'monthCard';
     let reply: Awaited<ReturnType<typeof MallApi.mallPreOrderCreate>>;
     try {
       reply = await withLoading(
         MallApi.mallPreOrderCreate({
           subject: String(o.orderContent ?? ''),
           tradeId: o.orderId,
-          productType: monthCard ? 2003 : 9000,
+          productType: how.productType ?? (monthCard ? 2003 : 9000),
           paymentAmount: o.payPrice ?? 0,
           ...(monthCard ? { productProtocolId: o.protocolId as string } : {}),
         }),

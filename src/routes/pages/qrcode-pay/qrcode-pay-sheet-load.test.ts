@@ -27,7 +27,6 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
         _getOrder: async () => null,
         resume: async () => null,
         inFlight: () => false,
-        askAgain: async () => 'unpaid',
       });
       return () => h('div', { class: 'sheet-double' });
     },
