@@ -1,5 +1,7 @@
 import { afterAll, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { platePhoto } from '~mock/data/plate-photo';
+import { BLOCKING_PLATE } from '~mock/data/move-car';
 import { closeBrowser, openAsInApp, phonePage, screenshot, signIn } from './browser';
 
 afterAll(closeBrowser);
@@ -647,8 +649,8 @@ async function chargingTopUp(r: Run): Promise<void> {
   await sheet.locator('[data-pay]').click();
 }
 
-// The member-service purchase popup and the UnionPay discount card are placed on no page of the app: their roads are
-// held to the same guard by their component tests (BuyServe, UnipayCard).
+// The UnionPay discount card is placed on no page of the app: its road is held to the same guard by its component
+// test (UnipayCard).
 const ROADS: Road[] = [
   {
     name: 'scan-to-pay',
@@ -855,6 +857,27 @@ const ROADS: Road[] = [
       await done.locator('[data-test="bought-ok"]').click();
     },
     fee: 9.9,
+  },
+  {
+    name: 'the member-service purchase after the last free car-moving call',
+    async open(r) {
+      await openAsInApp(r.page, '/pagesSubscribeMsg/move-car/index');
+      const chooser = r.page.waitForEvent('filechooser');
+      await tap(r, '[data-test="photo"]');
+      await (await chooser).setFiles({ name: 'blocking-car.png', mimeType: 'image/png', buffer: platePhoto(BLOCKING_PLATE) });
+      await poll(() => top(r).locator('[data-test="dial-plate"]').innerText()).toBe(`车牌号：${BLOCKING_PLATE}`);
+      // the call spends the month's free use: one more is offered for sale
+      await tap(r, '[data-test="call"]');
+      await poll(() => r.page.locator('#app-frame [data-test="buyserve-price"]').innerText()).toBe('挪车联系1元/次');
+    },
+    async pay(r) {
+      await r.page.locator('#app-frame [data-test="buyserve-buy"]').click();
+      await choose(r);
+    },
+    again: (r) => r.page.locator('#app-frame [data-test="buyserve-buy"]').click(),
+    creates: [MALL_ORDER, PRE_CREATE, PAY_ORDER],
+    paid: saidPaid(),
+    fee: 1,
   },
   {
     name: 'the charging balance',
