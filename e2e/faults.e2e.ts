@@ -516,9 +516,9 @@ async function tap(r: Run, selector: string): Promise<void> {
   await el.click();
 }
 
-/** Lets the browser's clock run in steps until the check holds; dialogs are answered with their confirm. */
+/** Lets the browser's clock run in steps until the check holds (past a request's 60 s time-out, should its answer hang). */
 async function until(r: Run, check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 60; i++) {
+  for (let i = 0; i < 90; i++) {
     if (await check()) return;
     await r.jump(1000);
     await sleep(100);

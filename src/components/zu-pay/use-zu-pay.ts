@@ -1,7 +1,7 @@
 import { onBeforeUnmount, ref } from 'vue';
 import { buildUrl, nav, report, ui } from '@/kit';
+import { useSheetOutcome } from './sheet-outcome';
 import { useLayer } from '@/kit/back-layers';
-import { payFailText } from '@/kit/pay';
 import { RESULT_TIMEOUT_MS } from '@/api/payment';
 import { PAY_CLIENT_IP } from '@/app/settings';
 import { openMiniProgram } from '@/utils/mini-program';
@@ -85,31 +85,8 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
 
   const channels = useChannels({ merchantId: () => props.merchantId, gone: () => gone, mounted: (s) => emit('mounted', s) });
 
-  // the sheet's own loading indicators: closed in every ending and when the sheet goes away
-  const loadings = new Set<{ hide(): void }>();
-  const showLoading = (text: string, mask = true) => {
-    if (gone) return { hide: () => undefined };
-    const h = ui.loading.show({ text, mask });
-    loadings.add(h);
-    return {
-      hide() {
-        h.hide();
-        loadings.delete(h);
-      },
-    };
-  };
-  const hideLoadings = () => {
-    for (const h of [...loadings]) h.hide();
-    loadings.clear();
-  };
-
-  // the outcome of the current payment, handed to whoever opened it
-  let outcome: Promise<PayOutcome> | null = null;
-  let resolveOutcome: ((o: PayOutcome) => void) | null = null;
-  const current = (): Promise<PayOutcome> => {
-    if (!outcome) outcome = new Promise<PayOutcome>((r) => (resolveOutcome = r));
-    return outcome;
-  };
+  const ending = useSheetOutcome(emit, () => gone);
+  const { showLoading, current } = ending;
 
   /**
    * Ends the payment and closes the sheet (a new try starts from the host, which hears its outcome); the key is
@@ -117,43 +94,25 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
    */
   function end(settled: PayOutcome, o: { keep?: boolean } = {}): void {
     step = 'idle';
-    hideLoadings();
     showProviders.value = false;
     showConfirm.value = false;
     if (payKey && settled.kind === 'success') releaseTrade(payKey.keys, { paid: true });
     else if (payKey && settled.kind !== 'unknown' && !o.keep) releaseTrade(payKey.keys);
-    const resolve = resolveOutcome;
-    outcome = null;
-    resolveOutcome = null;
-    if (gone) showAfterClose(settled);
-    else if (settled.kind === 'success') emit('success', settled.result);
-    else if (settled.kind === 'cancel') emit('cancel', settled.error);
-    else emit('fail', settled.error);
-    resolve?.(settled);
+    ending.settle(settled);
   }
   const fail = (error: PayError, o?: { keep?: boolean }) => end({ kind: 'fail', error }, o);
   const cancel = (error: PayError, o?: { keep?: boolean }) => end({ kind: 'cancel', error }, o);
-
-  /** A payment that ended after its page closed: only a toast, never a navigation. */
-  function showAfterClose(o: PayOutcome): void {
-    if (o.kind === 'success') ui.toast({ text: '支付成功', icon: 'success', durationMs: 3000 });
-    else if (o.kind === 'cancel') ui.say('支付已取消');
-    else ui.say(payFailText(o.error));
-  }
 
   // the next try starts from the host's pay button, which asks this trade first
   const unknown = (serviceTradeNo: unknown = options.value.serviceTradeNo) => end(unknownOutcome(serviceTradeNo, payKey?.ref));
 
   onBeforeUnmount(() => {
     gone = true;
-    hideLoadings();
+    ending.hideLoadings();
     // nothing is under way: an offer left open ends quietly with the page
-    if (!busy() && resolveOutcome) {
-      const resolve = resolveOutcome;
-      outcome = null;
-      resolveOutcome = null;
+    if (!busy() && ending.waiting()) {
       step = 'idle';
-      resolve({ kind: 'cancel', error: { code: 'close', errMsg: '取消支付' } });
+      ending.quietly({ kind: 'cancel', error: { code: 'close', errMsg: '取消支付' } });
     }
   });
 
