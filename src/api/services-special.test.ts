@@ -131,9 +131,11 @@ describe('operations with their own rules', () => {
     expect(seen.map((r) => r.query.memberUserId)).toEqual(['', 'U2']);
   });
 
-  it('getProductData rejects with the body for an unknown product (HTTP 404)', async () => {
-    captureRequests(() => HttpResponse.json({ status: 404, error: 'Not Found' }, { status: 404 }));
+  it('getProductData rejects with the body for an unknown product (HTTP 404), and without an id asks nothing', async () => {
+    const seen = captureRequests(() => HttpResponse.json({ status: 404, error: 'Not Found' }, { status: 404 }));
     await expect(AppOrderApi.getProductData('NOPE')).rejects.toEqual({ status: 404, error: 'Not Found' });
+    await expect(AppOrderApi.getProductData('')).rejects.toThrow();
+    expect(seen.map((r) => r.path)).toEqual(['/api/product/product/NOPE']);
   });
 
   it.each([

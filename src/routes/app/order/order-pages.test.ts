@@ -198,7 +198,10 @@ describe('pay pages', () => {
     await h.settle(() => expect(h.api.count('trade/valetParkingTrade/payRequest')).toBe(1));
     expect((await h.api.bodies('trade/valetParkingTrade/payRequest'))[0]).toMatchObject({ tradeId: 'VT8001', ticketId: '', sum: 20 });
 
+    // without a product id there is no product to ask for (nor its coupons)
     const empty = await openStandinPage('app/order/berthpay', Berthpay, { trade: JSON.stringify({ ...trade, berth: {} }) });
+    await empty.settle(() => expect(empty.api.count('mis/trade/balance')).toBe(1));
+    expect(empty.api.seen.filter((s) => s.path.startsWith('product/') || s.path.startsWith('trade/ticket/'))).toEqual([]);
     expect(empty.all('[data-valet-begin]')[0].textContent).toBe('');
     expect(empty.all('[data-valet-bill]')[0].textContent).toContain('0元');
   });
