@@ -8,23 +8,10 @@ import { OPERATOR_DOMAIN } from '@/app/settings';
 import { buildScanHandoff } from '@/utils/scan';
 import { server } from '~mock/node';
 import { settleRoad } from '~mock/data/settle-road';
+import { paySheet as sheet } from '@/test/zu-pay-double';
 import QrcodePay from './qrcode-pay.vue';
 
-// the sheet is a double: only what the page hands it matters here
-const sheet = vi.hoisted(() => ({ opened: [] as Array<Record<string, unknown>> }));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    default: defineComponent({
-      props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-      emits: ['success', 'fail', 'cancel'],
-      setup(_p, { expose }) {
-        expose({ open: (o: Record<string, unknown>) => void sheet.opened.push(o), _getOrder: async () => null, resume: async () => null });
-        return () => h('div');
-      },
-    }),
-  };
-});
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 
 const ROUTE = '/pages/qrcode-pay/qrcode-pay';
 const PRE_CREATE = 'payment/cashierDesk/preCreatePayTrade';
@@ -38,7 +25,6 @@ function gateCode() {
 
 describe('the pay button after a login detour', () => {
   it('a pre-create answered 401 does not keep the pay button locked once the member is back', async () => {
-    sheet.opened.length = 0;
     const p = await openPage(ROUTE, { query: buildScanHandoff(gateCode()), member: true, component: QrcodePay });
     const t = p.t;
     const api = apiRequests(p.requests);

@@ -9,51 +9,16 @@ import { buildScanHandoff } from '@/utils/scan';
 import { server } from '~mock/node';
 import { DEMO_PHONE, memberByPhone } from '~mock/auth';
 import { settleRoad, type SettleRoadKey } from '~mock/data/settle-road';
+import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import QrcodePay from './qrcode-pay.vue';
 
-// the payment sheet is another component's business: a double records what the page hands it
-const sheet = vi.hoisted(() => ({
-  opened: [] as Array<Record<string, unknown>>,
-  getOrder: [] as unknown[],
-  emit: null as null | ((e: 'success' | 'fail' | 'cancel', payload?: unknown) => void),
-}));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  const Double = defineComponent({
-    props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-    emits: ['success', 'fail', 'cancel'],
-    setup(props, { emit, expose }) {
-      // as the real sheet: the event first, then the outcome of the open payment
-      let settle: ((o: unknown) => void) | null = null;
-      sheet.emit = (e, payload) => {
-        emit(e, payload);
-        settle?.(e === 'success' ? { kind: e, result: payload } : { kind: e, error: payload });
-        settle = null;
-      };
-      expose({
-        open: (o: Record<string, unknown>) => {
-          sheet.opened.push(o);
-          return new Promise((r) => (settle = r));
-        },
-        _getOrder: async () => {
-          sheet.getOrder.push(1);
-          return null;
-        },
-        resume: async () => null,
-      });
-      return () => h('div', { class: 'sheet-double', 'data-to-success': String(props.toSuccessPage), 'data-merchant': props.merchantId });
-    },
-  });
-  return { default: Double };
-});
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 
 const ROUTE = '/pages/qrcode-pay/qrcode-pay';
 const HOME = '/pages/index/index';
 const LANDING = '/payment/landing-page-new/index?payType=qrcodePay';
 
 afterEach(() => {
-  sheet.opened.length = 0;
-  sheet.getOrder.length = 0;
   vi.useRealTimers();
 });
 
@@ -306,12 +271,12 @@ describe('scan-to-pay order page', () => {
     await u.t.flush();
     expect(u.api.count(PRE_CREATE)).toBe(1);
 
-    sheet.emit!('fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
+    endPayment('fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
     await u.t.flush();
     expect(u.t.ui.toasts.at(-1)).toMatchObject({ text: '余额不足', durationMs: 3000 });
     await u.tap('pay');
     await vi.waitFor(() => expect(sheet.opened).toHaveLength(2));
-    sheet.emit!('success', { tradeStatus: 'TRADE_SUCCESS', tradeId: 'T2024050101' });
+    endPayment('success', { tradeStatus: 'TRADE_SUCCESS', tradeId: 'T2024050101' });
     await vi.waitFor(() => expect(u.t.stack()).toEqual([HOME, LANDING]));
     expect(JSON.parse(storage.get<string>('pay_order')!)).toMatchObject({ tradeId: 'T2024050101', carPlate: '贵A6K3M8' });
     expect(storage.get('parkId')).toBe('P5201009');

@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, type RoutePath } from '@/kit';
 import { apiRequests, openPage, type OpenedPage } from '@/test/page';
-import { type SheetDouble } from '@/test/zu-pay-double';
+import { paySheet as sheet } from '@/test/zu-pay-double';
 import OrderDetails from './index.vue';
 
-const sheet = vi.hoisted((): SheetDouble => ({ opened: [], keys: [], emit: null, resolve: null }));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => ({ default: (await import('@/test/zu-pay-double')).zuPayDouble(sheet) }));
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 
 const ROUTE = '/pagesOrder/orderDetails/index';
 const PRE_CREATE = 'payment/cashierDesk/preCreatePayTrade';
 
 let p: OpenedPage;
 afterEach(() => {
-  sheet.opened.length = 0;
   p?.t.dispose();
 });
 

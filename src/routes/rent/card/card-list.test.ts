@@ -3,16 +3,13 @@ import { storage } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import type { MonthCardOrder } from '@/api/rent-card.types';
 import { openStandinPage } from '@/test/standin-page';
-import { endPayment, type SheetDouble } from '@/test/zu-pay-double';
+import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import { ticketOf } from '~mock/data/coupon';
 import CardList from './index.vue';
 import Details from './details/index.vue';
 
-const sheet = vi.hoisted((): SheetDouble => ({ opened: [], keys: [], emit: null, resolve: null }));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => ({ default: (await import('@/test/zu-pay-double')).zuPayDouble(sheet) }));
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 afterEach(() => {
-  sheet.opened.length = 0;
-  sheet.keys.length = 0;
   storage.clear();
 });
 
@@ -73,7 +70,7 @@ describe('long-term card list', () => {
     // a second tap while the sheet is open starts nothing
     await u.tap(cardEl('MO-2007')!);
     expect(u.t.ui.modals).toHaveLength(0);
-    endPayment(sheet, 'success');
+    endPayment('success');
     await u.settle(() => expect(u.api.count(LIST(u.me, '0'))).toBe(2));
 
     await u.tap(cardEl('MO-2007')!);
@@ -81,7 +78,7 @@ describe('long-term card list', () => {
     u.t.ui.modals[0].answer('confirm');
     await u.settle(() => expect(sheet.opened).toHaveLength(2));
     expect((await u.api.bodies(PRE))[1]).toMatchObject({ tradeId: 'MO-2007', productType: 2005, paymentAmount: '300.00' });
-    endPayment(sheet, 'fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
+    endPayment('fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
     await u.settle(() => expect(u.toasts()).toContain('余额不足'));
   });
 

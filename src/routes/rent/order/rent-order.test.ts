@@ -3,36 +3,13 @@ import { buildUrl, nav, storage } from '@/kit';
 import { mediaSlot } from '@/kit/media';
 import { Keys } from '@/app/storage-keys';
 import { openStandinPage } from '@/test/standin-page';
+import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import { goodsOf, mallOrders } from '~mock/data/mall';
 import Order from './index.vue';
 import Goods from '../goods/index.vue';
 
-const sheet = vi.hoisted(() => ({
-  opened: [] as Array<Record<string, unknown>>,
-  resolve: null as null | ((outcome: unknown) => void),
-}));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    default: defineComponent({
-      props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-      setup(props, { expose }) {
-        expose({
-          open: (o: Record<string, unknown>) =>
-            new Promise((resolve) => {
-              sheet.opened.push({ ...o, merchantId: props.merchantId, toSuccessPage: props.toSuccessPage });
-              sheet.resolve = resolve;
-            }),
-          _getOrder: async () => null,
-          resume: async () => null,
-        });
-        return () => h('div');
-      },
-    }),
-  };
-});
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 afterEach(() => {
-  sheet.opened.length = 0;
   storage.clear();
   vi.useRealTimers();
 });
@@ -159,7 +136,7 @@ describe('rent order page', { timeout: 15000 }, () => {
     { outcome: 'success', top: '/rent/card/index', modal: undefined, toast: undefined },
     { outcome: 'fail', top: '/rent/card/index', modal: '余额不足', toast: undefined },
     { outcome: 'cancel', top: '/rent/order/index', modal: undefined, toast: '支付已取消' },
-  ])('a rented space paid with the 8折 coupon: $outcome', async ({ outcome, top, modal, toast }) => {
+  ] as const)('a rented space paid with the 8折 coupon: $outcome', async ({ outcome, top, modal, toast }) => {
     const u = await open(goodsOf('K-RENT-3')!, { businessType: 'qv_push' });
     await u.settle(() => expect(u.text('coupon-text')).toBe('3张可用'));
     expect(field(u, 'carplate')).toBeNull();
@@ -194,7 +171,7 @@ describe('rent order page', { timeout: 15000 }, () => {
       subject: '中心广场B1层租用车位季卡 x 1',
     });
     expect(sheet.opened[0]).toMatchObject({ sum: 360, productType: 2003, toSuccessPage: false });
-    sheet.resolve!(outcome === 'success' ? { kind: 'success', result: {} } : { kind: outcome, error: { errMsg: modal ?? 'cancel' } });
+    endPayment(outcome, outcome === 'success' ? {} : { errMsg: modal ?? 'cancel' });
     await u.t.flush();
     if (modal) {
       await u.settle(() => expect(u.t.ui.modals.at(-1)?.options.content).toBe(modal));

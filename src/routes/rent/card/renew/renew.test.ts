@@ -8,16 +8,13 @@ import { mediaSlot } from '@/kit/media';
 import { Keys } from '@/app/storage-keys';
 import type { MonthCardOrder } from '@/api/rent-card.types';
 import { openStandinPage } from '@/test/standin-page';
-import { endPayment, type SheetDouble } from '@/test/zu-pay-double';
+import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import { formatZoned, parseZoned, zonedDayAt } from '@/utils/zone-time';
 import CardList from '../index.vue';
 import Renew from './index.vue';
 
-const sheet = vi.hoisted((): SheetDouble => ({ opened: [], keys: [], emit: null, resolve: null }));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => ({ default: (await import('@/test/zu-pay-double')).zuPayDouble(sheet) }));
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 afterEach(() => {
-  sheet.opened.length = 0;
-  sheet.keys.length = 0;
   storage.clear();
   vi.useRealTimers();
 });
@@ -105,7 +102,7 @@ describe('long-term card renewal', { timeout: 15000 }, () => {
       productProtocolId: 'PROTO-MC-2',
     });
     const lists = u.api.seen.filter((s) => s.path.startsWith(LIST)).length;
-    endPayment(sheet, 'success');
+    endPayment('success');
     await u.expectTop('/rent/card/index');
     await u.settle(() => expect(u.api.seen.filter((s) => s.path.startsWith(LIST)).length).toBe(lists + 1));
   });
@@ -154,7 +151,7 @@ describe('long-term card renewal', { timeout: 15000 }, () => {
     vi.advanceTimersByTime(2100);
     await submitAndPay(u);
     await u.settle(() => expect(sheet.opened).toHaveLength(1));
-    endPayment(sheet, 'cancel');
+    endPayment('cancel');
     await u.settle(() => expect(u.toasts()).toContain('支付已取消'));
     expect(u.top()).toBe('/rent/card/renew/index');
   });
@@ -164,7 +161,7 @@ describe('long-term card renewal', { timeout: 15000 }, () => {
     await u.settle(() => expect(input('startTime').value).not.toBe(''));
     await submitAndPay(u);
     await u.settle(() => expect(sheet.opened).toHaveLength(1));
-    endPayment(sheet, 'fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
+    endPayment('fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
     await u.settle(() => expect(u.t.ui.modals[0]?.options.content).toBe('余额不足'));
     u.t.ui.modals[0].answer('confirm');
     await u.expectTop('/rent/card/index');
