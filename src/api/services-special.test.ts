@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '~mock/node';
 import { slots, storage } from '@/kit';
 import { fixedSystem } from '@/kit/system';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { AdLogApi } from './ad-log';
 import { AppOrderApi } from './app-order';
 import { CommunityUserApi } from './community-user';

@@ -6,14 +6,15 @@ const PAGE = '/pagesIndex/topic/topic';
 const roundTrip = (v: string) => parseUrl(buildUrl(PAGE, { name: v, next: 'kept' })).query;
 
 // older engines have no String.prototype.toWellFormed: the encoder then mends the text itself
-const native = String.prototype.toWellFormed;
+const proto = String.prototype as { toWellFormed?: () => string };
+const native = proto.toWellFormed;
 afterEach(() => {
-  String.prototype.toWellFormed = native;
+  proto.toWellFormed = native;
 });
 
 describe.each([
   ['with the engine’s toWellFormed', () => undefined],
-  ['without it', () => void delete (String.prototype as { toWellFormed?: unknown }).toWellFormed],
+  ['without it', () => void delete proto.toWellFormed],
 ])('a query value comes back as it went, %s', (_n, engine) => {
   it.each([
     // JSON.parse keeps a lone surrogate escape ("\\ud83d") of a backend reply as it is, and text cut by slice() can split a pair

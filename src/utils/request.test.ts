@@ -5,7 +5,7 @@ import { createTestKit } from '@/kit/testkit';
 import { nav, buildUrl, storage } from '@/kit';
 import { isAbsoluteUrl, sendRequest } from './request';
 import { useTrackStore } from '@/stores/track';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { ADP_URL, BASE_URL, REC_URL } from '@/app/settings';
 
 afterEach(() => vi.useRealTimers());

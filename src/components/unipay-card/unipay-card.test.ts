@@ -5,7 +5,7 @@ import { HttpResponse } from 'msw';
 import { app, nav, storage } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import type { MallGoods } from '@/api/mall.types';
-import { captureRequests, type CapturedRequest } from '@/test/capture';
+import { captureRequests, type SeenRequest } from '@/test/requests';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { mallOrders } from '~mock/data/mall';
 import { unipayCards } from '~mock/data/unipay-card';
@@ -85,7 +85,7 @@ async function setup(o: { phone?: string | null; skuList?: MallGoods[] } = {}) {
 
 /** Answers the two order requests of a purchase with the given bodies. */
 function answerOrders(create: unknown, preCreate: unknown = { code: 200 }) {
-  return captureRequests((r: CapturedRequest) => (r.path.endsWith('trade/mallOrder/create') ? create : preCreate));
+  return captureRequests((r: SeenRequest) => (r.path.endsWith('trade/mallOrder/create') ? create : preCreate));
 }
 
 const PRE = { parkId: 'P9', tradeId: 'PT1', notifyUrl: 'n/notify', price: 1.9, productType: 9000, productName: '卡 x 1' };
