@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { server } from '~mock/node';
-import { balances } from '~mock/data/wallet';
+import { balanceOf, balances } from '~mock/data/wallet';
 import { basicTrades } from '~mock/data/reservation';
 import { valetTrades } from '~mock/data/app-order';
+import { ticketOf, tickets } from '~mock/data/coupon';
 import { nav, storage } from '@/kit';
 import { runPageHook } from '@/kit/page';
 import { shareSlot } from '@/kit/share';
@@ -178,6 +179,35 @@ describe('pay pages', () => {
       pay_product: 'account',
     });
     expect(form.notifyUrl).toMatch(/[^/]\/trade\/shareProductTradeDetail\/confirm$/);
+  });
+
+  it.each([
+    // the first usable coupon is chosen by itself: 5 yuan off, usable from a bill of 10
+    ['the coupon chosen by itself, 5 yuan off', null, 'TK-101', 15],
+    ['a discount of 80 tapped', 'TK-103', 'TK-103', 16],
+    ['30 yuan off, more than the bill, tapped', 'TK-130', 'TK-130', 0],
+  ])('valet with %s pays the amount after it, on a bill of 20', async (_n, tap, ticketId, sum) => {
+    tickets.push({ ...ticketOf('TK-101')!, id: 'TK-130', type: 'AS_PER_MONEY', sum: 30, useTicketConditionJDTOList: [] });
+    const v = valetTrades[0];
+    const trade = { ...basicTrades.find((t) => t.id === 'BT7004')!, berth: { ...v } };
+    const h = await openStandinPage(
+      'app/order/berthpay',
+      Berthpay,
+      { trade: JSON.stringify(trade) },
+      { below: '/pagesIndex/license/license' },
+    );
+    const before = balanceOf(h.me);
+    await h.settle(() => expect(h.all('[data-valet-chosen]')[0].textContent).toBe('5元券'));
+    if (tap) {
+      await h.tap(h.all('[data-valet-coupons]')[0]);
+      await h.tap(document.querySelector<HTMLElement>(`[data-valet-stub="${tap}"]`)!);
+    }
+    expect(h.all('[data-valet-after]')[0].textContent).toBe(String(sum));
+    await h.tap(h.all('[data-valet-pay]')[0]);
+    await h.settle(() => expect(h.api.count('trade/valetParkingTrade/payRequest')).toBe(1));
+    expect((await h.api.bodies('trade/valetParkingTrade/payRequest'))[0]).toMatchObject({ tradeId: 'VT8001', ticketId, sum });
+    await vi.waitFor(() => expect(h.top()).toBe('/pagesIndex/license/license'), { timeout: 5000 });
+    expect(balanceOf(h.me)).toBe(before - sum);
   });
 
   it('valet: no coupon pays the bill with an empty ticket id; a lookup that found nothing still opens with an empty berth', async () => {
