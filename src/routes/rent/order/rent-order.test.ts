@@ -182,6 +182,27 @@ describe('rent order page', { timeout: 15000 }, () => {
     if (toast) expect(u.toasts()).toContain(toast);
   });
 
+  it.each<[string, (u: Opened) => Promise<void>]>([
+    ['its close mark', (u) => u.tap(document.querySelector<HTMLElement>('#app-frame [data-test="coupon-popup"] .van-popup__close-icon')!)],
+    ['a tap outside it', (u) => u.tap(document.querySelector<HTMLElement>('#app-frame .van-overlay')!)],
+    ['the back key', async (u) => (u.t.backKey(), await u.t.flush())],
+  ])('a coupon chosen in the popup and backed out of by %s is not applied: ordered and pre-paid at the full price', async (_n, back) => {
+    const u = await open(goodsOf('K-RENT-3')!);
+    await u.settle(() => expect(u.text('coupon-text')).toBe('3张可用'));
+    await u.tap('coupon-cell');
+    const row = document.querySelector<HTMLElement>('#app-frame [data-test="coupon-row"][data-coupon="TK-103"]')!;
+    await u.tap(row.querySelector<HTMLElement>('.van-radio')!);
+    expect(u.text('total')).toBe('￥360.00');
+    await back(u);
+    expect([u.t.layers.length, u.text('coupon-text'), u.text('total')]).toEqual([0, '3张可用', '￥450.00']);
+    await pickToday(u);
+    await submitAndPay(u);
+    await u.settle(() => expect(sheet.opened).toHaveLength(1));
+    expect((await u.api.bodies(CREATE))[0]).toMatchObject({ totalPrice: '450.00', payPrice: '450.00', couponId: '', couponPrice: '0.00' });
+    expect((await u.api.bodies(PRE))[0]).toMatchObject({ productType: 2003, paymentAmount: '450.00' });
+    expect(sheet.opened[0]).toMatchObject({ sum: 450 });
+  });
+
   it('a card paid by automatic UnionPay debit (21003) leads to the signing page and pays nothing', async () => {
     const u = await open(goodsOf('K-RENT-2')!);
     await u.settle(() => expect(u.q('unipay-notice')).not.toBeNull());
