@@ -138,7 +138,7 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
         history.back();
         return;
       }
-      void k.manager.nav.back().catch(() => undefined);
+      void k.manager.strict.back().catch(() => undefined);
     }
     arm();
   });

@@ -211,7 +211,7 @@ export function useOrderChain(o: ChainOptions) {
     },
     async onPayFail(e: PayError): Promise<void> {
       await ui.notice(payFailText(e), { title: '' });
-      await nav.redirect(`/pagesOrder/index?current=1`).catch(() => undefined);
+      await nav.redirect('/pagesOrder/index', { current: 1 });
     },
     onPayCancel(): void {
       ui.say('支付已取消');

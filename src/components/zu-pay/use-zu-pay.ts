@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
-import { buildUrl, latest, nav, report, ui } from '@/kit';
+import { latest, nav, report, ui, type RoutePath } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { isPayCancel, pay, payFailText } from '@/kit/pay';
 import { PaymentApi } from '@/api/payment';
@@ -44,7 +44,7 @@ export interface ZuPayEmit {
   (e: 'cancel', err: PayError): void;
 }
 
-export const LANDING_PAGE = '/payment/landing-page-new/index';
+export const LANDING_PAGE: RoutePath = '/payment/landing-page-new/index';
 /** How often a result that is still unpaid after the payment app confirmed is asked again, and how far apart. */
 export const UNPAID_RETRIES = 3;
 export const UNPAID_RETRY_MS = 1000;
@@ -475,20 +475,16 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   }
 
   function toLandingPage(r: PayResult): void {
-    nav
-      .redirect(
-        buildUrl(LANDING_PAGE, {
-          payType: props.payType,
-          tradeId: r.tradeId,
-          parkId: r.parkId,
-          amount: r.paymentAmount,
-          debtAmount: r.debtAmount,
-          payorigin: props.payOrigin,
-          hasCode: props.hasCode,
-          redirectUrl: props.redirectUrl,
-        }),
-      )
-      .catch((e) => report('[zu-pay] could not open the landing page', e));
+    void nav.redirect(LANDING_PAGE, {
+      payType: props.payType,
+      tradeId: r.tradeId,
+      parkId: r.parkId,
+      amount: r.paymentAmount,
+      debtAmount: r.debtAmount,
+      payorigin: props.payOrigin,
+      hasCode: props.hasCode,
+      redirectUrl: props.redirectUrl,
+    });
   }
 
   /** The user closed the offer: without a payment in flight, the payment ends here. */

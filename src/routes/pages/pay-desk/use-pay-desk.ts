@@ -233,7 +233,7 @@ export function usePayDesk() {
     return outcome?.kind === 'success' ? 'paid' : 'other';
   }
 
-  const leave = () => void nav.back().catch((e) => report('[pay-desk] could not leave', e));
+  const leave = () => void nav.back();
   /** The count-down's end leaves the desk, unless a payment is under way: then once it ends unpaid. */
   function leaveAtExpiry(): void {
     if (paying.state.value === 'busy' || pay.value?.inFlight()) expiredInPayment = true;

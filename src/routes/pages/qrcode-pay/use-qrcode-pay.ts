@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, watch } from 'vue';
-import { app, buildUrl, latest, nav, onPageRelease, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
+import { app, latest, nav, onPageRelease, report, routeUrl, storage, ui, useAction, usePage, usePageShow } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
@@ -20,7 +20,7 @@ import { parseZoned } from '@/utils/zone-time';
 import { Keys } from '@/app/storage-keys';
 
 export const HOME = '/pages/index/index';
-export const LANDING = buildUrl('/payment/landing-page-new/index', { payType: 'qrcodePay' });
+export const LANDING = routeUrl('/payment/landing-page-new/index', { payType: 'qrcodePay' });
 export const REPAY = '/pagesIndex/repay/repay';
 export const PREPAID_LIST = '/pagesIndex/prepaidlist/prepaidlist';
 /** The countdown's value before the first settle. */

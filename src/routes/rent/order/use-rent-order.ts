@@ -226,7 +226,7 @@ export function useRentOrder() {
     };
   }
 
-  const toCardList = () => nav.redirect(CARD_LIST).catch((e) => report('[rent order] to card list', e));
+  const toCardList = () => nav.redirect(CARD_LIST);
 
   async function prePayOrderCreate(): Promise<void> {
     if (!orderId.value) return ui.say('订单不存在');
@@ -276,7 +276,7 @@ export function useRentOrder() {
     if (reply?.code === 200) {
       orderId.value = str(reply.singleData);
       if (goods.tradeNeedConfirm) {
-        await nav.relaunch(CARD_LIST).catch((e) => report('[rent order] relaunch', e));
+        await nav.relaunch(CARD_LIST);
         return;
       }
       return prePayOrderCreate();
@@ -288,7 +288,7 @@ export function useRentOrder() {
         cancelText: '暂不开通',
         confirmText: '立即开通',
       });
-      if (answer === 'confirm') await nav.redirect(AUTO_PAY).catch((e) => report('[rent order] to auto pay', e));
+      if (answer === 'confirm') await nav.redirect(AUTO_PAY);
       return;
     }
     ui.say(str(reply?.message));
@@ -340,7 +340,7 @@ export function useRentOrder() {
     cancelConfirm,
     toPay,
     toPayConfirm: () => void confirmPay.run(),
-    toAutoPay: () => nav.redirect(AUTO_PAY).catch((e) => report('[rent order] to auto pay', e)),
+    toAutoPay: () => nav.redirect(AUTO_PAY),
     body,
   };
 }
