@@ -80,6 +80,32 @@ export default tseslint.config(
       ],
     },
   },
+  // a popup, sheet, dialog or drop-down panel is a layer of the back key's registry: pages and shared components
+  // take the kit's wrappers (src/kit/controls/Kit*.vue), never the control kit's raw ones
+  {
+    files: ['src/routes/**/*.vue', 'src/components/**/*.vue'],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        ...[
+          ['popup', 'KitPopup'],
+          ['dialog', 'KitDialog (or ui.modal)'],
+          ['action-sheet', 'KitActionSheet (or ui.actionSheet)'],
+          ['dropdown-item', 'KitDropdownItem'],
+          ['share-sheet', 'KitActionSheet'],
+          ['calendar', 'a picker in KitPopup'],
+          ['number-keyboard', 'a keyboard in KitPopup'],
+          ['image-preview', 'media.preview'],
+          ['floating-panel', 'KitPopup'],
+          ['popover', 'KitPopup'],
+          ['overlay', 'KitPopup'],
+        ].map(([name, use]) => ({
+          element: [`van-${name}`, 'Van' + name.replace(/(^|-)(\w)/g, (_m, _d, c) => c.toUpperCase())],
+          message: `The back key closes only the registry's layers: use ${use} from src/kit/controls.`,
+        })),
+      ],
+    },
+  },
   // an import runs only down the layers (static, re-exported or dynamic, by alias or relative path)
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -79,6 +79,23 @@ describe('lint keeps the layers and the browser inside the kit', () => {
     20000,
   );
 
+  it.each([
+    ['src/routes/pages/x.vue', 'van-popup'],
+    ['src/routes/pages/x.vue', 'VanActionSheet'],
+    ['src/components/x/x.vue', 'van-dialog'],
+    ['src/components/x/x.vue', 'van-dropdown-item'],
+  ])(
+    '%s may not draw a raw %s: the back key closes only the kit wrappers',
+    async (file, tag) => {
+      const sfc = (t: string) =>
+        `<script setup lang="ts">\nconst open = true;\n</script>\n<template>\n  <${t} :show="open" />\n</template>\n`;
+      expect(await ruleIds(file, sfc(tag))).toContain('vue/no-restricted-html-elements');
+      expect(await ruleIds(file, sfc('KitPopup'))).toEqual([]);
+      expect(await ruleIds('src/kit/controls/x.vue', sfc(tag))).toEqual([]);
+    },
+    20000,
+  );
+
   it('lets a page import every layer', async () => {
     const page = "import { nav } from '@/kit';\nimport { ParkApi } from '@/api/park';\nexport const u = [nav, ParkApi];\n";
     expect(await ruleIds('src/routes/pages/x.ts', page)).toEqual([]);

@@ -1,6 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
 import { nav, report, ui, useAction, withLoading } from '@/kit';
-import { useLayer } from '@/kit/back-layers';
 import { payFailText } from '@/kit/pay';
 import { MallApi } from '@/api/mall';
 import type { MallBusinessType, MallCoupon, MallGoods, MallOrderCreateBody } from '@/api/mall.types';
@@ -39,7 +38,6 @@ export function useOrderChain(o: ChainOptions) {
   const merchantId = ref('');
   const pay = ref<ZuPaySheet | null>(null);
   const couponOpen = ref(false);
-  useLayer(couponOpen, () => (couponOpen.value = false));
 
   const effect = computed(() => couponEffect(goods.skuPrice, chosen.value));
   const totalPay = computed(() => effect.value.totalPay);

@@ -1,6 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { latest, nav, report, ui, type RoutePath } from '@/kit';
-import { useLayer } from '@/kit/back-layers';
 import { isPayCancel, pay, payFailText } from '@/kit/pay';
 import { PaymentApi } from '@/api/payment';
 import type { PayOrderBody } from '@/api/payment.types';
@@ -72,9 +71,6 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   const configProviders = ref<PayChannelConfig[]>([]);
   const showProviders = ref(false);
   const showConfirm = ref(false);
-  // the back key and the login close these as their own cancel does; a payment in flight goes on
-  useLayer(showProviders, () => dismissProviders(), 'sheet');
-  useLayer(showConfirm, () => confirmLater(), 'popup');
 
   // the sheet's own loading indicators: closed in every ending and when the sheet goes away
   const loadings = new Set<{ hide(): void }>();

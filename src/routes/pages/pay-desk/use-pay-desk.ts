@@ -1,7 +1,6 @@
 import { computed, nextTick, ref } from 'vue';
 import { latest, nav, report, ui, useAction, usePage, usePageReady, usePageUnload } from '@/kit';
 import { payFailText } from '@/kit/pay';
-import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder, PayEnv } from '@/api/cashier-desk.types';
 import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
@@ -77,7 +76,6 @@ export function usePayDesk() {
   const hasCode = ref('0');
   const payOrigin = ref('');
   const showCoupons = ref(false);
-  useLayer(showCoupons, () => dismissCoupons());
   const pay = ref<ZuPaySheet | null>(null);
   const countdown = ref<CountDown | null>(null);
   const tradeIds = isArrears ? (q.tradeIds ?? '') : '';

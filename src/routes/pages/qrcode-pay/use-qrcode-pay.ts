@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef, watch } from 'vue';
 import { app, latest, nav, onPageRelease, report, routeUrl, storage, ui, useAction, usePage, usePageShow } from '@/kit';
-import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
 import type { FeeTrade } from '@/api/arrears.types';
@@ -50,7 +49,6 @@ export function useQrcodePay() {
 
   const arrears = ref<FeeTrade[]>([]);
   const arrearsOpen = ref(false);
-  useLayer(arrearsOpen, () => (arrearsOpen.value = false));
   const arrearsFixed = ref(false);
 
   const prepaid = ref<PrepaidSummary | null>(null);

@@ -1,6 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
 import { nav, report, storage, ui, useAction, usePage, usePageShow, withLoading } from '@/kit';
-import { useLayer } from '@/kit/back-layers';
 import { payFailText } from '@/kit/pay';
 import { Keys } from '@/app/storage-keys';
 import { MallApi } from '@/api/mall';
@@ -105,7 +104,6 @@ export function useRentOrder() {
   useWechatPayReturn(() => pay.value);
 
   // coupon popup
-  useLayer(couponOpen, () => closeCoupons(false));
   function openCoupons(): void {
     if (!couponList.value.length) return;
     selectOld.value = select.value;
@@ -151,7 +149,6 @@ export function useRentOrder() {
     stopCount();
     count.value = 5;
   }
-  useLayer(confirmOpen, cancelConfirm, 'modal');
 
   const zeroRefusal = () => ui.modal({ title: '提示', content: ZERO_TEXT, showCancel: false });
 
