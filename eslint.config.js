@@ -103,6 +103,8 @@ export default tseslint.config(
           element: [`van-${name}`, 'Van' + name.replace(/(^|-)(\w)/g, (_m, _d, c) => c.toUpperCase())],
           message: `The back key closes only the registry's layers: use ${use} from src/kit/controls.`,
         })),
+        // the one paging of the lists: it asks for the next page until the rows fill their view
+        { element: ['van-list', 'VanList'], message: 'A list pages through usePagedList (src/common) with KitPagedList as its view.' },
       ],
     },
   },

@@ -84,8 +84,9 @@ describe('lint keeps the layers and the browser inside the kit', () => {
     ['src/routes/pages/x.vue', 'VanActionSheet'],
     ['src/components/x/x.vue', 'van-dialog'],
     ['src/components/x/x.vue', 'van-dropdown-item'],
+    ['src/routes/pages/x.vue', 'van-list'],
   ])(
-    '%s may not draw a raw %s: the back key closes only the kit wrappers',
+    '%s may not draw a raw %s: layers and lists go through the kit wrappers',
     async (file, tag) => {
       const sfc = (t: string) =>
         `<script setup lang="ts">\nconst open = true;\n</script>\n<template>\n  <${t} :show="open" />\n</template>\n`;

@@ -8,6 +8,7 @@ export type { HttpRequest, HttpResponse } from './http';
 export type { ModalAnswer, ToastOptions, ModalOptions } from './ui/state';
 export {
   usePage,
+  maybePage,
   usePageShow,
   usePageHide,
   usePageReady,
@@ -18,7 +19,7 @@ export {
   definePageApi,
   onPageRelease,
 } from './page';
-export type { PageContext, OverlayHandle } from './page';
+export type { PageContext, OverlayHandle, ReachBottom } from './page';
 export { usePageEvent, usePageBus } from './page-bus';
 export { isEmptyValue } from './storage';
 export type { StorageKey } from './storage';

@@ -96,10 +96,17 @@ export function usePage(): PageContext {
   };
 }
 
-export function runPageHook(e: LiveEntry, name: HookName): void {
+/** How the page's end came into reach: `fill` when its content does not fill the view, without a scroll. */
+export interface ReachBottom {
+  fill: boolean;
+}
+
+export function runPageHook(e: LiveEntry, name: HookName, arg?: ReachBottom): void {
+  // a reach without a cause is a scroll's
+  const given = name === 'reachBottom' ? (arg ?? { fill: false }) : undefined;
   for (const fn of [...e.hooks[name]]) {
     try {
-      void fn();
+      void (fn as (a?: ReachBottom) => void | Promise<void>)(given);
     } catch (err) {
       report(`[page ${e.route}] ${name} hook threw`, err);
     }
@@ -117,7 +124,11 @@ export const usePageHide = (fn: () => void | Promise<void>) => register('hide', 
 export const usePageReady = (fn: () => void | Promise<void>) => register('ready', fn);
 export const usePageUnload = (fn: () => void | Promise<void>) => register('unload', fn);
 export const usePullRefresh = (fn: () => void | Promise<void>) => register('pullRefresh', fn);
-export const usePageReachBottom = (fn: () => void) => register('reachBottom', fn);
+/**
+ * The page's end came within 50 px: by a scroll, or (`fill`) because its content does not fill the view, checked
+ * again whenever the content grows, so a list keeps asking for pages until its rows fill the view.
+ */
+export const usePageReachBottom = (fn: (o: ReachBottom) => void) => register('reachBottom', fn as unknown as () => void);
 
 /** The page's scroll offset in pixels, on every scroll of its content, while the page is mounted. */
 export function usePageScroll(fn: (scrollTop: number) => void): void {
@@ -142,6 +153,11 @@ export function onPageRelease(fn: () => void): () => void {
   }
   e.disposers.add(fn);
   return () => e.disposers.delete(fn);
+}
+
+/** The page a component belongs to, or null outside a page (a composable tried on its own, the app root). */
+export function maybePage(): PageContext | null {
+  return getCurrentInstance() && inject(FRAME_KEY, null) ? usePage() : null;
 }
 
 /** The current page entry, or null outside a page (app root, stores). */
