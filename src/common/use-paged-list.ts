@@ -1,5 +1,6 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
-import { maybePage, report, usePageReachBottom, usePullRefresh, type Query, type ReachBottom } from '@/kit';
+import { report, usePageReachBottom, usePullRefresh, type Query } from '@/kit';
+import { maybePage } from '@/kit/maybe-page';
 import type { PagedListView } from '@/kit/controls/paged-list';
 
 /** One page as the page's fetch answers it; `null` means the reply said nothing usable (the same page next time). */
@@ -230,7 +231,7 @@ export function usePagedList<T, S extends object = Record<string, unknown>>(o: P
   }
 
   if (scroll === 'page') {
-    usePageReachBottom((r: ReachBottom) => reachedEnd(!!r?.fill));
+    usePageReachBottom((r) => reachedEnd(!!r?.fill));
     usePullRefresh(refresh);
   }
 

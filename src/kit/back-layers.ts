@@ -1,14 +1,4 @@
-import {
-  createApp,
-  getCurrentInstance,
-  onBeforeUnmount,
-  ref,
-  shallowReactive,
-  watch,
-  type Component,
-  type Ref,
-  type WatchSource,
-} from 'vue';
+import { createApp, getCurrentInstance, onBeforeUnmount, shallowReactive, watch, type Component, type WatchSource } from 'vue';
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index';
 import { currentPageEntry } from './page';
 import { markOpened } from './tap-guard';
@@ -120,23 +110,6 @@ export function useLayer(isOpen: WatchSource<boolean>, close: () => void, kind: 
       done?.();
       done = null;
     });
-}
-
-/**
- * For the kit's layer controls (popup, dialog, sheet, keyboard): a layer while `isOpen` is true, closed by `close`,
- * and its place in the drawing order, taken each time it opens (above everything open by then).
- */
-export function useShownLayer(isOpen: () => boolean, close: () => void, kind: LayerKind): Ref<number | undefined> {
-  const z = ref<number | undefined>(undefined);
-  watch(
-    isOpen,
-    (open) => {
-      if (open) z.value = nextLayerZ();
-    },
-    { immediate: true, flush: 'sync' },
-  );
-  useLayer(isOpen, close, kind);
-  return z;
 }
 
 /** Mounts a full-screen layer over the app frame as its own small Vue app; returns its close. */

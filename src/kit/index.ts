@@ -8,7 +8,6 @@ export type { HttpRequest, HttpResponse } from './http';
 export type { ModalAnswer, ToastOptions, ModalOptions } from './ui/state';
 export {
   usePage,
-  maybePage,
   usePageShow,
   usePageHide,
   usePageReady,

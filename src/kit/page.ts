@@ -26,6 +26,8 @@ export interface FrameControls {
   setRefreshing(v: boolean): void;
   scrollTo(top: number, ms?: number): void;
   measure(selector: string): Promise<DOMRect | null>;
+  /** the page listens to its end: watch it */
+  watchEnd(): void;
 }
 
 export interface PageContext {
@@ -102,11 +104,9 @@ export interface ReachBottom {
 }
 
 export function runPageHook(e: LiveEntry, name: HookName, arg?: ReachBottom): void {
-  // a reach without a cause is a scroll's
-  const given = name === 'reachBottom' ? (arg ?? { fill: false }) : undefined;
   for (const fn of [...e.hooks[name]]) {
     try {
-      void (fn as (a?: ReachBottom) => void | Promise<void>)(given);
+      void (fn as (a?: ReachBottom) => void | Promise<void>)(arg);
     } catch (err) {
       report(`[page ${e.route}] ${name} hook threw`, err);
     }
@@ -126,9 +126,13 @@ export const usePageUnload = (fn: () => void | Promise<void>) => register('unloa
 export const usePullRefresh = (fn: () => void | Promise<void>) => register('pullRefresh', fn);
 /**
  * The page's end came within 50 px: by a scroll, or (`fill`) because its content does not fill the view, checked
- * again whenever the content grows, so a list keeps asking for pages until its rows fill the view.
+ * again whenever the content grows, so a list keeps asking for pages until its rows fill the view. A reach told
+ * without a cause (`o` undefined) is a scroll's.
  */
-export const usePageReachBottom = (fn: (o: ReachBottom) => void) => register('reachBottom', fn as unknown as () => void);
+export function usePageReachBottom(fn: (o?: ReachBottom) => void): void {
+  register('reachBottom', fn as unknown as () => void);
+  frame().watchEnd();
+}
 
 /** The page's scroll offset in pixels, on every scroll of its content, while the page is mounted. */
 export function usePageScroll(fn: (scrollTop: number) => void): void {
@@ -153,11 +157,6 @@ export function onPageRelease(fn: () => void): () => void {
   }
   e.disposers.add(fn);
   return () => e.disposers.delete(fn);
-}
-
-/** The page a component belongs to, or null outside a page (a composable tried on its own, the app root). */
-export function maybePage(): PageContext | null {
-  return getCurrentInstance() && inject(FRAME_KEY, null) ? usePage() : null;
 }
 
 /** The current page entry, or null outside a page (app root, stores). */

@@ -130,13 +130,10 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
   // the back key closes the top layer or page; one extra history entry catches it. The key has already moved
   // the browser to the entry below the trap: that entry takes the top page's address again before the new trap,
   // so closing a layer leaves the address and the history as they were
-  const topAddress = (): string => {
-    const top = k.manager.nav.top();
-    return top ? location.pathname + location.search + '#' + top.fullPath : location.href;
-  };
   const arm = () => {
-    const here = topAddress();
-    if (location.href !== new URL(here, location.href).href) history.replaceState(history.state, '', here);
+    const top = k.manager.nav.top();
+    const here = top ? '#' + top.fullPath : location.hash;
+    history.replaceState(history.state, '', here);
     history.pushState({ kitTrap: true }, '', here);
   };
   arm();

@@ -366,6 +366,10 @@ export function createNavManager(opts: NavOptions) {
       return null;
     });
   const urlOf = (target: RouteTarget, query?: QueryInput): string => (query ? buildUrl(target, query) : target);
+  const refusingVerb =
+    (go: (t: NavTarget) => Promise<PageEntry>) =>
+    (target: RouteTarget, query?: QueryInput): Promise<PageEntry | null> =>
+      refusing(go(urlOf(target, query)));
 
   /** The verbs pages use: each resolves the page it opened, or null when it was refused (reported, with a notice). */
   const nav = {
@@ -374,11 +378,11 @@ export function createNavManager(opts: NavOptions) {
       const url = urlOf(target, query);
       return refusing(pages.get(targetOf(url).route)?.tab !== undefined ? strict.switchTab(url) : strict.push(url));
     },
-    push: (target: RouteTarget, query?: QueryInput) => refusing(strict.push(urlOf(target, query))),
-    redirect: (target: RouteTarget, query?: QueryInput) => refusing(strict.redirect(urlOf(target, query))),
+    push: refusingVerb(strict.push),
+    redirect: refusingVerb(strict.redirect),
     /** The query of a tab target is dropped. */
     switchTab: (target: RouteTarget) => refusing(strict.switchTab(target)),
-    relaunch: (target: RouteTarget, query?: QueryInput) => refusing(strict.relaunch(urlOf(target, query))),
+    relaunch: refusingVerb(strict.relaunch),
     back: (delta = 1) => refusing(strict.back(delta)),
     /** True when the text (a link from the backend, a stored address) names a page of the table. */
     isRoute(text: string): text is RouteUrl {
