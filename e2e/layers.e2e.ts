@@ -118,3 +118,63 @@ it('a list whose first page fits the screen asks for the next one by itself: eve
   await screenshot(other.page, 'layers-invalid-coupons');
   await other.context.close();
 });
+
+it('a walk of the other roads: the arrears list pop-up, the garage plate keyboard and the month-card shop list', async () => {
+  const { page, context } = await phonePage();
+  await signIn(context, page);
+  // the discount page's list of trades closes by the back key, the page and its address stay
+  await openAsInApp(page, '/pagesIndex/repay/repay');
+  const picture = page.locator('[data-test="activity-picture"]');
+  await expect.poll(() => picture.isVisible(), SLOW).toBe(true);
+  await picture.click();
+  await expect.poll(() => activeRoute(page), SLOW).toBe('arreardiscount/arrear/index');
+  await active(page).locator('[data-test="trades-link"]').click();
+  const trades = page.locator('[data-test="trades-popup"]');
+  await expect.poll(() => page.locator('[data-test="trade"]').count(), SLOW).toBe(2);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'walk-arrears-trades');
+  const before = await where(page);
+  await page.goBack();
+  await expect.poll(() => trades.isVisible(), SLOW).toBe(false);
+  expect([await activeRoute(page), await where(page)]).toEqual(['arreardiscount/arrear/index', before]);
+
+  // the fetch-only gate of the stacked garage: its plate block's keyboard closes by the back key
+  const gate = {
+    qrCode: encodeURIComponent('https://m.example/garageScanCode?cycleParkType=2'),
+    cycleParkType: '2',
+    parkId: 'P5201003',
+    equipmentNumber: 'GA-02',
+    androidIp: '10.20.3.12',
+    gateId: 'G-P5201003-GARAGE',
+    token: 'GT520103',
+    model: 'PSH-2',
+    phoneNumber: '085188886666',
+  };
+  const other = await phonePage();
+  await signIn(other.context, other.page);
+  const p = other.page;
+  await openAsInApp(
+    p,
+    `/pageVerticalPark/pageVerticalPark/index?scanType=APP_QR_CODE&scanData=${encodeURIComponent(JSON.stringify(gate))}`,
+  );
+  await expect.poll(() => activeRoute(p), SLOW).toBe('pageVerticalPark/pageVerticalPark/index');
+  const garageBefore = await where(p);
+  await active(p).locator('[data-cell="0"]').click();
+  await expect.poll(() => keyboard(p).count(), SLOW).toBe(1);
+  await p.waitForTimeout(400);
+  await screenshot(p, 'walk-garage-keyboard');
+  await p.goBack();
+  await expect.poll(() => keyboard(p).count(), SLOW).toBe(0);
+  expect([await activeRoute(p), await where(p)]).toEqual(['pageVerticalPark/pageVerticalPark/index', garageBefore]);
+  await other.context.close();
+
+  await context.close();
+
+  // the month-card shops: all in, the list says so
+  const shops = await phonePage();
+  await signIn(shops.context, shops.page);
+  await openAsInApp(shops.page, '/rent/shop-list/index');
+  await expect.poll(() => active(shops.page).locator('[data-test="more"]').innerText(), SLOW).toBe('没有更多了');
+  await screenshot(shops.page, 'walk-rent-shops');
+  await shops.context.close();
+});
