@@ -1,9 +1,10 @@
 import { computed } from 'vue';
-import { nav, routeUrl, useAction } from '@/kit';
+import { nav, routeUrl, useAction, usePageEvent } from '@/kit';
 import { AppOrderApi } from '@/api/app-order';
 import type { BasicTrade } from '@/api/pick-parking.types';
 import { getUserInfo } from '@/utils/session';
 import { usePagedList } from '@/common/use-paged-list';
+import { basicTradeKey } from '../order/order-pay';
 import { ORDER_PAGE_SIZE, VALET_BUSINESS_STATUS, footerAfter, isUnpaid, orderKind } from './order-rows';
 
 export type Footer = 'loading' | 'loadmore' | 'nomore';
@@ -22,6 +23,12 @@ export function useOrderList() {
   });
   const rows = paging.list;
   const footer = computed<Footer>(() => (paging.status.value === 'more' ? 'loadmore' : paging.status.value));
+
+  // an order paid on a pay page above shows paid: the list is loaded afresh from its first page
+  usePageEvent('paymentPaid', ({ key }) => {
+    if (!key.startsWith(basicTradeKey(''))) return;
+    void paging._searchData();
+  });
 
   const open = (url: Parameters<typeof nav.open>[0]) => nav.open(url);
 
