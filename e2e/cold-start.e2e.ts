@@ -30,7 +30,8 @@ const PAY =
 
 /** The files a route may fetch: its own chunks, what they load later, and the entry's own lazy files. */
 function allowedFiles(route: string): Set<string> {
-  const pageKeys = new Set(Object.keys(manifest).filter((k) => k.startsWith('src/routes/') && k.endsWith('.vue')));
+  // the routes' own page files (a page's lazy components are its own)
+  const pageKeys = new Set(Object.keys(routeChunks.routes).map((r) => `src/routes/${r}.vue`));
   const out = new Set<string>();
   const seen = new Set<string>();
   const walk = (key: string): void => {
@@ -48,6 +49,8 @@ function allowedFiles(route: string): Set<string> {
   for (const f of routeChunks.routes[route].modules) out.add(f);
   return out;
 }
+
+const pageLoaders = '/' + manifest['src/app/page-map.ts'].file;
 
 const activeRoute = (page: Page) => page.locator('.kit-page--active').getAttribute('data-route');
 // the entry's sheets, which index.html carries inline
@@ -88,9 +91,38 @@ describe('a page opened cold', () => {
       .filter(([r]) => r !== route)
       .flatMap(([r, c]) => c.modules.filter((f) => !allowed.has(f) && scripts.includes(f)).map((f) => `${r}: ${f}`));
     expect(foreign).toEqual([]);
+    // pages load through the start-up script's table: the page loaders' chunk is its fallback only
+    expect(scripts.filter((f) => f === pageLoaders)).toEqual([]);
     // a lazy chunk's loader does not fetch (and wait for) a sheet the page has inline
     expect(inlinedSheets.length).toBeGreaterThan(0);
     expect(sheets.filter((f) => inlinedSheets.includes(f))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a tab opened cold', () => {
+  it('fetches the route map only after its page is drawn, and a page opened from it comes with all its files', async () => {
+    const { page, context } = await phonePage();
+    await signIn(context, page, PHONE);
+    const seen: Array<{ path: string; drawn: boolean }> = [];
+    let drawn = false;
+    page.on('request', (r) => seen.push({ path: new URL(r.url()).pathname, drawn }));
+    await page.goto('/#/pages/index/mine');
+    await expect.poll(() => activeRoute(page)).toBe('pages/index/mine');
+    drawn = true;
+    await expect.poll(() => seen.some((r) => r.path.includes('/route-map-'))).toBe(true);
+    expect(seen.filter((r) => r.path.includes('/route-map-')).map((r) => r.drawn)).toEqual([true]);
+
+    await page.locator('.kit-page--active [data-entry="我的车辆"]').click();
+    await expect.poll(() => activeRoute(page)).toBe('pagesIndex/license/license');
+    await page.waitForLoadState('networkidle');
+    const own = routeChunks.routes['pagesIndex/license/license'];
+    // asked for together by the start-up script's loader, not found one import at a time
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname),
+    );
+    expect(preloaded).toEqual(expect.arrayContaining(own.modules));
+    expect(seen.map((r) => r.path)).not.toContain(pageLoaders);
     await context.close();
   });
 });

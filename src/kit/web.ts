@@ -80,11 +80,22 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
       return !!top && !kit?.manager.routeRecord(top.route)?.customBar;
     },
   );
-  // the start-up script knows each built route's modules: ask for them together before the page's chunk runs
-  const preload = (window as { __routePreload?: (route: string) => void }).__routePreload;
+  // the start-up script knows each built route's files: a page is loaded with all of them asked for at once; without
+  // its answer (a dev server, a map that failed) the page loaders fetch it
+  const start = window as {
+    __routePreload?: (route: string) => void;
+    __routeLoad?: (route: string) => Promise<Awaited<ReturnType<PageLoader>> | null>;
+  };
   const resolve: BootOptions['pages'] = (route) => {
     const load = o.pages(route);
-    return load && (() => (preload?.(route), load()));
+    if (!load) return undefined;
+    const early = start.__routeLoad;
+    if (!early) return () => (start.__routePreload?.(route), load());
+    return () =>
+      early(route).then(
+        (m) => m ?? load(),
+        (e: unknown) => (report(`[nav] ${route} by the route map`, e), load()),
+      );
   };
   kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system, routes: o.routes, resolve, tabBar: o.tabBar });
   const k = kit;
