@@ -30,7 +30,7 @@ const ALL_PAGES = [
   // a pay page is opened by the tab's own stack (a reload), never by a link from outside
   { name: 'scan-to-pay, reloaded', path: '/#' + PAY, stack: [{ route: 'pages/index/index' }, { route: PAY }], tap: '[data-test="pay"]' },
   { name: 'charging map', path: '/#/pagesIndex/charge/index', tap: '[data-station-card]' },
-  { name: 'member centre', path: '/#/member/level/index', tap: '[data-test="benefit"]' },
+  { name: 'member centre', path: '/#/member/level/index', tap: '[data-test="task"]' },
   { name: 'invoice centre', path: '/#/pagesIndex/invoice/invoice', tap: '[data-invoice-plate]' },
   { name: 'car-wash shop list', path: '/#/pagesCarWash/shop-list/index', tap: '[data-test="shop-part"]' },
   { name: 'static page (limit)', path: STATIC, limit: true },
