@@ -45,7 +45,7 @@ function vantLayer(): Plugin {
 export interface RouteChunks {
   /** the route whose page an empty address opens */
   home: string;
-  routes: Record<string, { modules: string[]; styles: string[] }>;
+  routes: Record<string, { page: string; modules: string[]; styles: string[]; first?: string }>;
 }
 
 /** The type of the links that stand for sheets inlined in index.html (a type browsers do not fetch). */
@@ -82,7 +82,12 @@ const loader = (start: string): string => `(() => {
       .then((r) => (r.ok ? r.json() : Promise.reject(new Error('route map ' + r.status))))
       // a failed map is asked for again by the next page
       .catch((e) => ((map = null), Promise.reject(e))));
-  const pick = (m, own) => ({ m: own.m.map((i) => m.files[i]), s: own.s.map((i) => m.files[i]) });
+  const pick = (m, own) => ({
+    p: m.files[own.p],
+    m: own.m.map((i) => m.files[i]),
+    s: own.s.map((i) => m.files[i]),
+    e: own.e === undefined ? null : m.files[own.e],
+  });
   // a route's files: null when the build has none for it (the kit then uses the page loaders)
   const filesOf = (r) => (f.own.routes[r] ? Promise.resolve(pick(f.own, f.own.routes[r])) : routeMap().then((m) => (m.routes[r] ? pick(m, m.routes[r]) : null)));
   const sheets = new Map();
@@ -103,13 +108,14 @@ const loader = (start: string): string => `(() => {
     }
     return sheets.get(href);
   };
-  window.__routePreload = (r) => void filesOf(r).then((own) => own && modules(own.m), () => undefined);
+  // a route's first requests, which the kit sends with the stored login before the page has loaded
+  window.__routeFirst = (r) => filesOf(r).then((own) => (own && own.e ? import(own.e) : null));
   // a page's module, once all of its files are asked for and its sheets are on
   window.__routeLoad = (r) =>
     filesOf(r).then((own) => {
       if (!own) return null;
       modules(own.m);
-      return Promise.all([import(own.m[0]), ...own.s.map(sheet)]).then(([mod]) => mod);
+      return Promise.all([import(own.p), ...own.s.map(sheet)]).then(([mod]) => mod);
     });
   let done = false;
   const load = () => {
@@ -172,8 +178,19 @@ const frameSheet = (css: string): string =>
 type Chunk = Extract<NonNullable<IndexHtmlTransformContext['bundle']>[string], { type: 'chunk' }>;
 
 /** Each route's chunk closure (static imports), without the entry's own closure. */
+/** A route's first requests, asked for before its page has loaded: `<route>.first.ts` beside its page. */
+const FIRST_REQUESTS = /\.first\.ts$/;
+
 function routeChunks(chunks: Chunk[], base: string, routesDir: string, pagesInComponents: readonly string[]): RouteChunks['routes'] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const firsts = new Map(
+    chunks
+      .filter((c) => FIRST_REQUESTS.test(c.facadeModuleId ?? ''))
+      .map((c) => {
+        const id = c.facadeModuleId!.replace(/\\/g, '/');
+        return [id.slice(id.indexOf(routesDir) + routesDir.length).replace(FIRST_REQUESTS, ''), c];
+      }),
+  );
   const entryFiles = new Set<string>();
   const walkEntry = (name: string): void => {
     const c = byName.get(name);
@@ -181,7 +198,7 @@ function routeChunks(chunks: Chunk[], base: string, routesDir: string, pagesInCo
     entryFiles.add(name);
     c.imports.forEach(walkEntry);
   };
-  chunks.filter((c) => c.isEntry).forEach((c) => walkEntry(c.fileName));
+  chunks.filter((c) => c.isEntry && !FIRST_REQUESTS.test(c.facadeModuleId ?? '')).forEach((c) => walkEntry(c.fileName));
   const out: RouteChunks['routes'] = {};
   for (const page of chunks) {
     const id = page.facadeModuleId?.replace(/\\/g, '/') ?? '';
@@ -199,8 +216,12 @@ function routeChunks(chunks: Chunk[], base: string, routesDir: string, pagesInCo
       c.imports.forEach(walk);
       c.viteMetadata?.importedCss.forEach((f) => styles.add(base + f));
     };
+    const route = rel.slice(0, -'.vue'.length);
+    // the first requests' files come first: they run before the page's
+    const first = firsts.get(route);
+    if (first) walk(first.fileName);
     walk(page.fileName);
-    out[rel.slice(0, -'.vue'.length)] = { modules, styles: [...styles] };
+    out[route] = { page: base + page.fileName, modules, styles: [...styles], ...(first ? { first: base + first.fileName } : {}) };
   }
   return out;
 }
@@ -227,6 +248,11 @@ function startUp(o: {
   return {
     name: 'start-up',
     apply: 'build',
+    // each route's first requests are a chunk of their own, which only the start-up script asks for
+    buildStart() {
+      for (const f of readdirSync(resolve(root, 'src/routes'), { recursive: true }) as string[])
+        if (FIRST_REQUESTS.test(f)) this.emitFile({ type: 'chunk', id: resolve(root, 'src/routes', f) });
+    },
     configResolved(c) {
       base = c.base;
       root = c.root;
@@ -298,10 +324,18 @@ function startUp(o: {
         }
         map = { home: o.homeRoute, routes };
         // one list of files, each route naming its own by index, keeps a map small
-        const compact = (list: Array<[string, { modules: string[]; styles: string[] }]>) => {
+        const compact = (list: Array<[string, RouteChunks['routes'][string]]>) => {
           const files: string[] = [];
           const at = (f: string): number => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1);
-          return { routes: Object.fromEntries(list.map(([r, c]) => [r, { m: c.modules.map(at), s: c.styles.map(at) }])), files };
+          return {
+            routes: Object.fromEntries(
+              list.map(([r, c]) => [
+                r,
+                { p: at(c.page), m: c.modules.map(at), s: c.styles.map(at), ...(c.first ? { e: at(c.first) } : {}) },
+              ]),
+            ),
+            files,
+          };
         };
         routeMap.source = JSON.stringify(compact(Object.entries(routes)));
         routeMap.file = `assets/route-map-${createHash('sha256').update(routeMap.source).digest('hex').slice(0, 8)}.json`;

@@ -73,6 +73,32 @@ function hasHeader(h: Record<string, string>, name: string): boolean {
   return Object.keys(h).some((k) => k.toLowerCase() === name.toLowerCase());
 }
 
+// answers asked for ahead of the page that will send the same requests (its first reads at a cold start): each is
+// taken once, by the identical request (method, address, body, token), within a few seconds
+const AHEAD_MS = 10000;
+const ahead = new Map<string, { at: number; answer: Promise<HttpResponse<unknown>> }>();
+let askingAhead = false;
+
+const aheadKey = (r: HttpRequest): string =>
+  [r.method ?? 'GET', requestUrl(r), r.form ? 'form' : 'json', JSON.stringify(r.body ?? null), r.headers?.Authorization ?? ''].join(' ');
+
+/**
+ * Sends the requests that `reads` makes right away and keeps their answers for the page that sends the same
+ * requests once its files have run. Only for reads the page always sends at its load: an answer nobody takes
+ * is dropped.
+ */
+export function askAhead(reads: () => void): void {
+  askingAhead = true;
+  try {
+    reads();
+  } finally {
+    askingAhead = false;
+  }
+}
+
+/** True while `askAhead` runs its reads: the request function then leaves the answer to the page. */
+export const isAskingAhead = (): boolean => askingAhead;
+
 export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...a)): Http {
   // the time-out covers the whole answer, its body included
   async function run<R>(
@@ -108,27 +134,50 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
     const text = await res.text();
     return { status: res.status, data: parseBody(text, res.headers.get('content-type')) as T, headers: res.headers };
   }
-  return {
-    async request<T>(r: HttpRequest) {
-      const method = r.method ?? 'GET';
-      const headers = { ...(r.headers ?? {}) };
-      let body: BodyInit | undefined;
-      if (r.body !== undefined && method !== 'GET') {
-        if (r.form) {
-          body = encodeForm(r.body);
-          if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
-        } else {
-          body = JSON.stringify(r.body);
-          if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
-        }
+  function send<T>(r: HttpRequest): Promise<HttpResponse<T>> {
+    const method = r.method ?? 'GET';
+    const headers = { ...(r.headers ?? {}) };
+    let body: BodyInit | undefined;
+    if (r.body !== undefined && method !== 'GET') {
+      if (r.form) {
+        body = encodeForm(r.body);
+        if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      } else {
+        body = JSON.stringify(r.body);
+        if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
       }
-      return run(
-        requestUrl(r),
-        { method, headers, body, keepalive: r.keepalive },
-        r.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-        (res) => answer<T>(res),
-        r.signal,
-      );
+    }
+    return run(
+      requestUrl(r),
+      { method, headers, body, keepalive: r.keepalive },
+      r.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      (res) => answer<T>(res),
+      r.signal,
+    );
+  }
+  return {
+    request<T>(r: HttpRequest) {
+      const key = aheadKey(r);
+      if (askingAhead) {
+        const sent = send<T>(r);
+        // kept for the page; nobody may be waiting for it yet
+        sent.catch(() => undefined);
+        ahead.set(key, { at: Date.now(), answer: sent });
+        return sent;
+      }
+      const kept = ahead.get(key);
+      ahead.delete(key);
+      if (!kept || Date.now() - kept.at >= AHEAD_MS) return send<T>(r);
+      const answer = kept.answer as Promise<HttpResponse<T>>;
+      const signal = r.signal;
+      if (!signal) return answer;
+      // the kept request cannot be aborted: the caller's signal only ends the caller's wait
+      return new Promise<HttpResponse<T>>((ok, ko) => {
+        const onAbort = () => ko(kitError('aborted', 'request:fail abort'));
+        if (signal.aborted) return onAbort();
+        signal.addEventListener('abort', onAbort, { once: true });
+        answer.then(ok, ko).finally(() => signal.removeEventListener('abort', onAbort));
+      });
     },
     async upload(r) {
       const fd = new FormData();

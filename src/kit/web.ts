@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import { assembleKit } from './assemble';
 import { fetchHttp } from './http';
 import { parseUserAgent, versionCode, type DeviceInfo, type SystemService } from './system';
-import { parseUrl } from './url';
+import { parseUrl, type Query } from './url';
 import { APP_VERSION } from '@/app/settings';
 import { closeNewestLayer } from './back-layers';
 import { externalAppHooks } from './external-app';
@@ -83,19 +83,22 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
   // the start-up script knows each built route's files: a page is loaded with all of them asked for at once; without
   // its answer (a dev server, a map that failed) the page loaders fetch it
   const start = window as {
-    __routePreload?: (route: string) => void;
     __routeLoad?: (route: string) => Promise<Awaited<ReturnType<PageLoader>> | null>;
+    __routeFirst?: (route: string) => Promise<{ default?: (query: Query) => void } | null>;
   };
   const resolve: BootOptions['pages'] = (route) => {
     const load = o.pages(route);
-    if (!load) return undefined;
     const early = start.__routeLoad;
-    if (!early) return () => (start.__routePreload?.(route), load());
-    return () =>
-      early(route).then(
-        (m) => m ?? load(),
-        (e: unknown) => (report(`[nav] ${route} by the route map`, e), load()),
-      );
+    return (
+      load &&
+      (early
+        ? () =>
+            early(route).then(
+              (m) => m ?? load(),
+              (e: unknown) => (report(`[nav] ${route} by the route map`, e), load()),
+            )
+        : load)
+    );
   };
   kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system, routes: o.routes, resolve, tabBar: o.tabBar });
   const k = kit;
@@ -177,6 +180,12 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
       : link && (!o.deepLinkAllowed || o.deepLinkAllowed('/' + linkRoute))
         ? [{ route: linkRoute, query: link.query }]
         : [];
+  // the page's first reads go out with the stored login while its files still load
+  const first = restore[restore.length - 1] ?? { route: o.routes.find((r) => r.entry)?.path ?? '', query: {} };
+  start
+    .__routeFirst?.(first.route)
+    .then((m) => m?.default?.(first.query))
+    .catch((e: unknown) => report(`[app] first requests of ${first.route}`, e));
   void k.manager.start(restore).then(() => k.foreground());
   return k;
 }
