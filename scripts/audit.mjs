@@ -21,6 +21,7 @@ const PAY =
   '/pages/qrcode-pay/qrcode-pay?scanType=APP_QR_CODE&scanData=' +
   encodeURIComponent(JSON.stringify({ qrCode: 'https://m.korvel-parking.example/cashierdesk', id: JSON.stringify({ bizContent: { parkId: 'P5201009', gateId: 'G-P5201009-OUT2' }, productType: '2001' }) }));
 const STATIC = '/audit-static.html';
+const CITY_CENTRE = { latitude: 26.5743, longitude: 106.7035, accuracy: 20 };
 // tab: held to 1.5 times the static page on HTTP/2; tap: the main button, which must then open a page or a layer
 const ALL_PAGES = [
   { name: 'home tab', path: '/', tab: true, tap: '[data-grid="我的卡券"]' },
@@ -73,6 +74,9 @@ const median = (xs) => {
 /** A fresh tab on an empty cache and storage, with the demo member signed in (and a saved stack when given). */
 async function coldTab(browser, origin, session, stack) {
   const page = await browser.newPage();
+  // a driver who lets the app know where they are, in the stand-in's city (the car parks and stations lie around it)
+  await browser.defaultBrowserContext().overridePermissions(origin, ['geolocation']);
+  await page.setGeolocation(CITY_CENTRE);
   const cdp = await page.createCDPSession();
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
