@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { couponEffect, couponLine } from './coupon-math';
+import { couponBadge, couponEffect, couponLine } from './coupon-math';
 import { headerText, orderActions, statusText } from './order-status';
 import { writeOffLink } from './write-off-link';
 import { timeSlots } from './slots';
@@ -22,6 +22,11 @@ describe('coupon effects on a price (fen-exact, two-decimal texts)', () => {
     expect(couponLine({ couponType: 'reduce', minOrderPrice: 20, reducePrice: 5 })).toBe('满20 元立减5元');
     expect(couponLine({ couponType: 'discount', minOrderPrice: 100, discount: 8.5 })).toBe('满100元打8.5折');
     expect(couponLine({ couponType: 'quota', reducePrice: 10 })).toBe('固定减10元');
+    // the chosen coupon's row reads in the two decimals of the totals beside it
+    expect([couponBadge({ couponType: 'reduce', reducePrice: 10 }), couponBadge({ couponType: 'discount', discount: 8 })]).toEqual([
+      '-￥10.00',
+      '8折 ',
+    ]);
   });
 });
 

@@ -94,8 +94,6 @@ export const INVALID_TABS: CouponTab[] = [
   { text: '已失效', index: 1, status: 'INVALID' },
 ];
 
-export const STATION_STATE: Record<string, string> = { '1': '营业中', '2': '暂停营业', '3': '筹建中' };
-
 // ---- the older coupon card and detail page ----
 
 const OLD_STATUS: Record<string, { text: string; color: string }> = {
