@@ -198,7 +198,7 @@ function routeChunks(chunks: Chunk[], base: string, routesDir: string, pagesInCo
     entryFiles.add(name);
     c.imports.forEach(walkEntry);
   };
-  chunks.filter((c) => c.isEntry && !FIRST_REQUESTS.test(c.facadeModuleId ?? '')).forEach((c) => walkEntry(c.fileName));
+  chunks.filter((c) => c.isEntry).forEach((c) => walkEntry(c.fileName));
   const out: RouteChunks['routes'] = {};
   for (const page of chunks) {
     const id = page.facadeModuleId?.replace(/\\/g, '/') ?? '';
@@ -248,11 +248,6 @@ function startUp(o: {
   return {
     name: 'start-up',
     apply: 'build',
-    // each route's first requests are a chunk of their own, which only the start-up script asks for
-    buildStart() {
-      for (const f of readdirSync(resolve(root, 'src/routes'), { recursive: true }) as string[])
-        if (FIRST_REQUESTS.test(f)) this.emitFile({ type: 'chunk', id: resolve(root, 'src/routes', f) });
-    },
     configResolved(c) {
       base = c.base;
       root = c.root;

@@ -8,8 +8,9 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 // the home tab opened cold, every file but index.html: growth past this fails the build
 const HOME_BUDGET_KB = 80;
-// the entry and its imports, which every page needs
-const FRAME_BUDGET_KB = 54;
+// the entry and its imports, which every page needs (the route loader, the readable colours and the scanner's idle
+// load came with the live-page work)
+const FRAME_BUDGET_KB = 55;
 // index.html (frames, sheets and start-up script) comes in the first round trip of a new connection (about 14 kB)
 const PAGE_BUDGET_KB = 12;
 const dist = process.argv[2] ?? 'dist';

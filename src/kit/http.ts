@@ -73,31 +73,16 @@ function hasHeader(h: Record<string, string>, name: string): boolean {
   return Object.keys(h).some((k) => k.toLowerCase() === name.toLowerCase());
 }
 
-// answers asked for ahead of the page that will send the same requests (its first reads at a cold start): each is
-// taken once, by the identical request (method, address, body, token), within a few seconds
-const AHEAD_MS = 10000;
-const ahead = new Map<string, { at: number; answer: Promise<HttpResponse<unknown>> }>();
-let askingAhead = false;
+/** A request taken over before it is sent (the answers asked ahead of a page, `ask-ahead.ts`): its answer, or undefined. */
+type RequestHook = <T>(r: HttpRequest, send: (r: HttpRequest) => Promise<HttpResponse<T>>) => Promise<HttpResponse<T>> | undefined;
+let hook: RequestHook | null = null;
+export const setRequestHook = (h: RequestHook): void => void (hook = h);
 
-const aheadKey = (r: HttpRequest): string =>
-  [r.method ?? 'GET', requestUrl(r), r.form ? 'form' : 'json', JSON.stringify(r.body ?? null), r.headers?.Authorization ?? ''].join(' ');
-
-/**
- * Sends the requests that `reads` makes right away and keeps their answers for the page that sends the same
- * requests once its files have run. Only for reads the page always sends at its load: an answer nobody takes
- * is dropped.
- */
-export function askAhead(reads: () => void): void {
-  askingAhead = true;
-  try {
-    reads();
-  } finally {
-    askingAhead = false;
-  }
-}
-
-/** True while `askAhead` runs its reads: the request function then leaves the answer to the page. */
-export const isAskingAhead = (): boolean => askingAhead;
+// while the answers of a page's first reads are asked ahead (`ask-ahead.ts`), the request function leaves them
+// to the page
+let asking = false;
+export const isAskingAhead = (): boolean => asking;
+export const setAskingAhead = (on: boolean): void => void (asking = on);
 
 export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...a)): Http {
   // the time-out covers the whole answer, its body included
@@ -157,27 +142,7 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
   }
   return {
     request<T>(r: HttpRequest) {
-      const key = aheadKey(r);
-      if (askingAhead) {
-        const sent = send<T>(r);
-        // kept for the page; nobody may be waiting for it yet
-        sent.catch(() => undefined);
-        ahead.set(key, { at: Date.now(), answer: sent });
-        return sent;
-      }
-      const kept = ahead.get(key);
-      ahead.delete(key);
-      if (!kept || Date.now() - kept.at >= AHEAD_MS) return send<T>(r);
-      const answer = kept.answer as Promise<HttpResponse<T>>;
-      const signal = r.signal;
-      if (!signal) return answer;
-      // the kept request cannot be aborted: the caller's signal only ends the caller's wait
-      return new Promise<HttpResponse<T>>((ok, ko) => {
-        const onAbort = () => ko(kitError('aborted', 'request:fail abort'));
-        if (signal.aborted) return onAbort();
-        signal.addEventListener('abort', onAbort, { once: true });
-        answer.then(ok, ko).finally(() => signal.removeEventListener('abort', onAbort));
-      });
+      return hook?.<T>(r, send) ?? send<T>(r);
     },
     async upload(r) {
       const fd = new FormData();

@@ -180,12 +180,14 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
       : link && (!o.deepLinkAllowed || o.deepLinkAllowed('/' + linkRoute))
         ? [{ route: linkRoute, query: link.query }]
         : [];
-  // the page's first reads go out with the stored login while its files still load
+  // the page's first reads go out with the stored login before its files run (they load beside them); a module of
+  // them that does not come holds the page back a second at most
   const first = restore[restore.length - 1] ?? { route: o.routes.find((r) => r.entry)?.path ?? '', query: {} };
-  start
-    .__routeFirst?.(first.route)
+  const sent = Promise.resolve(start.__routeFirst?.(first.route))
     .then((m) => m?.default?.(first.query))
     .catch((e: unknown) => report(`[app] first requests of ${first.route}`, e));
-  void k.manager.start(restore).then(() => k.foreground());
+  void Promise.race([sent, new Promise((r) => setTimeout(r, 1000))])
+    .then(() => k.manager.start(restore))
+    .then(() => k.foreground());
   return k;
 }

@@ -4,7 +4,7 @@ import { server } from '~mock/node';
 import { createTestKit } from '@/kit/testkit';
 import { nav, buildUrl, storage } from '@/kit';
 import { isAbsoluteUrl, sendRequest } from './request';
-import { askAhead } from '@/kit/http';
+import { askAhead } from '@/kit/ask-ahead';
 import { useTrackStore } from '@/stores/track';
 import { captureRequests } from '@/test/capture';
 import { ADP_URL, BASE_URL, REC_URL } from '@/app/settings';

@@ -2,7 +2,7 @@
 // still load.
 import { BUSINESS_PLATFORM, MemberServiceApi } from '@/api/member-service';
 import { storedMemberData } from '@/api/member-info';
-import { askAhead } from '@/kit/http';
+import { askAhead } from '@/kit/ask-ahead';
 import { getUserId } from '@/utils/session';
 
 export default function firstRequests(): void {

@@ -1,6 +1,6 @@
 // The mine tab's first reads, asked for with the stored login while the tab's files still load.
 import { UserCenterApi } from '@/api/user-center';
-import { askAhead } from '@/kit/http';
+import { askAhead } from '@/kit/ask-ahead';
 import { getUserId } from '@/utils/session';
 
 export default function firstRequests(): void {

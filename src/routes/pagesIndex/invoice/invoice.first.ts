@@ -2,7 +2,7 @@
 import { storage } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { UserCenterApi } from '@/api/user-center';
-import { askAhead } from '@/kit/http';
+import { askAhead } from '@/kit/ask-ahead';
 import { getUserId } from '@/utils/session';
 
 export default function firstRequests(): void {
