@@ -3,7 +3,7 @@ import { nextTick, type Component } from 'vue';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { nav, storage, type RoutePath } from '@/kit';
 import type { StorageKey } from '@/kit/storage';
-import { safeDecode, type QueryInput } from '@/kit/url';
+import { buildUrl, safeDecode, type QueryInput } from '@/kit/url';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { Keys } from '@/app/storage-keys';
 import { AppConfig } from '@/app/config';
@@ -120,7 +120,8 @@ export async function openPage(route: RoutePath, o: PageOptions = {}): Promise<O
   await starting;
   await flush();
   for (const r of below.slice(1)) {
-    const pushing = nav.open(('/' + r) as RoutePath);
+    // a route that is not in the table fails the test loudly
+    const pushing = t.kit.manager.strict.push('/' + r);
     if (fake()) await wait(50);
     await pushing;
     await flush();
@@ -138,7 +139,7 @@ export async function openPage(route: RoutePath, o: PageOptions = {}): Promise<O
     // its frame shows at once, its page once its files (and its views' files) are in
     await (nav.pages().at(-1) as { mounted?: Promise<void> } | undefined)?.mounted;
   } else if (tab < 0) {
-    const opening = nav.open(route, o.query);
+    const opening = t.kit.manager.strict.push(buildUrl(route, o.query));
     if (fake()) await wait(50);
     await opening;
   }

@@ -47,13 +47,16 @@ async function readInto(entry: SeenRequest, request: Request): Promise<void> {
   entry.body = parseBody(entry.rawBody, entry.headers['content-type'] ?? '');
 }
 
+/** A reply for every request: a body, a Response, or a function of the request giving one. */
+export type Reply = ((r: SeenRequest) => unknown) | Response | object | string | number | boolean | null;
+
 /**
  * Records every request the app sends from now on (this test only), in the order they start. Without `answer` the
  * stand-in answers them as usual and a body is filled in once read (`apiRequests(...).bodies` waits for it); with
  * `answer` (a reply body, a Response, or a function of the request giving one) every request is answered so
  * instead of the stand-in, and its body is read before it is answered.
  */
-export function recordRequests(o: { answer?: unknown } = {}): SeenRequest[] {
+export function recordRequests(o: { answer?: Reply } = {}): SeenRequest[] {
   const log: SeenRequest[] = [];
   if ('answer' in o) {
     const answer = o.answer;
@@ -77,7 +80,7 @@ export function recordRequests(o: { answer?: unknown } = {}): SeenRequest[] {
 }
 
 /** Answers every request of this test with `reply` (a body, a Response, or a function of the request) and records it. */
-export const captureRequests = (reply: unknown = { code: 200 }): SeenRequest[] => recordRequests({ answer: reply });
+export const captureRequests = (reply: Reply = { code: 200 }): SeenRequest[] => recordRequests({ answer: reply });
 
 /** A request to the main backend, its path taken after "/api/". */
 export type ApiRequest = SeenRequest & { apiPath: string };
