@@ -86,6 +86,19 @@ describe('the options form', () => {
     expect(d.topPath()).toBe('/pages/index/index');
   });
 
+  it('counts 120 s down in minutes and seconds and goes back at its end, not before', async () => {
+    const d = await openDesk({ options: JSON.stringify(parkOptions()), expires: '120' });
+    // opening the page lets a few fake milliseconds pass
+    const shown = () => d.q('[data-test="expire"]')!.textContent!.trim();
+    expect(shown()).toMatch(/^支付剩余时间(02:00|01:59)$/);
+    await wait(60_000);
+    expect(shown()).toMatch(/^支付剩余时间(01:00|00:59)$/);
+    await wait(58_500);
+    expect([shown(), d.topPath()]).toEqual(['支付剩余时间00:01', DESK]);
+    await wait(2_000);
+    expect(d.topPath()).toBe('/pages/index/index');
+  });
+
   it('a count-down that ends during a payment waits for it, and the paid payment lands', async () => {
     server.use(
       mswHttp.post('*/api/payment/cashierDesk/v3/pay', async () => {
