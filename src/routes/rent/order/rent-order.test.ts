@@ -17,6 +17,7 @@ afterEach(() => {
 const ROUTE = 'rent/order/index';
 const CREATE = 'trade/mallOrder/create';
 const PRE = 'payment/cashierDesk/preCreatePayTrade';
+const COUPONS = 'trade/ticket/findCanBeUseTicketList';
 
 /** The order page opened from the goods page, with these goods handed on. */
 async function open(goods: Record<string, unknown>, query: Record<string, string> = {}) {
@@ -139,6 +140,10 @@ describe('rent order page', { timeout: 15000 }, () => {
   ] as const)('a rented space paid with the 8折 coupon: $outcome', async ({ outcome, top, modal, toast }) => {
     const u = await open(goodsOf('K-RENT-3')!, { businessType: 'qv_push' });
     await u.settle(() => expect(u.text('coupon-text')).toBe('3张可用'));
+    // the coupons usable on a new card
+    expect(await u.api.bodies(COUPONS)).toEqual([
+      expect.objectContaining({ toUseProductId: '100000000000004000', parkId: goodsOf('K-RENT-3')!.shopId }),
+    ]);
     expect(field(u, 'carplate')).toBeNull();
     expect(u.text('submit')).toBe('提交订单');
     await u.tap('coupon-cell');

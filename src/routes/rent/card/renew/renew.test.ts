@@ -22,6 +22,7 @@ afterEach(() => {
 const RENEW = 'trade/mallOrder/renewalMonthCard';
 const PRE = 'payment/cashierDesk/preCreatePayTrade';
 const LIST = 'trade/mallOrder/monthCard/';
+const COUPONS = 'trade/ticket/findCanBeUseTicketList';
 
 /** The renewal as the card list opens it with the card's "续卡". */
 async function openFromList(orderId: string) {
@@ -75,6 +76,8 @@ describe('long-term card renewal', { timeout: 15000 }, () => {
     await u.tap(document.querySelector<HTMLElement>('.kit-page--active [data-test="count"] .van-stepper__plus')!);
     expect(end()).not.toBe(oneMonth);
     await u.settle(() => expect(u.text('coupon-value')).toBe('3张可用'));
+    // the coupons usable on a renewal
+    expect(await u.api.bodies(COUPONS)).toEqual([expect.objectContaining({ toUseProductId: '100000000000005000' })]);
     await u.tap('coupon-row');
     await u.tap(document.querySelector<HTMLElement>('#app-frame [data-coupon="TK-103"]')!);
     await u.tap(document.querySelector<HTMLElement>('#app-frame [data-test="coupon-ok"]')!);
