@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_TEXT } from '@/utils/failure';
 import { defineComponent, h, ref } from 'vue';
 import { HttpResponse } from 'msw';
 import { app, nav, storage, type RoutePath } from '@/kit';
@@ -12,6 +11,9 @@ import { unipayCards } from '~mock/data/unipay-card';
 import UnipayCard from './UnipayCard.vue';
 import { cardValue } from './card-value';
 import { payFailText, type PaySheetOptions } from './pay-sheet';
+
+// what a request without an answer tells the user
+const NETWORK_TEXT = '网络异常，请稍后重试';
 
 const HOST = 'pages/qrcode-pay/qrcode-pay';
 

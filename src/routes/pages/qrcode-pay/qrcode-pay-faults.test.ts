@@ -4,7 +4,6 @@ import { buildUrl, nav } from '@/kit';
 import { apiRequests, openPage } from '@/test/page';
 import { OPERATOR_DOMAIN } from '@/app/settings';
 import { buildScanHandoff } from '@/utils/scan';
-import { NETWORK_TEXT } from '@/utils/failure';
 import { server } from '~mock/node';
 import { settleRoad } from '~mock/data/settle-road';
 import { PAY_UNKNOWN, PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
@@ -12,6 +11,9 @@ import { holdTrade } from '@/components/zu-pay/pay-guard';
 import { settlePayTrade } from '~mock/data/payments';
 import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import QrcodePay from './qrcode-pay.vue';
+
+// what a request without an answer tells the user
+const NETWORK_TEXT = '网络异常，请稍后重试';
 
 vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 

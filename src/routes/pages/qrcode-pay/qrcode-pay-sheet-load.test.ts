@@ -3,10 +3,12 @@ import { buildUrl } from '@/kit';
 import { openPage } from '@/test/page';
 import { OPERATOR_DOMAIN } from '@/app/settings';
 import { buildScanHandoff } from '@/utils/scan';
-import { NETWORK_TEXT } from '@/utils/failure';
 import { settleRoad } from '~mock/data/settle-road';
 import { paySheet as sheet } from '@/test/zu-pay-double';
 import QrcodePay from './qrcode-pay.vue';
+
+// what a request without an answer tells the user
+const NETWORK_TEXT = '网络异常，请稍后重试';
 
 // the sheet's file fails to load as often as scripted (this file's first loads), then loads the sheet double
 vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
