@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { server } from '~mock/node';
 import { storage } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import type { MonthCardOrder } from '@/api/rent-card.types';
 import { openStandinPage } from '@/test/standin-page';
 import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import { ticketOf } from '~mock/data/coupon';
+import { mallOrderOf } from '~mock/data/mall';
 import CardList from './index.vue';
 import Details from './details/index.vue';
 
@@ -80,6 +83,45 @@ describe('long-term card list', () => {
     expect((await u.api.bodies(PRE))[1]).toMatchObject({ tradeId: 'MO-2007', productType: 2005, paymentAmount: '300.00' });
     endPayment('fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
     await u.settle(() => expect(u.toasts()).toContain('余额不足'));
+  });
+
+  it.each([
+    ['refused: its message', () => HttpResponse.json({ code: 500, message: '订单已超时' }), ['订单已超时']],
+    ['not answered: no word, as the indicator hides', () => HttpResponse.error(), []],
+  ])('an unpaid order whose pay trade is %s; nothing is paid and the next tap pays it', async (_n, reply, toasts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(mswHttp.post(`*/api/${PRE}`, reply, { once: true }));
+    const u = await openList();
+    const payIt = async () => {
+      await u.tap(cardEl('MO-2005')!);
+      await u.settle(() => expect(u.t.ui.modals.at(-1)?.options.title).toBe('是否立即支付？'));
+      u.t.ui.modals.at(-1)!.answer('confirm');
+    };
+    await payIt();
+    await u.settle(() => expect(u.api.count(PRE)).toBe(1));
+    await u.t.flush();
+    expect([u.toasts(), sheet.opened.length, u.top()]).toEqual([toasts, 0, '/' + ROUTE]);
+    await payIt();
+    await u.settle(() => expect(sheet.opened).toHaveLength(1));
+    expect(sheet.opened[0]).toMatchObject({ serviceTradeNo: expect.any(String), sum: 145 });
+  });
+
+  it.each([
+    ['without its protocol says so', () => void (mallOrderOf('MO-2005')!.protocolId = ''), ['商品协议不存在'], 0],
+    [
+      'whose coupon check gets no answer says nothing',
+      () => server.use(mswHttp.all('*/api/trade/mallOrder/checkCanUseTicket', () => HttpResponse.error())),
+      [],
+      1,
+    ],
+  ])('an unpaid order %s, asks nothing more and pays nothing', async (_n, fault, toasts, checks) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fault();
+    const u = await openList();
+    await u.tap(cardEl('MO-2005')!);
+    await u.settle(() => expect(u.api.count('trade/mallOrder/checkCanUseTicket')).toBe(checks));
+    await u.t.flush();
+    expect([u.toasts(), u.t.ui.modals.length, u.api.count(PRE), sheet.opened.length]).toEqual([toasts, 0, 0, 0]);
   });
 
   it('a coupon no longer usable: the message in a notice, the list reloads, nothing is paid', async () => {

@@ -135,6 +135,34 @@ describe('long-term card renewal', { timeout: 15000 }, () => {
     expect(sheet.opened).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'the renewal is refused: its message',
+      RENEW,
+      () => HttpResponse.json({ code: 500, message: '该卡暂不支持续卡' }),
+      ['该卡暂不支持续卡'],
+      0,
+    ],
+    ['its pay trade is refused: its message', PRE, () => HttpResponse.json({ code: 500, message: '订单已超时' }), ['订单已超时'], 1],
+    ['its pay trade gets no answer: no word', PRE, () => HttpResponse.error(), [], 1],
+  ])('when %s; nothing is paid and the page stays as filled', async (_n, path, reply, toasts, pre) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(mswHttp.post(api(path), reply));
+    const u = await openWith(mallOrderOf('MO-2004') as MonthCardOrder);
+    await u.settle(() => expect(input('startTime').value).not.toBe(''));
+    const start = input('startTime').value;
+    await submitAndPay(u);
+    await u.settle(() => expect(u.api.count(path)).toBe(1));
+    await u.t.flush();
+    expect([u.toasts(), u.api.count(PRE), sheet.opened.length, u.top(), input('startTime').value]).toEqual([
+      toasts,
+      pre,
+      0,
+      '/rent/card/renew/index',
+      start,
+    ]);
+  });
+
   it('nothing left to pay: the notice, and the page stays; a cancelled payment stays too', async () => {
     const card = mallOrderOf('MO-2004') as MonthCardOrder;
     server.use(
