@@ -92,8 +92,8 @@ describe('wallet', () => {
   });
 
   it.each([
-    ['its trade', 'mis/trade', 0],
-    ['its Alipay order', 'mis/payment', 1],
+    ['trade', 'mis/trade', 0],
+    ['Alipay order', 'mis/payment', 1],
   ])('an Alipay recharge whose %s is refused says the reply and pays nothing', async (_n, path, orders) => {
     server.use(mswHttp.post(`*/api/${path}`, () => HttpResponse.json({ code: 500, message: '充值通道维护中' })));
     const h = await openStandinPage('app/integral/index', Wallet);
