@@ -4,6 +4,7 @@ import { getToken, getUserInfo, type UserInfo } from './session';
 import { LOGIN_LANDING, openLogin, PHONE_LOGIN } from './login-route';
 import { parseZoned, wallTime } from './zone-time';
 import { isAppRoute } from './links';
+import { isMobile } from '@/kit/controls/rules';
 
 export type { UserInfo };
 
@@ -43,11 +44,9 @@ export function requireLogin(): boolean {
   return false;
 }
 
-const MOBILE = /^1[2-9]\d{9}$/;
-
 export function requirePhoneNumber(text?: string): boolean {
   const phone = getUserInfo().phoneNumber;
-  if (typeof phone === 'string' && MOBILE.test(phone)) return true;
+  if (typeof phone === 'string' && isMobile(phone)) return true;
   void ui
     .modal({
       title: '温馨提示',
