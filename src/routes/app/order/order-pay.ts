@@ -8,7 +8,7 @@ import { RESULT_TIMEOUT_MS } from '@/api/payment';
 import { BASE_URL } from '@/app/settings';
 import { guardKey, holdTrade, releaseTrade, type Asked, type HeldTrade } from '@/components/zu-pay/pay-guard';
 import { PAY_UNKNOWN_TEXT, unknownOutcome, type PayOutcome } from '@/components/zu-pay/types';
-import { isNoAnswer, isNoReply } from '@/utils/failure';
+import { isNoAnswer, isNoReply, sayFailure } from '@/utils/failure';
 import { isUnpaidTrade } from '@/utils/basic-trade';
 
 // ---- reservation detail
@@ -267,38 +267,44 @@ export function useWalletPay(o: { where: string; notFound: string }) {
       return await AppOrderApi.getProductData(String(productId ?? ''));
     } catch (e) {
       if (isNotFound(e)) ui.say(o.notFound);
+      else sayFailure(e);
       report(`${o.where} product`, e);
       return undefined;
     }
   }
 
-  const paying = useAction(
-    async (build: () => Promise<WalletPayForm | undefined>, paidText?: (data: string) => string) => {
-      const form = await build();
-      if (!form) return;
-      const loading = ui.loading.show({ text: '支付中...', mask: true });
-      let debit: Debit<Awaited<ReturnType<typeof AppOrderApi.orderPay2>>>;
-      try {
-        debit = await debitOnce(form.service_trade_no, () => AppOrderApi.orderPay2(form), paidText?.(''));
-      } finally {
-        loading.hide();
-      }
-      if (debit.kind === 'held') {
-        paid.value = await endHeld(debit.outcome);
-        return;
-      }
-      const reply = debit.reply;
-      const data = String(reply?.data ?? reply?.message ?? '');
-      if (reply?.code !== 200) {
-        if (data) ui.say(data);
-        return;
-      }
-      ui.say(paidText ? paidText(data) : data);
-      paid.value = true;
-      await nav.back();
-    },
-    { where: o.where },
-  );
+  async function pay(build: () => Promise<WalletPayForm | undefined>, paidText?: (data: string) => string): Promise<void> {
+    const form = await build();
+    if (!form) return;
+    const loading = ui.loading.show({ text: '支付中...', mask: true });
+    let debit: Debit<Awaited<ReturnType<typeof AppOrderApi.orderPay2>>>;
+    try {
+      debit = await debitOnce(form.service_trade_no, () => AppOrderApi.orderPay2(form), paidText?.(''));
+    } finally {
+      loading.hide();
+    }
+    if (debit.kind === 'held') {
+      paid.value = await endHeld(debit.outcome);
+      return;
+    }
+    const reply = debit.reply;
+    const data = String(reply?.data ?? reply?.message ?? '');
+    if (reply?.code !== 200) {
+      if (data) ui.say(data);
+      return;
+    }
+    ui.say(paidText ? paidText(data) : data);
+    paid.value = true;
+    await nav.back();
+  }
+  const paying = useAction(async (build: () => Promise<WalletPayForm | undefined>, paidText?: (data: string) => string) => {
+    try {
+      await pay(build, paidText);
+    } catch (e) {
+      report(o.where, e);
+      sayFailure(e);
+    }
+  });
   const busy = computed(() => paid.value || paying.state.value === 'busy');
 
   /** Runs `build` (its lookups) and posts the form it gives; `paidText` is the toast of a paid answer. */
