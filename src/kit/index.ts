@@ -17,6 +17,7 @@ export {
   usePageScroll,
   definePageApi,
   onPageRelease,
+  useTimers,
 } from './page';
 export type { PageContext, OverlayHandle, ReachBottom } from './page';
 export { usePageEvent, usePageBus } from './page-bus';

@@ -163,3 +163,52 @@ export function onPageRelease(fn: () => void): () => void {
 export function currentPageEntry(): LiveEntry | null {
   return getCurrentInstance() ? (inject(FRAME_KEY, null)?.entry ?? null) : null;
 }
+
+/**
+ * Timers of a component: the page's own (they stop with the page), and also cleared when the component goes. A
+ * component drawn outside a page gets plain timers with the same end.
+ */
+export function useTimers(): PageTimers {
+  const f = inject(FRAME_KEY, null);
+  const own = new Set<number>();
+  const local = new Map<number, boolean>();
+  const base: PageTimers = f
+    ? toRaw(f.entry).timers
+    : {
+        setTimeout: (fn, ms) => {
+          const id = globalThis.setTimeout(() => (local.delete(id), fn()), ms) as unknown as number;
+          local.set(id, false);
+          return id;
+        },
+        setInterval: (fn, ms) => {
+          const id = globalThis.setInterval(fn, ms) as unknown as number;
+          local.set(id, true);
+          return id;
+        },
+        clear: (id) => {
+          const interval = local.get(id);
+          if (interval === undefined) return;
+          if (interval) globalThis.clearInterval(id);
+          else globalThis.clearTimeout(id);
+          local.delete(id);
+        },
+      };
+  const timers: PageTimers = {
+    setTimeout: (fn, ms, o) => {
+      const id = base.setTimeout(() => (own.delete(id), fn()), ms, o);
+      if (id) own.add(id);
+      return id;
+    },
+    setInterval: (fn, ms, o) => {
+      const id = base.setInterval(fn, ms, o);
+      if (id) own.add(id);
+      return id;
+    },
+    clear: (id) => {
+      base.clear(id);
+      own.delete(id);
+    },
+  };
+  if (getCurrentInstance()) onUnmounted(() => [...own].forEach(timers.clear));
+  return timers;
+}
