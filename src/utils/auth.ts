@@ -1,10 +1,9 @@
-import { nav, parseQuery, ui, type RouteUrl } from '@/kit';
+import { isMobile, nav, parseQuery, ui, type RouteUrl } from '@/kit';
 import { TAB_ROUTES } from '@/app/routes';
 import { getToken, getUserInfo, type UserInfo } from './session';
 import { LOGIN_LANDING, openLogin, PHONE_LOGIN } from './login-route';
 import { parseZoned, wallTime } from './zone-time';
 import { isAppRoute } from './links';
-import { isMobile } from '@/kit/controls/rules';
 
 export type { UserInfo };
 

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createTestKit, type TestKit } from './testkit';
-import { nav, useTimers } from './index';
+import { nav } from './index';
+import { useTimers } from './timers';
 
 let t: TestKit | null = null;
 afterEach(() => {
