@@ -32,7 +32,7 @@ export function useCharging() {
     api: ChargeApi,
     setTimeout: (fn, ms) => page.timers.setTimeout(fn, ms),
     clearTimeout: (h) => page.timers.clear(h as number),
-    toast: (text, ms) => ui.say(text, ms ?? 2000),
+    toast: ui.say,
     ended(order: ChargeOrder) {
       storage.remove(Keys.orderMap);
       storage.set(Keys.orderMap, JSON.stringify(order));
@@ -153,7 +153,7 @@ export function useCharging() {
         const held = await sheet.resume(balanceKey());
         if (held) return ended(held);
         const r = await ChargeApi.createChargeOrder({ memberUserId: userId(), amount, connectorId: s.gun, CarPlateNo: plate.value });
-        if (r?.code !== 200 || !r.singleData) return ui.say(String(r?.message ?? ''), 3000);
+        if (r?.code !== 200 || !r.singleData) return ui.say(String(r?.message ?? ''));
         pre = r.singleData;
         merchantId.value = String(pre.parkId ?? '');
         await nextTick();
