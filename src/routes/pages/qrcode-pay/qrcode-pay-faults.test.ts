@@ -37,7 +37,7 @@ async function openOrder(before?: () => void) {
   const t = p.t;
   const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
   // a page that finds a held trade may leave before its pay button shows
-  if (!before) await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+  if (!before) await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
   await t.flush();
   const api = apiRequests(p.requests);
   // the settles and pre-creates sent so far

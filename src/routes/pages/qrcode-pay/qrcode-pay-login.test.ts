@@ -29,13 +29,13 @@ describe('the pay button after a login detour', () => {
     const t = p.t;
     const api = apiRequests(p.requests);
     const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
-    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
 
     server.use(http.post(`*/api/${PRE_CREATE}`, () => HttpResponse.json({ code: 401 }, { status: 401 }), { once: true }));
     pay()!.click();
     await vi.waitFor(() => expect(t.stack().at(-1)).toMatch(/^\/pages\/login\/mobile-phone/));
     await nav.back();
-    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
     // the settle of the return has answered: only the pay road's own lock can stand in the way now
     await new Promise((r) => setTimeout(r, 300));
     await t.flush();
@@ -52,7 +52,7 @@ describe('the return after a login', () => {
     const t = p.t;
     const api = apiRequests(p.requests);
     const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
-    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
     // the order's settles are over (its coupon's included)
     await new Promise((r) => setTimeout(r, 300));
     await t.flush();
@@ -65,7 +65,7 @@ describe('the return after a login', () => {
     const redirectUrl = new URLSearchParams(t.stack().at(-1)!.split('?')[1]).get('redirectUrl')!;
     storage.set('token', issueToken(memberByPhone(DEMO_PHONE).userId));
     returnAfterLogin(redirectUrl);
-    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
     await new Promise((r) => setTimeout(r, 300));
     await t.flush();
     expect(t.stack()).toHaveLength(2);

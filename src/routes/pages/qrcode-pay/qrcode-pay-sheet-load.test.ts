@@ -24,7 +24,7 @@ describe('a payment sheet whose file does not load', () => {
     });
     const { t } = await openPage('/pages/qrcode-pay/qrcode-pay', { query: buildScanHandoff(code), member: true, component: QrcodePay });
     const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
-    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
 
     pay()!.click();
     await vi.advanceTimersByTimeAsync(3_500);

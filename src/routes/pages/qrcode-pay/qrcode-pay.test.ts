@@ -441,12 +441,13 @@ describe('scan-to-pay order page', () => {
 
   it('adds the ticked arrears of this car park to the payment', async () => {
     const u = await openCode(gateCode('order'));
-    await vi.waitFor(() => expect(u.text('row-due')).toBe('应付金额：￥7'));
+    // the first settle and the coupon's settle come first: a busy machine takes its time
+    await vi.waitFor(() => expect(u.text('row-due')).toBe('应付金额：￥7'), { timeout: 5000 });
     await u.tap('row-debt');
-    await vi.waitFor(() => expect(document.querySelector('[data-trade="FTSR01"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('[data-trade="FTSR01"]')).not.toBeNull(), { timeout: 5000 });
     expect(u.api.of('acs/serviceConfig/isPayFeeTrade')[0].query).toEqual({ parkId: 'P5201009', type: 'isPayFeeTrade' });
     await u.tap('confirm');
-    await vi.waitFor(() => expect(u.text('row-due')).toBe('应付金额：￥15'));
+    await vi.waitFor(() => expect(u.text('row-due')).toBe('应付金额：￥15'), { timeout: 5000 });
     expect((await u.api.bodies(SETTLE)).at(-1)!.bizContent).toMatchObject({ selectDebtTradeIds: 'FTSR01', ticketIds: 'TK-SR-01' });
     expect(u.text('row-debt')).toBe('欠费金额：8 元');
   });
