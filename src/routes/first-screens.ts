@@ -54,7 +54,7 @@ export async function tabScreen(route: string, parts: readonly string[]): Promis
     '<div class="app-shell__page">',
     ...parts,
     '</div>',
-    await renderPart(TabBar, { spec: AppConfig.tabBar, current: tab.tab }),
+    await renderPart(TabBar, { config: AppConfig.tabBar, current: tab.tab }),
   ].join('');
 }
 
