@@ -1,12 +1,13 @@
 import { computed, nextTick, reactive, ref, watch } from 'vue';
 import type { FormInstance } from 'vant';
 import { nav, report, ui, useAction, usePage, usePageShow } from '@/kit';
+import { MOBILE_PATTERN } from '@/kit/controls/rules';
 import { ParkShareApi } from '@/api/park-share';
 import type { ShareProductDetail } from '@/api/park-share.types';
 import { getUserId, getUserInfo } from '@/utils/session';
 import { useParkShareStore } from '../park-share-store';
 import { UNIT } from '../share-texts';
-import { AGREEMENT_CLAUSES, MOBILE_RULE, dateRange, emptyForm, formFromDetail, priceInput, saveBody } from './release-form';
+import { AGREEMENT_CLAUSES, dateRange, emptyForm, formFromDetail, priceInput, saveBody } from './release-form';
 
 /** Publishing a share: the form, its car park and berths, a loaded share to correct, the agreement and the save. */
 export function useRelease() {
@@ -126,7 +127,7 @@ export function useRelease() {
     endTime: [{ required: true, message: '请选择分享截止时间' }],
     phoneNumber: [
       { required: true, message: '请输入联系方式' },
-      { pattern: MOBILE_RULE, message: '手机号码不正确' },
+      { pattern: MOBILE_PATTERN, message: '手机号码不正确' },
     ],
   };
 
