@@ -32,7 +32,7 @@ export function useCharging() {
     api: ChargeApi,
     setTimeout: (fn, ms) => page.timers.setTimeout(fn, ms),
     clearTimeout: (h) => page.timers.clear(h as number),
-    toast: (text, ms) => ui.say(text, ms ?? 2000),
+    toast: ui.say,
     ended(order: ChargeOrder) {
       storage.remove(Keys.orderMap);
       storage.set(Keys.orderMap, JSON.stringify(order));
