@@ -50,6 +50,8 @@ it('books a space of a car park for a window and pays it at the pay desk', async
   await dialog(page, '预约车位？').locator('.van-dialog__confirm').click();
   await expect.poll(() => activeRoute(page), SLOW).toBe('pages/pay-desk/pay-desk');
   await expect.poll(() => active(page).locator('[data-test="amount"]').innerText(), SLOW).toBe('5');
+  // the booking's trade expires in two minutes
+  expect(await active(page).locator('[data-test="expire"]').innerText()).toMatch(/^支付剩余时间\s*(02:00|01:[45]\d)$/);
   await active(page).locator('[data-provider="accountpay"]').click();
   await expect.poll(() => activeRoute(page), SLOW).toBe('payment/landing-page-new/index');
   await screenshot(page, 'reserve-paid');

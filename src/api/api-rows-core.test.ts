@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/kit';
 import { sendRequest } from '@/utils/request';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { ArrearsApi } from './arrears';
 import { CashierDeskApi } from './cashier-desk';
 import { ChargeApi } from './charge';

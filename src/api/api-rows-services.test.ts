@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '@/kit';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { ActivityCouponApi } from './activity-coupon';
 import { AdLogApi } from './ad-log';
 import { AnnouncementApi } from './announcement';

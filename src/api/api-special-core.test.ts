@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage, system } from '@/kit';
-import { captureRequests, type CapturedRequest } from '@/test/capture';
+import { captureRequests, type SeenRequest } from '@/test/requests';
 import { CashierDeskApi } from './cashier-desk';
 import { InParkTradeApi } from './in-park-trade';
 import { ParkApi } from './park';
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 describe('operations that chain two requests', () => {
   it('findInCarport sends the plates of the vehicle list, in its order, with the stored user', async () => {
-    const seen = captureRequests((r: CapturedRequest) => (r.method === 'GET' ? cars : [{ carPlate: '贵A12345', parkId: 'P1' }]));
+    const seen = captureRequests((r: SeenRequest) => (r.method === 'GET' ? cars : [{ carPlate: '贵A12345', parkId: 'P1' }]));
     await expect(ParkApi.findInCarport()).resolves.toEqual([{ carPlate: '贵A12345', parkId: 'P1' }]);
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/mis/vehicle/memberUserIdNotband/U1',
@@ -33,7 +33,7 @@ describe('operations that chain two requests', () => {
   });
 
   it('queryowner without a plate lists the vehicles first and searches them as the user', async () => {
-    const seen = captureRequests((r: CapturedRequest) => (r.method === 'GET' ? cars : { sum: 0 }));
+    const seen = captureRequests((r: SeenRequest) => (r.method === 'GET' ? cars : { sum: 0 }));
     await WalletApi.queryowner(undefined, 'P1');
     expect(seen[0].path).toBe('/api/mis/vehicle/memberUserIdNotband/U1');
     expect(seen[1].body).toEqual({ parkId: 'P1', type: 'USER', idNo: 'U1', carPlates: '贵A12345,贵AD12345' });

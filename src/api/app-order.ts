@@ -43,7 +43,11 @@ export class AppOrderApi {
     path: 'product/shareProduct/findByShareProduct',
   });
   /** Rejects with HTTP 404 for a product the backend does not know. */
-  static getProductData = (productId: Id) => send<ProductRecord>({ path: 'product/product/{productId}' }, { productId });
+  // without an id the path would name the product list: nothing is asked, and the lookup fails as not found
+  static getProductData = (productId: Id) =>
+    productId === '' || productId === null || productId === undefined
+      ? Promise.reject(new Error('getProductData: no product id'))
+      : send<ProductRecord>({ path: 'product/product/{productId}' }, { productId });
   static getOrderData = GarageBookingApi.getTradeTradeMsgAPI;
   static orderPay = GarageBookingApi.tradePayAPI;
   static getParkOrderPay = op<{ basicTradeId: Id }, ApiReply>({

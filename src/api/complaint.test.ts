@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/kit';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import * as request from '@/utils/request';
 import { ComplaintApi, ComplaintV2Api } from './complaint';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
 import { storage } from '@/kit';
 import { MEMBER_TENANT_CODE } from '@/app/settings';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { MemberServiceApi } from './member-service';
 
 describe('MemberServiceApi', () => {

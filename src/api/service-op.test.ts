@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storage } from '@/kit';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { send, type Row } from './service-op';
 
 describe('one row shape for every operation', () => {

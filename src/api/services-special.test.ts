@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '~mock/node';
 import { slots, storage } from '@/kit';
 import { fixedSystem } from '@/kit/system';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { AdLogApi } from './ad-log';
 import { AppOrderApi } from './app-order';
 import { CommunityUserApi } from './community-user';
@@ -131,9 +131,11 @@ describe('operations with their own rules', () => {
     expect(seen.map((r) => r.query.memberUserId)).toEqual(['', 'U2']);
   });
 
-  it('getProductData rejects with the body for an unknown product (HTTP 404)', async () => {
-    captureRequests(() => HttpResponse.json({ status: 404, error: 'Not Found' }, { status: 404 }));
+  it('getProductData rejects with the body for an unknown product (HTTP 404), and without an id asks nothing', async () => {
+    const seen = captureRequests(() => HttpResponse.json({ status: 404, error: 'Not Found' }, { status: 404 }));
     await expect(AppOrderApi.getProductData('NOPE')).rejects.toEqual({ status: 404, error: 'Not Found' });
+    await expect(AppOrderApi.getProductData('')).rejects.toThrow();
+    expect(seen.map((r) => r.path)).toEqual(['/api/product/product/NOPE']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { storage } from '@/kit';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import {

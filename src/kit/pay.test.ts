@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { externalAppHooks } from './share';
 import { closeOpenPaySheet, isPayCancel, payFailText, paySlot, standinPay, tradeRefOf, webPay } from './pay';
 

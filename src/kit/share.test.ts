@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app, buildUrl } from '@/kit';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { closeExternalApp, externalAppHooks, shareStandin, standinShare } from './share';
 
 const saved = { ...externalAppHooks };

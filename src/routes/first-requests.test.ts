@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { openPage, watchRequests } from '@/test/page';
+import { openPage, recordRequests } from '@/test/page';
 import type { RoutePath } from '@/kit';
 import MinePage from './pages/index/mine.vue';
 import InvoicePage from './pagesIndex/invoice/invoice.vue';
@@ -16,7 +16,7 @@ describe("a page's first requests, asked for before its files have run", () => {
     ['/pagesIndex/invoice/invoice', invoiceFirst, InvoicePage, ['mis/vehicle/memberUserIdNotband/']],
     ['/member/level/index', memberFirst, MemberPage, ['dovr/member/info', 'dovr/level/app/getLevelList', 'dovr/activity/taskList']],
   ])('%s sends each of them once: the page takes the answer asked ahead', async (route, first, component, paths) => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     const p = await openPage(route, { member: true, component, before: () => first() });
     await p.settle();
     const sent = (path: string) => seen.filter((r) => r.path.slice(r.path.indexOf('/api/') + 5).startsWith(path)).length;

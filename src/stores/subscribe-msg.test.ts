@@ -4,7 +4,7 @@ import { server } from '~mock/node';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { communityUsers } from '~mock/data/banner';
 import { storage } from '@/kit';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { useSubscribeMsgStore } from './subscribe-msg';
 
 let me = '';

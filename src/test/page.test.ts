@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { nav, storage } from '@/kit';
 import { Keys } from '@/app/storage-keys';
-import { apiRequests, openPage } from './page';
+import { apiRequests, openPage, signInDemo } from './page';
+import { captureRequests, recordRequests } from './requests';
+import { sendRequest } from '@/utils/request';
+import { DEMO_PHONE, memberByPhone } from '~mock/auth';
 import Topic from '@/routes/pagesIndex/topic/topic.vue';
 
 describe('the page-test harness', () => {
@@ -68,5 +71,46 @@ describe('the page-test harness', () => {
     await p.tap('[data-test="n"]');
     await p.wait(10);
     expect(p.text('[data-test="n"]')).toBe('2');
+  });
+
+  it('opens above several pages, each opened on the one before, with stored records and a phone’s member record', async () => {
+    const p = await openPage('/pagesIndex/topic/topic', {
+      component: Topic,
+      member: '13900139000',
+      below: ['/pages/index/mine', '/pagesIndex/webview/webview'],
+      stored: { goods_data: { skuId: 'K1' } },
+      memberRecord: true,
+    });
+    expect(p.t.stack()).toEqual(['/pages/index/mine', '/pagesIndex/webview/webview', '/pagesIndex/topic/topic']);
+    // the pages below were opened, not merely restored
+    expect(p.t.hooks.filter((x) => x.hook === 'load').map((x) => x.route)).toEqual(['pages/index/mine', 'pagesIndex/webview/webview']);
+    expect(storage.get(Keys.goods_data)).toEqual({ skuId: 'K1' });
+    expect(storage.get(Keys.memberData)).toMatchObject({ levelCode: 'DIAMOND' });
+    await nav.back();
+    await p.expectTop('/pagesIndex/webview/webview');
+  });
+});
+
+describe('the request recorder', () => {
+  it('watches what the stand-in answers, bodies included, or answers everything itself', async () => {
+    signInDemo();
+    const me = memberByPhone(DEMO_PHONE).userId;
+    const watched = recordRequests();
+    await sendRequest({ url: 'trade/basicTrade/app/list', method: 'POST', data: { memberUserId: me, page: 1, size: 6 } });
+    await sendRequest({ url: 'mis/trade/balance', data: { userId: me } });
+    const api = apiRequests(watched);
+    expect(api.all().map((r) => [r.method, r.path])).toEqual([
+      ['POST', 'trade/basicTrade/app/list'],
+      ['GET', 'mis/trade/balance'],
+    ]);
+    expect(await api.bodies('trade/basicTrade/app/list')).toEqual([{ memberUserId: me, page: 1, size: 6 }]);
+    expect(await api.bodies('mis/trade/balance')).toEqual([{ userId: me }]);
+
+    const answered = captureRequests((r) => ({ code: 200, singleData: r.path }));
+    const reply = await sendRequest<{ singleData: string }>({ url: 'x/y', method: 'POST', data: { a: 1 }, form: true });
+    expect(reply.singleData).toBe('/api/x/y');
+    expect(answered.map((r) => [r.body, r.headers['content-type']])).toEqual([[{ a: '1' }, expect.stringContaining('form')]]);
+    // the watcher saw that one too
+    expect(watched).toHaveLength(3);
   });
 });

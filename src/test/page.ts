@@ -1,78 +1,15 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { nextTick, type Component } from 'vue';
-import { server } from '~mock/node';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { nav, storage, type RoutePath } from '@/kit';
-import type { QueryInput } from '@/kit/url';
+import type { StorageKey } from '@/kit/storage';
+import { buildUrl, safeDecode, type QueryInput } from '@/kit/url';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { Keys } from '@/app/storage-keys';
 import { AppConfig } from '@/app/config';
+import { apiRequests, recordRequests, type ApiRequests, type SeenRequest } from './requests';
 
-/** One request as the stand-in saw it (the harness only watches; the stand-in still answers). */
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-/**
- * Records every request the app sends from now on, in the order they start, without answering it (unlike
- * captureRequests). A body is filled in once read: look at it after the request was answered.
- */
-export function watchRequests(): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    const entry: SeenRequest = {
-      method: request.method,
-      path: u.pathname,
-      query: Object.fromEntries(u.searchParams),
-      headers: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])),
-      body: undefined,
-    };
-    seen.push(entry);
-    if (request.method === 'GET') return;
-    bodyRead.set(
-      entry,
-      request
-        .clone()
-        .text()
-        .then((text) => {
-          try {
-            entry.body = text ? JSON.parse(text) : undefined;
-          } catch {
-            // a form or plain text stays as it came
-            entry.body = text;
-          }
-        }),
-    );
-  });
-  return seen;
-}
-
-// the reading of each seen request's body, for those who wait for it
-const bodyRead = new WeakMap<SeenRequest, Promise<void>>();
-
-/** The main backend's requests among those seen, by their path after "/api/" (the log services are left out). */
-export function apiRequests(seen: SeenRequest[]) {
-  const api = () => seen.filter((r) => r.path.includes('/api/')).map((r) => ({ ...r, path: r.path.slice(r.path.indexOf('/api/') + 5) }));
-  const of = (path: string) => api().filter((r) => r.path === path);
-  return {
-    /** every backend request so far */
-    all: api,
-    of,
-    count: (path: string) => of(path).length,
-    /** the bodies (a GET: its query) of the requests to that path, once they are read */
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    async bodies(path: string): Promise<Array<Record<string, any>>> {
-      const picked = seen.filter((r) => r.path.includes('/api/') && r.path.slice(r.path.indexOf('/api/') + 5) === path);
-      await Promise.all(picked.map((r) => bodyRead.get(r)));
-      return picked.map((r) => (r.method === 'GET' ? r.query : ((r.body ?? {}) as Record<string, unknown>)));
-    },
-  };
-}
+export { apiRequests, recordRequests, type ApiRequests, type SeenRequest } from './requests';
 
 /** Stores the session the phone login leaves for a stand-in member (the demo member by default); returns its token. */
 export function signInDemo(phone = DEMO_PHONE): string {
@@ -91,8 +28,15 @@ export interface PageOptions {
   component?: Component;
   /** further real pages by route (with or without the leading '/'), for tests that walk from the page to them */
   pages?: Record<string, Component>;
-  /** the page beneath the one opened (the home tab when absent); a tab has nothing beneath it */
-  below?: RoutePath;
+  /**
+   * the page beneath the one opened (the home tab when absent), or the pages beneath it bottom first, each opened
+   * on the one before; a tab has nothing beneath it
+   */
+  below?: RoutePath | readonly RoutePath[];
+  /** records in storage before the start, by key (what an earlier page or visit left) */
+  stored?: Record<string, unknown>;
+  /** the member record stored as the mine tab leaves it (fetched for the member before the start) */
+  memberRecord?: boolean;
   /** runs once the kit exists, before it starts: script the device doubles or the stand-in here */
   before?: (t: TestKit) => void;
 }
@@ -110,6 +54,8 @@ export interface OpenedPage {
   me: string;
   /** every request sent since the page was asked for (for a tab: since the start) */
   requests: SeenRequest[];
+  /** the main backend's requests among them, by their path after "/api/" */
+  api: ApiRequests;
   /** the page's root element */
   el(): HTMLElement;
   find(selector: string): HTMLElement | null;
@@ -126,8 +72,12 @@ export interface OpenedPage {
   settle(): Promise<void>;
   /** lets ms pass: the fake clock moves when fake timers are on, else the test sleeps */
   wait(ms: number): Promise<void>;
+  /** waits until the check passes (it throws until then) */
+  until<T>(check: () => T, timeout?: number): Promise<T>;
   /** the full path of the page on top */
   top(): string;
+  /** waits until the page on top is at that address (compared decoded) */
+  expectTop(url: string | RegExp): Promise<void>;
   toasts(): string[];
 }
 
@@ -139,7 +89,8 @@ const realSetTimeout = globalThis.setTimeout;
 export async function openPage(route: RoutePath, o: PageOptions = {}): Promise<OpenedPage> {
   const bare = bareRoute(route);
   const tab = AppConfig.tabBar.items.findIndex((it) => bareRoute(it.route) === bare);
-  if (tab >= 0 && o.below) throw new Error(`${route} is a tab: nothing is beneath it`);
+  const below = (typeof o.below === 'string' ? [o.below] : (o.below ?? [])).map(bareRoute);
+  if (tab >= 0 && below.length) throw new Error(`${route} is a tab: nothing is beneath it`);
   const pages: Record<string, Component> = {};
   for (const [r, c] of Object.entries(o.pages ?? {})) pages[bareRoute(r)] = c;
   if (o.component) pages[bare] = o.component;
@@ -156,16 +107,26 @@ export async function openPage(route: RoutePath, o: PageOptions = {}): Promise<O
       await vi.advanceTimersByTimeAsync(0);
     }
   };
-  const me = o.member ? memberByPhone(typeof o.member === 'string' ? o.member : DEMO_PHONE).userId : '';
-  if (o.member) signInDemo(typeof o.member === 'string' ? o.member : DEMO_PHONE);
+  const phone = typeof o.member === 'string' ? o.member : DEMO_PHONE;
+  const me = o.member ? memberByPhone(phone).userId : '';
+  if (o.member) signInDemo(phone);
+  for (const [k, v] of Object.entries(o.stored ?? {})) storage.set(k as StorageKey, v);
+  if (o.memberRecord) await (await import('@/api/member-info')).fetchMemberInfo();
   o.before?.(t);
   // the home tab is the start itself: what it sends on its load counts
-  const early = tab === 0 ? watchRequests() : null;
-  const starting = t.start(o.below ? [{ route: o.below }] : undefined);
+  const early = tab === 0 ? recordRequests() : null;
+  const starting = t.start(below.length ? [{ route: below[0] }] : undefined);
   if (fake()) await wait(0);
   await starting;
   await flush();
-  const requests = early ?? watchRequests();
+  for (const r of below.slice(1)) {
+    // a route that is not in the table fails the test loudly
+    const pushing = t.kit.manager.strict.push('/' + r);
+    if (fake()) await wait(50);
+    await pushing;
+    await flush();
+  }
+  const requests = early ?? recordRequests();
   if (tab > 0) {
     // as the user reaches it: a tap on its button of the tab bar
     const button = t.el.querySelectorAll<HTMLElement>('.kit-tabbar__item')[tab];
@@ -178,7 +139,7 @@ export async function openPage(route: RoutePath, o: PageOptions = {}): Promise<O
     // its frame shows at once, its page once its files (and its views' files) are in
     await (nav.pages().at(-1) as { mounted?: Promise<void> } | undefined)?.mounted;
   } else if (tab < 0) {
-    const opening = nav.open(route, o.query);
+    const opening = t.kit.manager.strict.push(buildUrl(route, o.query));
     if (fake()) await wait(50);
     await opening;
   }
@@ -200,10 +161,13 @@ export async function openPage(route: RoutePath, o: PageOptions = {}): Promise<O
       last = requests.length;
     }
   };
+  const until = <T>(check: () => T, timeout = 3000) => vi.waitFor(check, { timeout });
+  const decodedTop = () => safeDecode(t.stack().at(-1) ?? '');
   return {
     t,
     me,
     requests,
+    api: apiRequests(requests),
     el,
     find,
     all: (s) => [...el().querySelectorAll<HTMLElement>(s)],
@@ -232,7 +196,9 @@ export async function openPage(route: RoutePath, o: PageOptions = {}): Promise<O
     flush,
     settle,
     wait,
+    until,
     top: () => t.stack().at(-1) ?? '',
+    expectTop: async (url) => void (await until(() => expect(decodedTop()).toMatch(url))),
     toasts: () => t.ui.toasts.map((x) => x.text),
   };
 }

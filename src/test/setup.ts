@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { server } from '~mock/node';
+import net from 'node:net';
+import { server, takeRefused } from '~mock/node';
 import { resetDb } from '~mock/db';
 import { createTestKit, disposeTestKit, setTestKitDefaults } from '@/kit/testkit';
 import { pendingCalls } from '@/kit/services';
@@ -12,18 +13,32 @@ setTestKitDefaults({ routes: ROUTES, resolve: resolvePage, tabBar: AppConfig.tab
 // as the app root does: every request's analytics event reaches the track store
 trackRequests();
 
-// a request no stand-in handler answers fails the test instead of reaching for a real socket
-const unhandled: string[] = [];
-beforeAll(() =>
-  server.listen({
-    onUnhandledRequest: (req, print) => {
-      unhandled.push(`${req.method} ${req.url}`);
-      print.error();
-    },
-  }),
-);
+// nothing a test does reaches the network: a socket that would connect fails at once (also one opened after the
+// stand-in has closed, when a request outlives its file)
+const socketsTried: string[] = [];
+net.Socket.prototype.connect = function refuse(this: net.Socket, ...args: unknown[]) {
+  // net.connect() hands its arguments on as one list
+  const [first, second] = (Array.isArray(args[0]) ? args[0] : args) as [unknown, unknown];
+  const o = (typeof first === 'object' && first !== null ? first : { port: first, host: second }) as {
+    path?: unknown;
+    host?: unknown;
+    port?: unknown;
+  };
+  const where = o.path ? String(o.path) : `${String(o.host ?? 'localhost')}:${String(o.port)}`;
+  socketsTried.push(where);
+  const error = Object.assign(new Error(`connect ECONNREFUSED ${where}: tests reach no network`), { code: 'ECONNREFUSED' });
+  process.nextTick(() => this.destroy(error));
+  return this;
+} as typeof net.Socket.prototype.connect;
+
+const strays = (): string[] => [...takeRefused(), ...socketsTried.splice(0).map((s) => `socket ${s}`)];
+
+// every request must be answered by a stand-in handler (the last one refuses whatever is left with a network error)
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // every test starts with a fresh kit (in-memory storage, recorded UI, empty stack); a test's own kit replaces it
 beforeEach(() => {
+  const left = strays();
+  if (left.length) expect.fail(`requests started after the previous test ended, refused: ${left.join(', ')}`);
   createTestKit();
 });
 afterEach(async () => {
@@ -32,13 +47,17 @@ afterEach(async () => {
   vi.useRealTimers();
   // the aborted requests of the disposed kit end (and are reported) within this test, not after the file
   await disposeTestKit();
-  const strays = unhandled.splice(0);
+  const refused = strays();
   server.resetHandlers();
   server.events.removeAllListeners();
   resetDb();
-  if (strays.length) expect.fail(`requests no handler answered: ${strays.join(', ')}`);
+  if (refused.length) expect.fail(`requests no handler answered, refused: ${refused.join(', ')}`);
   if (pending.length) {
     expect.fail(`unanswered device calls: ${pending.map((p) => `${p.service} ×${p.calls.length}`).join(', ')}`);
   }
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  const left = strays();
+  if (left.length) throw new Error(`requests started after the last test ended, refused: ${left.join(', ')}`);
+});

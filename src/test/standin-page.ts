@@ -1,71 +1,33 @@
-import { expect, onTestFinished, vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import type { Component } from 'vue';
-import { buildUrl, storage } from '@/kit';
-import { createTestKit, type TestKit } from '@/kit/testkit';
-import { server } from '~mock/node';
-import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
+import type { RoutePath } from '@/kit';
+import type { TestKit } from '@/kit/testkit';
+import { DEMO_PHONE } from '~mock/auth';
+import { openPage } from './page';
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Promise<Record<string, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-/** Records every backend request of the test (paths after "/api/"). */
-export function recordApi() {
-  const seen: SeenRequest[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const u = new URL(request.url);
-    const at = u.pathname.indexOf('/api/');
-    if (at < 0) return;
-    const text = request.method === 'GET' ? Promise.resolve('') : request.clone().text();
-    seen.push({
-      method: request.method,
-      path: u.pathname.slice(at + 5),
-      query: Object.fromEntries(u.searchParams),
-      // form posts (the payment gateway) read as their named fields
-      body: text.then((x) => (!x ? {} : /^\s*[[{]/.test(x) ? JSON.parse(x) : Object.fromEntries(new URLSearchParams(x)))),
-    });
-  };
-  server.events.on('request:start', listener);
-  onTestFinished(() => void server.events.removeListener('request:start', listener));
-  const of = (path: string) => seen.filter((s) => s.path === path);
-  return { seen, of, count: (path: string) => of(path).length, bodies: (path: string) => Promise.all(of(path).map((s) => s.body)) };
-}
-
-let current: TestKit | null = null;
-
-/** Opens a page on the stand-in backend, signed in as the member of `phone` (none: logged out). */
+/**
+ * `openPage` as the older page tests call it: signed in as the member of `phone` (the demo member when absent; null:
+ * signed out), the page above the home tab or above `below`, and the DOM helpers of `pageDom` by `data-test` name.
+ * New tests call `openPage` itself.
+ */
 export async function openStandinPage(
   route: string,
   page: Component,
   query: Record<string, string> = {},
   o: { phone?: string | null; pages?: Record<string, Component>; below?: string } = {},
 ) {
-  // a second page of the same test replaces the first
-  current?.dispose();
-  const t = createTestKit({ pages: { [route]: page, ...(o.pages ?? {}) } });
-  current = t;
-  onTestFinished(() => {
-    t.dispose();
-    if (current === t) current = null;
-  });
   const phone = o.phone === undefined ? DEMO_PHONE : o.phone;
-  const me = phone ? memberByPhone(phone).userId : '';
-  if (phone) {
-    storage.set('userInfo', { userId: me, phoneNumber: phone, openId: '' });
-    storage.set('token', issueToken(me));
-  }
-  const api = recordApi();
-  await t.start();
-  // a route that is not in the table fails the test loudly
-  if (o.below) await t.kit.manager.strict.push(o.below);
-  await t.kit.manager.strict.push(buildUrl('/' + route, query));
-  await t.flush();
-  return { t, me, api, ...pageDom(t) };
+  const p = await openPage(('/' + route) as RoutePath, {
+    component: page,
+    query,
+    member: phone ?? false,
+    pages: o.pages,
+    below: o.below ? ['/pages/index/index', o.below as RoutePath] : undefined,
+  });
+  return { t: p.t, me: p.me, api: p.api, ...pageDom(p.t) };
 }
 
+/** The DOM helpers of the older page tests: elements by their `data-test` name on the page on top or in a layer. */
 export function pageDom(t: TestKit) {
   const q = (name: string) =>
     document.querySelector(`.kit-page--active [data-test="${name}"], #app-frame [data-test="${name}"]`) as HTMLElement | null;

@@ -6,7 +6,7 @@ import { nav, buildUrl, storage } from '@/kit';
 import { isAbsoluteUrl, sendRequest } from './request';
 import { askAhead } from '@/kit/ask-ahead';
 import { useTrackStore } from '@/stores/track';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { ADP_URL, BASE_URL, REC_URL } from '@/app/settings';
 
 afterEach(() => vi.useRealTimers());

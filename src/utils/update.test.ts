@@ -6,7 +6,7 @@ import { storage } from '@/kit';
 import { createTestKit } from '@/kit/testkit';
 import { ROUTES } from '@/app/routes';
 import { APP_PACKAGE_ID } from '@/app/settings';
-import { captureRequests } from '@/test/capture';
+import { captureRequests } from '@/test/requests';
 import { checkAppUpdate, isNewerVersion, type UpgradeRecord } from './update';
 
 const UPGRADE = '/pages/upgrade/upgrade-popup?local_storage_key=package_info';

@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_TEXT } from '@/utils/failure';
 import { defineComponent, h, ref } from 'vue';
 import { HttpResponse } from 'msw';
 import { app, nav, storage, type RoutePath } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import type { MallGoods } from '@/api/mall.types';
-import { captureRequests, type CapturedRequest } from '@/test/capture';
+import { captureRequests, type SeenRequest } from '@/test/requests';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
 import { mallOrders } from '~mock/data/mall';
 import { unipayCards } from '~mock/data/unipay-card';
 import UnipayCard from './UnipayCard.vue';
 import { cardValue } from './card-value';
 import { payFailText, type PaySheetOptions } from './pay-sheet';
+
+// what a request without an answer tells the user
+const NETWORK_TEXT = '网络异常，请稍后重试';
 
 const HOST = 'pages/qrcode-pay/qrcode-pay';
 
@@ -85,7 +87,7 @@ async function setup(o: { phone?: string | null; skuList?: MallGoods[] } = {}) {
 
 /** Answers the two order requests of a purchase with the given bodies. */
 function answerOrders(create: unknown, preCreate: unknown = { code: 200 }) {
-  return captureRequests((r: CapturedRequest) => (r.path.endsWith('trade/mallOrder/create') ? create : preCreate));
+  return captureRequests((r: SeenRequest) => (r.path.endsWith('trade/mallOrder/create') ? create : preCreate));
 }
 
 const PRE = { parkId: 'P9', tradeId: 'PT1', notifyUrl: 'n/notify', price: 1.9, productType: 9000, productName: '卡 x 1' };

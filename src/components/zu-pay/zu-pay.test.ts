@@ -316,6 +316,35 @@ describe('the platform payment and the result', () => {
     expect(s.last()).toMatchObject({ name: 'success', payload: { tradeStatus: 'TRADE_SUCCESS' } });
   });
 
+  it.each<[string, Array<string | null>, { name: string; payload?: Record<string, unknown> }]>([
+    ['unpaid, then failed', ['WAIT_BUYER_PAY', 'TRADE_ERROR'], { name: 'fail', payload: { code: 200, errMsg: '订单支付失败' } }],
+    [
+      'unpaid, then never a status again',
+      ['WAIT_BUYER_PAY', null, null, null, null],
+      { name: 'fail', payload: { code: 'unknown', errMsg: '支付结果确认中，请稍后查看订单' } },
+    ],
+    ['without a status, then paid', [null, 'TRADE_SUCCESS'], { name: 'success' }],
+  ])('a result %s after the payment app confirmed ends so, asked once per answer', async (_n, statuses, outcome) => {
+    const answers = [...statuses];
+    server.use(
+      mswHttp.get('*/api/payment/cashierDesk/pay/result', () => {
+        const tradeStatus = answers.length > 1 ? answers.shift() : answers[0];
+        const singleData = tradeStatus ? { tradeStatus, tradeId: 'OD8001', parkId: 'P5201001', paymentAmount: 12 } : {};
+        return HttpResponse.json({ code: 200, message: 'ok', singleData });
+      }),
+    );
+    const seen = recordRequests('payment/cashierDesk/pay/result');
+    const s = await mountSheet({ merchantId: 'P5201001' });
+    s.sheet.value!.createOrder({ ...tradeOptions(ROAD_TRADES.park), provider: 'alipay' });
+    await wait(10);
+    paySlot.double().queue('alipay', 'paid');
+    await wait(30_000);
+    const { name, payload } = outcome;
+    expect(s.outcomes()).toEqual([expect.objectContaining(payload ? { name, payload: expect.objectContaining(payload) } : { name })]);
+    expect(count(seen, 'payment/cashierDesk/pay/result')).toBe(statuses.length);
+    if (outcome.name !== 'success') expect(s.t.ui.toasts.map((x) => x.text)).not.toContain('支付成功');
+  });
+
   it('a failed trade is a failure', async () => {
     const s = await alipay(ROAD_TRADES.refused, 'paid');
     expect(s.last()).toEqual({ name: 'fail', payload: { code: 200, errMsg: '订单支付失败' } });

@@ -8,7 +8,7 @@ import { nav, parseUrl, type RoutePath } from '@/kit';
 import type { TestKit } from '@/kit/testkit';
 import { useActivityStore } from '@/stores/activity';
 import { useTrackStore, type TrackEvent } from '@/stores/track';
-import { pageDom, recordApi } from '@/test/standin-page';
+import { pageDom } from '@/test/standin-page';
 import { openPage } from '@/test/page';
 import CarWash from './car-wash-diy/index.vue';
 import UseExample from './car-wash-diy/use-example/index.vue';
@@ -18,9 +18,8 @@ import SpaceCoupon from './parking-space-coupon/index.vue';
 /** An activity page above home, on the stand-in; the analytics events are recorded from its first show on. */
 async function open(route: string, page: Component, query: Record<string, string> = {}, o: { signedIn?: boolean } = {}) {
   const events: TrackEvent[] = [];
-  const api = recordApi();
   // a second page of the same test replaces the first
-  const { t } = await openPage(('/' + route) as RoutePath, {
+  const { t, api } = await openPage(('/' + route) as RoutePath, {
     component: page,
     pages: { '/activity/car-wash-diy/use-example/index': UseExample },
     query,

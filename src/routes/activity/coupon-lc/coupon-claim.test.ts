@@ -7,7 +7,7 @@ import { storage } from '@/kit';
 import { mediaSlot } from '@/kit/media';
 import { openPage } from '@/test/page';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
-import { openStandinPage, pageDom, recordApi } from '@/test/standin-page';
+import { openStandinPage, pageDom } from '@/test/standin-page';
 import Collect from './member-collect/index.vue';
 import CodePage from './index.vue';
 
@@ -28,8 +28,7 @@ type Opened = Awaited<ReturnType<typeof openStandinPage>>;
 /** The information page for a member whose stored session has the given phone ('' for none). */
 async function openCollect(query: Record<string, string>, phone: string) {
   const me = memberByPhone(phone || DEMO_PHONE).userId;
-  const api = recordApi();
-  const { t } = await openPage(`/${ROUTE}`, {
+  const { t, api } = await openPage(`/${ROUTE}`, {
     component: Collect,
     query,
     before: () => {

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { server } from '~mock/node';
-import { balances } from '~mock/data/wallet';
+import { balanceOf, balances, WITHDRAWAL_SMS_CODE } from '~mock/data/wallet';
+import { DEMO_PHONE } from '~mock/auth';
 import { basicTrades } from '~mock/data/reservation';
 import { valetTrades } from '~mock/data/app-order';
+import { ticketOf, tickets } from '~mock/data/coupon';
 import { nav, storage } from '@/kit';
 import { runPageHook } from '@/kit/page';
 import { shareSlot } from '@/kit/share';
@@ -60,6 +62,118 @@ describe('wallet', () => {
     await h.tap(h.all('[data-wallet-recharge]')[0]);
     await h.settle(() => expect(h.toasts()).toContain(text));
     expect(h.toasts().filter((x) => x.startsWith('{'))).toEqual([]);
+  });
+
+  it('an Alipay recharge orders the amount, asks the Alipay order of that trade and pays its order text; the balance is asked again', async () => {
+    const h = await openStandinPage('app/integral/index', Wallet);
+    await h.settle(() => expect(h.all('[data-wallet-balance]')[0].textContent).toBe('128.5'));
+    const asked = h.api.count('mis/trade/balance');
+    paySlot.double().queue('alipay', 'paid');
+    await h.tap(h.all('[data-wallet-quick="100"]')[0]);
+    await h.tap(h.all('[data-wallet-method="2"]')[0]);
+    await h.tap(h.all('[data-wallet-recharge]')[0]);
+    await h.settle(() => expect(h.toasts()).toContain('充值成功'));
+    const [trade] = await h.api.bodies('mis/trade');
+    expect(trade).toEqual({ price: '100', productType: '1000', number: '1', userId: h.me });
+    expect(await h.api.bodies('mis/payment')).toEqual([
+      {
+        price: '100',
+        productType: '1000',
+        number: '1',
+        userId: h.me,
+        subject: '钱包充值',
+        payProduct: 'ali',
+        payMethod: 'appPay',
+        tradeId: expect.stringMatching(/^RC/),
+      },
+    ]);
+    expect(paySlot.double().calls).toEqual([
+      { app: 'alipay', arg: expect.stringMatching(/^standin_alipay&tradeRef=\w+&total_amount=100$/) },
+    ]);
+    expect(h.api.count('mis/trade/balance')).toBe(asked + 1);
+  });
+
+  it.each([
+    ['trade', 'mis/trade', 0],
+    ['Alipay order', 'mis/payment', 1],
+  ])('an Alipay recharge whose %s is refused says the reply and pays nothing', async (_n, path, orders) => {
+    server.use(mswHttp.post(`*/api/${path}`, () => HttpResponse.json({ code: 500, message: '充值通道维护中' })));
+    const h = await openStandinPage('app/integral/index', Wallet);
+    await h.settle(() => expect(h.all('[data-wallet-balance]')[0].textContent).toBe('128.5'));
+    await h.tap(h.all('[data-wallet-quick="50"]')[0]);
+    await h.tap(h.all('[data-wallet-method="2"]')[0]);
+    await h.tap(h.all('[data-wallet-recharge]')[0]);
+    await h.settle(() => expect(h.toasts()).toContain('充值通道维护中'));
+    expect([h.api.count('mis/payment'), paySlot.double().calls.length]).toEqual([orders, 0]);
+  });
+
+  /** Opens the withdrawal popup and types the fields given (the rest stay empty). */
+  async function withdrawalForm(fields: Record<string, string>) {
+    const h = await openStandinPage('app/integral/index', Wallet);
+    await h.settle(() => expect(h.all('[data-wallet-withdraw]')).toHaveLength(1));
+    await h.tap(h.all('[data-wallet-withdraw]')[0]);
+    const popup = () => document.querySelector<HTMLElement>('[data-withdraw-popup]')!;
+    await h.settle(() => expect(popup()).not.toBeNull());
+    const input = (name: string) => popup().querySelector<HTMLInputElement>(`[data-withdraw-field="${name}"] input`)!;
+    for (const [name, value] of Object.entries(fields)) {
+      input(name).value = value;
+      input(name).dispatchEvent(new Event('input'));
+    }
+    await h.t.flush();
+    return { h, popup, input, submit: () => h.tap(popup().querySelector<HTMLElement>('[data-withdraw-submit]')!) };
+  }
+  const typed = { code: WITHDRAWAL_SMS_CODE, zfbusername: 'driver@example.com', zfbname: '张三', zhbcash: '20.5' };
+  const WITHDRAW = 'trade/memberUserWithdrawTrade/createWithdrawTradeV2';
+
+  it('withdraws to the Alipay account typed: the shown balance drops, is asked again, and the popup closes with its form empty', async () => {
+    const { h, popup, input, submit } = await withdrawalForm({});
+    await h.tap(popup().querySelector<HTMLElement>('[data-withdraw-all]')!);
+    expect(input('zhbcash').value).toBe('128.5');
+    for (const [name, value] of Object.entries(typed)) {
+      input(name).value = value;
+      input(name).dispatchEvent(new Event('input'));
+    }
+    const asked = h.api.count('mis/trade/balance');
+    await submit();
+    await h.settle(() => expect(h.toasts()).toContain('提现成功'));
+    expect(await h.api.bodies(WITHDRAW)).toEqual([
+      {
+        captcha: WITHDRAWAL_SMS_CODE,
+        phoneNumber: DEMO_PHONE,
+        memberUserId: h.me,
+        targetAccount: 'driver@example.com',
+        targetAccountName: '张三',
+        targetAccountType: 'ALIPAY',
+        price: '20.5',
+      },
+    ]);
+    expect([h.all('[data-wallet-balance]')[0].textContent, balanceOf(h.me), h.t.layers.length]).toEqual(['108', 108, 0]);
+    expect(h.api.count('mis/trade/balance')).toBe(asked + 1);
+    await h.tap(h.all('[data-wallet-withdraw]')[0]);
+    expect(Object.keys(typed).map((name) => input(name).value)).toEqual(['', '', '', '']);
+  });
+
+  it.each([
+    ['a code of three digits', '请输入4位验证码', { code: '123' }],
+    ['no account', '请输入支付宝账号', { zfbusername: '' }],
+    ['no name', '请输入支付宝姓名', { zfbname: '' }],
+    ['no amount', '请输入提现金额', { zhbcash: '' }],
+    ['more than the balance', '余额不足', { zhbcash: '128.51' }],
+    ['a negative amount', '余额不能为负', { zhbcash: '-1' }],
+  ])('a withdrawal with %s is not sent and says %s', async (_n, text, change) => {
+    const { h, popup, submit } = await withdrawalForm({ ...typed, ...change });
+    await submit();
+    await h.settle(() => expect([...h.toasts(), popup().textContent].join(' ')).toContain(text));
+    expect(h.api.count(WITHDRAW)).toBe(0);
+  });
+
+  it('a withdrawal the backend refuses says its reply, asks a new captcha and keeps the popup and the balance', async () => {
+    const { h, submit } = await withdrawalForm({ ...typed, code: '9999' });
+    const captchas = h.api.count('member/memberUser/login/getValidCode');
+    await submit();
+    await h.settle(() => expect(h.toasts()).toContain('验证码错误'));
+    expect(h.api.count('member/memberUser/login/getValidCode')).toBe(captchas + 1);
+    expect([h.all('[data-wallet-balance]')[0].textContent, balanceOf(h.me), h.t.layers.length]).toEqual(['128.5', 128.5, 1]);
   });
 
   it('the SMS countdown "wallet-withdraw" keeps running when the page is left, and resets when the popup closes', async () => {
@@ -183,6 +297,35 @@ describe('pay pages', () => {
   });
 
   it.each([
+    // the first usable coupon is chosen by itself: 5 yuan off, usable from a bill of 10
+    ['the coupon chosen by itself, 5 yuan off', null, 'TK-101', 15],
+    ['a discount of 80 tapped', 'TK-103', 'TK-103', 16],
+    ['30 yuan off, more than the bill, tapped', 'TK-130', 'TK-130', 0],
+  ])('valet with %s pays the amount after it, on a bill of 20', async (_n, tap, ticketId, sum) => {
+    tickets.push({ ...ticketOf('TK-101')!, id: 'TK-130', type: 'AS_PER_MONEY', sum: 30, useTicketConditionJDTOList: [] });
+    const v = valetTrades[0];
+    const trade = { ...basicTrades.find((t) => t.id === 'BT7004')!, berth: { ...v } };
+    const h = await openStandinPage(
+      'app/order/berthpay',
+      Berthpay,
+      { trade: JSON.stringify(trade) },
+      { below: '/pagesIndex/license/license' },
+    );
+    const before = balanceOf(h.me);
+    await h.settle(() => expect(h.all('[data-valet-chosen]')[0].textContent).toBe('5元券'));
+    if (tap) {
+      await h.tap(h.all('[data-valet-coupons]')[0]);
+      await h.tap(document.querySelector<HTMLElement>(`[data-valet-stub="${tap}"]`)!);
+    }
+    expect(h.all('[data-valet-after]')[0].textContent).toBe(String(sum));
+    await h.tap(h.all('[data-valet-pay]')[0]);
+    await h.settle(() => expect(h.api.count('trade/valetParkingTrade/payRequest')).toBe(1));
+    expect((await h.api.bodies('trade/valetParkingTrade/payRequest'))[0]).toMatchObject({ tradeId: 'VT8001', ticketId, sum });
+    await vi.waitFor(() => expect(h.top()).toBe('/pagesIndex/license/license'), { timeout: 5000 });
+    expect(balanceOf(h.me)).toBe(before - sum);
+  });
+
+  it.each([
     ['the trade look-up refuses', 'trade/basicTrade/findBasicTradeById', 'refuse', '系统繁忙，请稍后再试'],
     ['the product look-up gets no answer', 'product/product/:id', 'drop', '网络异常，请稍后重试'],
     ['the share look-up refuses', 'product/shareProduct/findByShareProduct', 'refuse', '系统繁忙，请稍后再试'],
@@ -249,7 +392,10 @@ describe('pay pages', () => {
     await h.settle(() => expect(h.api.count('trade/valetParkingTrade/payRequest')).toBe(1));
     expect((await h.api.bodies('trade/valetParkingTrade/payRequest'))[0]).toMatchObject({ tradeId: 'VT8001', ticketId: '', sum: 20 });
 
+    // without a product id there is no product to ask for (nor its coupons)
     const empty = await openStandinPage('app/order/berthpay', Berthpay, { trade: JSON.stringify({ ...trade, berth: {} }) });
+    await empty.settle(() => expect(empty.api.count('mis/trade/balance')).toBe(1));
+    expect(empty.api.seen.filter((s) => s.path.startsWith('product/') || s.path.startsWith('trade/ticket/'))).toEqual([]);
     expect(empty.all('[data-valet-begin]')[0].textContent).toBe('');
     expect(empty.all('[data-valet-bill]')[0].textContent).toContain('0元');
   });

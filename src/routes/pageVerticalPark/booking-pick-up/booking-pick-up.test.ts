@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { server } from '~mock/node';
+import { basicTrades } from '~mock/data/reservation';
 import { apiRequests, openPage, type OpenedPage } from '@/test/page';
 import { useOrderStore } from '@/stores/order';
 import PickUp from './index.vue';
@@ -46,5 +47,47 @@ describe('garage pick-up payment', () => {
     await p.tap('[data-pay]');
     await p.settle();
     expect(api.of('trade/garage/pay').map((r) => r.query.basicTradeId)).toEqual(['BT7008']);
+  });
+
+  it.each([
+    [
+      'a parking line and a service line',
+      [
+        ['PARK_TRADE', 12],
+        ['SERVICE', 2],
+      ],
+      '预计停车费用：12元',
+      '预约服务费：2元',
+    ],
+    [
+      'the service line first',
+      [
+        ['SERVICE', 2],
+        ['PARK_TRADE', 12],
+      ],
+      '预计停车费用：12元',
+      '预约服务费：2元',
+    ],
+    [
+      'two lines of each kind: the later ones',
+      [
+        ['PARK_TRADE', 5],
+        ['SERVICE', 1],
+        ['PARK_TRADE', 12],
+        ['COUPON', 2],
+      ],
+      '预计停车费用：12元',
+      '预约服务费：2元',
+    ],
+    ['a service line only', [['SERVICE', 14]], null, '预约服务费：14元'],
+    ['no lines', [], null, '预约服务费：0元'],
+  ] as const)('shows the fees of a trade with %s', async (_n, lines, parking, service) => {
+    basicTrades.find((t) => t.id === 'BT7008')!.basicTradeDetailList = lines.map(([type, sum]) => ({ type, sum }));
+    await openPickUp();
+    expect([p.find('[data-parking-fee]')?.textContent?.trim() ?? null, p.text('[data-service-fee]'), p.text('[data-total]')]).toEqual([
+      parking,
+      service,
+      '总计：14元',
+    ]);
   });
 });

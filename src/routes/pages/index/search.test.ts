@@ -5,7 +5,7 @@ import { nav, storage } from '@/kit';
 import { openPage } from '@/test/page';
 import { locationSlot, STANDIN_PLACE } from '@/kit/location';
 import { mapSlot } from '@/kit/map';
-import { captureRequests, type CapturedRequest } from '@/test/capture';
+import { captureRequests, type SeenRequest } from '@/test/requests';
 import { gcj02ToBd09 } from '@/utils/location';
 import { CARPORT_DETAIL_KEY, CARPORT_DETAIL_PAGE, type Carport } from '@/components/carport/carport';
 import SearchPage from './search.vue';
@@ -56,7 +56,7 @@ async function openTab(o: { noPosition?: boolean } = {}) {
 
 describe('find-parking tab', () => {
   it('searches around the device in BD-09, then with each filter, a chosen place and back at the device', async () => {
-    const seen = captureRequests((r: CapturedRequest) => (r.path === NEAR ? { content: [row('A', 120), row('B', 480)] } : {}));
+    const seen = captureRequests((r: SeenRequest) => (r.path === NEAR ? { content: [row('A', 120), row('B', 480)] } : {}));
     const u = await openTab();
     const body = (i: number) => seen[i].body as Record<string, unknown>;
     expect(seen.map((r) => r.path)).toEqual([NEAR]);
@@ -94,7 +94,7 @@ describe('find-parking tab', () => {
   });
 
   it('without a device position searches nothing until a place is chosen, never sends 0,0 and hides the distances', async () => {
-    const seen = captureRequests((r: CapturedRequest) => (r.path === NEAR ? { content: [row('A', 300)] } : {}));
+    const seen = captureRequests((r: SeenRequest) => (r.path === NEAR ? { content: [row('A', 300)] } : {}));
     const u = await openTab({ noPosition: true });
     expect(seen).toEqual([]);
     expect(u.empty()).toBe('附近暂无停车场');

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
-import { parseUrl } from '@/kit';
+import { nav, parseUrl } from '@/kit';
 import { apiRequests, openPage } from '@/test/page';
 import { paySlot } from '@/kit/pay';
 import { shareSlot } from '@/kit/share';
 import type { UsableTicket } from '@/api/coupon.types';
 import { server } from '~mock/node';
 import { ROAD_TRADES } from '~mock/data/payment-road';
+import { settlePayTrade } from '~mock/data/payments';
 import { deskCoupon } from './coupons';
 import PayDesk from './pay-desk.vue';
 
@@ -82,6 +83,19 @@ describe('the options form', () => {
   it('goes back when the count-down ends', async () => {
     const d = await openDesk({ options: JSON.stringify(parkOptions()), expires: '3' });
     await wait(3500);
+    expect(d.topPath()).toBe('/pages/index/index');
+  });
+
+  it('counts 120 s down in minutes and seconds and goes back at its end, not before', async () => {
+    const d = await openDesk({ options: JSON.stringify(parkOptions()), expires: '120' });
+    // opening the page lets a few fake milliseconds pass
+    const shown = () => d.q('[data-test="expire"]')!.textContent!.trim();
+    expect(shown()).toMatch(/^支付剩余时间(02:00|01:59)$/);
+    await wait(60_000);
+    expect(shown()).toMatch(/^支付剩余时间(01:00|00:59)$/);
+    await wait(58_500);
+    expect([shown(), d.topPath()]).toEqual(['支付剩余时间00:01', DESK]);
+    await wait(2_000);
     expect(d.topPath()).toBe('/pages/index/index');
   });
 
@@ -207,6 +221,36 @@ describe('the arrears form', () => {
     const { path, query } = parseUrl(d.t.stack().at(-1)!);
     expect(path).toBe(LANDING);
     expect(query).toMatchObject({ payType: 'arrearsPay', amount: '4' });
+  });
+
+  it.each([
+    ['found paid meanwhile: it lands', true],
+    ['still without an answer: it says so again', false],
+  ])('opened anew for the same arrears after an unknown outcome, asks that trade before it makes anything: %s', async (_n, paid) => {
+    let answers = false;
+    const lostUntilAnswered = () => (answers ? undefined : HttpResponse.error());
+    server.use(
+      mswHttp.post('*/api/payment/cashierDesk/v3/pay', lostUntilAnswered),
+      mswHttp.get('*/api/payment/cashierDesk/pay/result', lostUntilAnswered),
+    );
+    const d = await openDesk(arrears());
+    await d.tap('[data-provider="accountpay"]', 30_000);
+    const unknown = () => d.toasts().filter((x) => x === '支付结果确认中，请稍后查看订单').length;
+    expect(unknown()).toBe(1);
+    // the member leaves the desk and opens it again for the same arrears (the repayment page's road)
+    await nav.back();
+    await nav.open(DESK, arrears());
+    await wait(1000);
+    if (paid) {
+      // the lost pay order had taken the money
+      answers = true;
+      settlePayTrade((await d.bodies('payment/cashierDesk/v3/pay'))[0].serviceTradeNo, 'account');
+    }
+    await d.tap('[data-provider="accountpay"]', 30_000);
+    expect(d.count('payment/cashierDesk/preCreatePayTrade')).toBe(1);
+    expect(d.count('payment/cashierDesk/v3/pay')).toBe(1);
+    if (paid) expect(d.topPath()).toBe(LANDING);
+    else expect([unknown(), d.topPath()]).toEqual([2, DESK]);
   });
 
   it('a tap before the settle has answered says so and settles again', async () => {

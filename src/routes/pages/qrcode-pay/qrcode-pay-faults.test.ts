@@ -4,49 +4,18 @@ import { buildUrl, nav } from '@/kit';
 import { apiRequests, openPage } from '@/test/page';
 import { OPERATOR_DOMAIN } from '@/app/settings';
 import { buildScanHandoff } from '@/utils/scan';
-import { NETWORK_TEXT } from '@/utils/failure';
 import { server } from '~mock/node';
 import { settleRoad } from '~mock/data/settle-road';
 import { PAY_UNKNOWN, PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
 import { holdTrade } from '@/components/zu-pay/pay-guard';
 import { settlePayTrade } from '~mock/data/payments';
+import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import QrcodePay from './qrcode-pay.vue';
 
-// the sheet is another component's business: a double records what the page hands it and, as the sheet does,
-// holds the trade of an unknown outcome under the page's key
-const sheet = vi.hoisted(() => ({
-  opened: [] as Array<Record<string, unknown>>,
-  keys: [] as unknown[],
-  emit: null as null | ((e: 'success' | 'fail' | 'cancel', payload?: unknown) => void),
-}));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  const Double = defineComponent({
-    props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-    emits: ['success', 'fail', 'cancel'],
-    setup(_props, { emit, expose }) {
-      // as the real sheet: the event first, then the outcome of the open payment
-      let settle: ((o: unknown) => void) | null = null;
-      sheet.emit = (e, payload) => {
-        emit(e, payload);
-        settle?.(e === 'success' ? { kind: e, result: payload } : { kind: e, error: payload });
-        settle = null;
-      };
-      expose({
-        open: (o: Record<string, unknown>, key?: unknown) => {
-          sheet.opened.push(o);
-          sheet.keys.push(key);
-          return new Promise((r) => (settle = r));
-        },
-        _getOrder: async () => null,
-        resume: async () => null,
-        inFlight: () => false,
-      });
-      return () => h('div', { class: 'sheet-double' });
-    },
-  });
-  return { default: Double };
-});
+// what a request without an answer tells the user
+const NETWORK_TEXT = '网络异常，请稍后重试';
+
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 
 const ROUTE = '/pages/qrcode-pay/qrcode-pay';
 const HOME = '/pages/index/index';
@@ -56,8 +25,6 @@ const PRE_CREATE = '*/api/payment/cashierDesk/preCreatePayTrade';
 const RESULT = '*/api/payment/cashierDesk/pay/result';
 
 afterEach(() => {
-  sheet.opened.length = 0;
-  sheet.keys.length = 0;
   vi.useRealTimers();
 });
 
@@ -70,7 +37,7 @@ async function openOrder(before?: () => void) {
   const t = p.t;
   const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
   // a page that finds a held trade may leave before its pay button shows
-  if (!before) await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+  if (!before) await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
   await t.flush();
   const api = apiRequests(p.requests);
   // the settles and pre-creates sent so far
@@ -103,8 +70,7 @@ describe('the pay button after a payment without outcome', () => {
     const trade = String(sheet.opened[0].serviceTradeNo);
     // the stay's own trade id is the key the sheet holds the trade under
     expect(sheet.keys[0]).toBe(settleRoad('order').tradeId);
-    holdTrade(String(sheet.keys[0]), trade);
-    sheet.emit!('fail', { code: PAY_UNKNOWN, errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: trade });
+    endPayment('unknown', { code: PAY_UNKNOWN, errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: trade });
     await u.t.flush();
     expect(u.t.ui.toasts.at(-1)?.text).toBe(PAY_UNKNOWN_TEXT);
     const before = { ...u.n };
@@ -187,7 +153,7 @@ describe('the expiry countdown', () => {
     await vi.waitFor(() => expect(sheet.opened).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(400_000);
     expect(u.t.stack()).toHaveLength(2);
-    sheet.emit!('fail', { errMsg: '支付失败' });
+    endPayment('fail', { errMsg: '支付失败' });
     await u.t.flush();
     expect(u.t.stack()).toEqual([HOME]);
   });

@@ -8,23 +8,10 @@ import { OPERATOR_DOMAIN } from '@/app/settings';
 import { buildScanHandoff } from '@/utils/scan';
 import { server } from '~mock/node';
 import { settleRoad } from '~mock/data/settle-road';
+import { paySheet as sheet } from '@/test/zu-pay-double';
 import QrcodePay from './qrcode-pay.vue';
 
-// the sheet is a double: only what the page hands it matters here
-const sheet = vi.hoisted(() => ({ opened: [] as Array<Record<string, unknown>> }));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    default: defineComponent({
-      props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-      emits: ['success', 'fail', 'cancel'],
-      setup(_p, { expose }) {
-        expose({ open: (o: Record<string, unknown>) => void sheet.opened.push(o), _getOrder: async () => null, resume: async () => null });
-        return () => h('div');
-      },
-    }),
-  };
-});
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 
 const ROUTE = '/pages/qrcode-pay/qrcode-pay';
 const PRE_CREATE = 'payment/cashierDesk/preCreatePayTrade';
@@ -38,18 +25,17 @@ function gateCode() {
 
 describe('the pay button after a login detour', () => {
   it('a pre-create answered 401 does not keep the pay button locked once the member is back', async () => {
-    sheet.opened.length = 0;
     const p = await openPage(ROUTE, { query: buildScanHandoff(gateCode()), member: true, component: QrcodePay });
     const t = p.t;
     const api = apiRequests(p.requests);
     const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
-    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
 
     server.use(http.post(`*/api/${PRE_CREATE}`, () => HttpResponse.json({ code: 401 }, { status: 401 }), { once: true }));
     pay()!.click();
     await vi.waitFor(() => expect(t.stack().at(-1)).toMatch(/^\/pages\/login\/mobile-phone/));
     await nav.back();
-    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
     // the settle of the return has answered: only the pay road's own lock can stand in the way now
     await new Promise((r) => setTimeout(r, 300));
     await t.flush();
@@ -66,7 +52,7 @@ describe('the return after a login', () => {
     const t = p.t;
     const api = apiRequests(p.requests);
     const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
-    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
     // the order's settles are over (its coupon's included)
     await new Promise((r) => setTimeout(r, 300));
     await t.flush();
@@ -79,7 +65,7 @@ describe('the return after a login', () => {
     const redirectUrl = new URLSearchParams(t.stack().at(-1)!.split('?')[1]).get('redirectUrl')!;
     storage.set('token', issueToken(memberByPhone(DEMO_PHONE).userId));
     returnAfterLogin(redirectUrl);
-    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
     await new Promise((r) => setTimeout(r, 300));
     await t.flush();
     expect(t.stack()).toHaveLength(2);

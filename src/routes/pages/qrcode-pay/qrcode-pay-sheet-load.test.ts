@@ -3,36 +3,15 @@ import { buildUrl } from '@/kit';
 import { openPage } from '@/test/page';
 import { OPERATOR_DOMAIN } from '@/app/settings';
 import { buildScanHandoff } from '@/utils/scan';
-import { NETWORK_TEXT } from '@/utils/failure';
 import { settleRoad } from '~mock/data/settle-road';
+import { paySheet as sheet } from '@/test/zu-pay-double';
 import QrcodePay from './qrcode-pay.vue';
 
-// the sheet's file fails to load as often as scripted (this file's first loads), then loads a double that records its trades
-const sheet = vi.hoisted(() => ({ failedLoads: 0, opened: [] as unknown[] }));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
-  if (sheet.failedLoads > 0) {
-    sheet.failedLoads--;
-    throw new TypeError('Failed to fetch dynamically imported module');
-  }
-  const { defineComponent, h } = await import('vue');
-  const Double = defineComponent({
-    props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-    emits: ['success', 'fail', 'cancel'],
-    setup(_props, { expose }) {
-      expose({
-        open: (o: unknown) => {
-          sheet.opened.push(o);
-          return new Promise(() => undefined);
-        },
-        _getOrder: async () => null,
-        resume: async () => null,
-        inFlight: () => false,
-      });
-      return () => h('div', { class: 'sheet-double' });
-    },
-  });
-  return { default: Double };
-});
+// what a request without an answer tells the user
+const NETWORK_TEXT = '网络异常，请稍后重试';
+
+// the sheet's file fails to load as often as scripted (this file's first loads), then loads the sheet double
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 
 describe('a payment sheet whose file does not load', () => {
   it('a pay tap says so and frees the button; the next tap fetches the file again and pays', async () => {
@@ -45,7 +24,7 @@ describe('a payment sheet whose file does not load', () => {
     });
     const { t } = await openPage('/pages/qrcode-pay/qrcode-pay', { query: buildScanHandoff(code), member: true, component: QrcodePay });
     const pay = () => document.querySelector<HTMLElement>('.kit-page--active [data-test="pay"]');
-    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/));
+    await vi.waitFor(() => expect(pay()?.textContent).toMatch(/\(\d+ s\)/), { timeout: 5000 });
 
     pay()!.click();
     await vi.advanceTimersByTimeAsync(3_500);

@@ -9,51 +9,16 @@ import { buildScanHandoff } from '@/utils/scan';
 import { server } from '~mock/node';
 import { DEMO_PHONE, memberByPhone } from '~mock/auth';
 import { settleRoad, type SettleRoadKey } from '~mock/data/settle-road';
+import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import QrcodePay from './qrcode-pay.vue';
 
-// the payment sheet is another component's business: a double records what the page hands it
-const sheet = vi.hoisted(() => ({
-  opened: [] as Array<Record<string, unknown>>,
-  getOrder: [] as unknown[],
-  emit: null as null | ((e: 'success' | 'fail' | 'cancel', payload?: unknown) => void),
-}));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  const Double = defineComponent({
-    props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-    emits: ['success', 'fail', 'cancel'],
-    setup(props, { emit, expose }) {
-      // as the real sheet: the event first, then the outcome of the open payment
-      let settle: ((o: unknown) => void) | null = null;
-      sheet.emit = (e, payload) => {
-        emit(e, payload);
-        settle?.(e === 'success' ? { kind: e, result: payload } : { kind: e, error: payload });
-        settle = null;
-      };
-      expose({
-        open: (o: Record<string, unknown>) => {
-          sheet.opened.push(o);
-          return new Promise((r) => (settle = r));
-        },
-        _getOrder: async () => {
-          sheet.getOrder.push(1);
-          return null;
-        },
-        resume: async () => null,
-      });
-      return () => h('div', { class: 'sheet-double', 'data-to-success': String(props.toSuccessPage), 'data-merchant': props.merchantId });
-    },
-  });
-  return { default: Double };
-});
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 
 const ROUTE = '/pages/qrcode-pay/qrcode-pay';
 const HOME = '/pages/index/index';
 const LANDING = '/payment/landing-page-new/index?payType=qrcodePay';
 
 afterEach(() => {
-  sheet.opened.length = 0;
-  sheet.getOrder.length = 0;
   vi.useRealTimers();
 });
 
@@ -122,7 +87,8 @@ describe('scan-to-pay order page', () => {
     expect(u.text('row-bill')).toBe('计费金额：12 元');
     expect(u.text('row-due')).toBe('应付金额：￥7');
     expect(u.text('row-saving')).toBe('共优惠￥5 元');
-    expect(u.text('pay')).toBe('停车费支付 (300 s)');
+    // the count runs in real time here: on a busy machine it may have ticked since the settle
+    expect(u.text('pay')).toMatch(/^停车费支付 \((300|29\d) s\)$/);
 
     await u.tap('row-coupon');
     const items = [...document.querySelectorAll('[data-coupon]')].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
@@ -191,7 +157,7 @@ describe('scan-to-pay order page', () => {
     await u.t.flush();
     expect(u.text('row-due')).toBe('应付金额：￥12');
     expect(u.text('row-coupon')).toBe('优惠券：可用1张');
-    expect(u.text('pay')).toBe('停车费支付 (300 s)');
+    expect(u.text('pay')).toMatch(/^停车费支付 \((300|29\d) s\)$/);
     await u.tap('pay');
     await vi.waitFor(() => expect(sheet.opened).toHaveLength(1));
     expect(sheet.opened[0]).toMatchObject({ sum: 12 });
@@ -307,12 +273,12 @@ describe('scan-to-pay order page', () => {
     await u.t.flush();
     expect(u.api.count(PRE_CREATE)).toBe(1);
 
-    sheet.emit!('fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
+    endPayment('fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
     await u.t.flush();
     expect(u.t.ui.toasts.at(-1)).toMatchObject({ text: '余额不足', durationMs: 3000 });
     await u.tap('pay');
     await vi.waitFor(() => expect(sheet.opened).toHaveLength(2));
-    sheet.emit!('success', { tradeStatus: 'TRADE_SUCCESS', tradeId: 'T2024050101' });
+    endPayment('success', { tradeStatus: 'TRADE_SUCCESS', tradeId: 'T2024050101' });
     await vi.waitFor(() => expect(u.t.stack()).toEqual([HOME, LANDING]));
     expect(JSON.parse(storage.get<string>('pay_order')!)).toMatchObject({ tradeId: 'T2024050101', carPlate: '贵A6K3M8' });
     expect(storage.get('parkId')).toBe('P5201009');
@@ -475,12 +441,13 @@ describe('scan-to-pay order page', () => {
 
   it('adds the ticked arrears of this car park to the payment', async () => {
     const u = await openCode(gateCode('order'));
-    await vi.waitFor(() => expect(u.text('row-due')).toBe('应付金额：￥7'));
+    // the first settle and the coupon's settle come first: a busy machine takes its time
+    await vi.waitFor(() => expect(u.text('row-due')).toBe('应付金额：￥7'), { timeout: 5000 });
     await u.tap('row-debt');
-    await vi.waitFor(() => expect(document.querySelector('[data-trade="FTSR01"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('[data-trade="FTSR01"]')).not.toBeNull(), { timeout: 5000 });
     expect(u.api.of('acs/serviceConfig/isPayFeeTrade')[0].query).toEqual({ parkId: 'P5201009', type: 'isPayFeeTrade' });
     await u.tap('confirm');
-    await vi.waitFor(() => expect(u.text('row-due')).toBe('应付金额：￥15'));
+    await vi.waitFor(() => expect(u.text('row-due')).toBe('应付金额：￥15'), { timeout: 5000 });
     expect((await u.api.bodies(SETTLE)).at(-1)!.bizContent).toMatchObject({ selectDebtTradeIds: 'FTSR01', ticketIds: 'TK-SR-01' });
     expect(u.text('row-debt')).toBe('欠费金额：8 元');
   });

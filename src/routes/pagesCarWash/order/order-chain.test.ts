@@ -2,42 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, storage, type RoutePath } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { openStandinPage } from '@/test/standin-page';
+import { endPayment as end, paySheet as sheet } from '@/test/zu-pay-double';
 import Submit from './Submit.vue';
 import Goods from '../goods/index.vue';
 
-const sheet = vi.hoisted(() => ({
-  opened: [] as Array<Record<string, unknown>>,
-  emit: null as null | ((e: 'success' | 'fail' | 'cancel', payload?: unknown) => void),
-  resolve: null as null | ((outcome: unknown) => void),
-}));
-function end(kind: 'success' | 'fail' | 'cancel', payload: Record<string, unknown> = {}): void {
-  sheet.emit!(kind, payload);
-  sheet.resolve!(kind === 'success' ? { kind, result: payload } : { kind, error: payload });
-}
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    default: defineComponent({
-      props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-      emits: ['success', 'fail', 'cancel'],
-      setup(props, { emit, expose }) {
-        sheet.emit = emit;
-        expose({
-          open: (o: Record<string, unknown>) =>
-            new Promise((resolve) => {
-              sheet.opened.push({ ...o, merchantId: props.merchantId });
-              sheet.resolve = resolve;
-            }),
-          _getOrder: async () => null,
-          resume: async () => null,
-        });
-        return () => h('div');
-      },
-    }),
-  };
-});
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 afterEach(() => {
-  sheet.opened.length = 0;
   storage.clear();
 });
 

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChargeStatus } from '@/api/charge.types';
-import { CLOSING_TIMEOUT_MS, INTERVALS, createChargingSession, type ChargingApi } from './charging-session';
+import { CLOSING_TIMEOUT_MS, createChargingSession, type ChargingApi } from './charging-session';
+
+// the poll intervals, ms
+const AFTER_START = 5000;
+const CHARGING = 30000;
+const STOPPING = 3000;
+const AFTER_STOP = 5000;
 
 const PRE = { offlineTradeId: 'CT1', sum: 50 } as never;
 const status = (stat: string, extra: Partial<ChargeStatus> = {}) => ({
@@ -50,10 +56,10 @@ describe('the charging loop', () => {
     await session.paid(PRE);
     expect([s.state, s.balance, s.seq]).toEqual(['启动中', 50, 'SEQ1']);
     api.getChargeStatus.mockResolvedValueOnce(status('1'));
-    await vi.advanceTimersByTimeAsync(INTERVALS.afterStart);
+    await vi.advanceTimersByTimeAsync(AFTER_START);
     expect(api.getChargeStatus).toHaveBeenCalledTimes(1);
     expect(s.state).toBe('启动中');
-    await vi.advanceTimersByTimeAsync(INTERVALS.afterStart);
+    await vi.advanceTimersByTimeAsync(AFTER_START);
     expect([s.state, s.ring, s.figures.money, s.figures.duration, s.figures.power, s.balance]).toEqual([
       '充电中',
       56,
@@ -64,12 +70,12 @@ describe('the charging loop', () => {
     ]);
     // a second show while a poll is pending starts no second loop
     session.show();
-    await vi.advanceTimersByTimeAsync(INTERVALS.charging);
+    await vi.advanceTimersByTimeAsync(CHARGING);
     expect(api.getChargeStatus).toHaveBeenCalledTimes(3);
 
     // hidden: the charging tick sends nothing and the loop ends; showing restarts it
     session.hide();
-    await vi.advanceTimersByTimeAsync(INTERVALS.charging * 3);
+    await vi.advanceTimersByTimeAsync(CHARGING * 3);
     expect(api.getChargeStatus).toHaveBeenCalledTimes(3);
     expect(session.pending).toBe(false);
     session.show();
@@ -78,7 +84,7 @@ describe('the charging loop', () => {
 
     // a failed poll is retried with back-off and says the status is unknown
     api.getChargeStatus.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ code: 500 } as never);
-    await vi.advanceTimersByTimeAsync(INTERVALS.charging);
+    await vi.advanceTimersByTimeAsync(CHARGING);
     expect(s.statusUnknown).toBe(true);
     await vi.advanceTimersByTimeAsync(2000);
     expect(api.getChargeStatus).toHaveBeenCalledTimes(6);
@@ -96,9 +102,9 @@ describe('the charging loop', () => {
   });
 
   it.each([
-    [1, '启动中', INTERVALS.afterStart],
-    [2, '充电中', INTERVALS.charging],
-    [3, '停止中', INTERVALS.stopping],
+    [1, '启动中', AFTER_START],
+    [2, '充电中', CHARGING],
+    [3, '停止中', STOPPING],
     [4, '空闲', null],
   ])('a start answering %d sets %s and polls after %s ms', async (stat, state, after) => {
     const { api, session, s } = setup();
@@ -112,11 +118,32 @@ describe('the charging loop', () => {
     expect(api.getChargeStatus).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['1', '启动中', AFTER_START],
+    ['2', '充电中', CHARGING],
+    ['3', '停止中', STOPPING],
+    ['5', '未知', 20000],
+  ])('a poll answering %s sets %s and polls again after %d ms', async (stat, state, after) => {
+    const { api, session, s } = setup();
+    api.getChargeStatus.mockResolvedValueOnce(status(stat, { Soc: 41.9 }));
+    session.follow(status('2').singleData as ChargeStatus);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.state, s.ring, s.balance]).toEqual([state, 41, 47.5]);
+    await vi.advanceTimersByTimeAsync(after - 1);
+    expect(api.getChargeStatus).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(api.getChargeStatus).toHaveBeenCalledTimes(2);
+  });
+
   it('starts once per trade and only from idle', async () => {
     const { api, session } = setup();
     await Promise.all([session.paid(PRE), session.paid(PRE)]);
     await session.paid(PRE);
     expect(api.startCharge).toHaveBeenCalledTimes(1);
+    // while that charge starts: a start tap, and a payment of another trade
+    await session.start(PRE);
+    await session.paid({ offlineTradeId: 'CT2', sum: 30 } as never);
+    expect([api.startCharge.mock.calls.length, session.s.state]).toEqual([1, '启动中']);
   });
 
   it('a start tap on a pre-payment without its charge trade still asks, and says why the backend refused', async () => {
@@ -130,21 +157,29 @@ describe('the charging loop', () => {
   });
 
   it.each([
-    [1, '启动中'],
-    [2, '充电中'],
-    [3, '停止中'],
-  ])('a stop answering %d keeps polling behind the closing modal until the end', async (stat, state) => {
-    const { api, session, s, ended } = setup();
-    session.follow(status('2').singleData as ChargeStatus);
-    await vi.advanceTimersByTimeAsync(0);
-    api.stopCharge.mockResolvedValueOnce({ code: 200, singleData: { StartChargeSeq: 'SEQ1', StartChargeSeqStat: stat } });
-    api.getChargeStatus.mockResolvedValueOnce(status(String(stat))).mockResolvedValueOnce(status('4'));
-    await session.stop();
-    expect([s.state, s.closing]).toEqual([state, true]);
-    await vi.advanceTimersByTimeAsync(INTERVALS.afterStop * 2);
-    expect(ended).toHaveBeenCalled();
-    expect(s.closing).toBe(false);
-  });
+    [1, '启动中', STOPPING],
+    [2, '充电中', STOPPING],
+    [3, '停止中', AFTER_STOP],
+  ])(
+    'a stop answering %d sets %s and keeps polling behind the closing modal, first after %d ms, until the end',
+    async (stat, state, after) => {
+      const { api, session, s, ended } = setup();
+      session.follow(status('2').singleData as ChargeStatus);
+      await vi.advanceTimersByTimeAsync(0);
+      api.stopCharge.mockResolvedValueOnce({ code: 200, singleData: { StartChargeSeq: 'SEQ1', StartChargeSeqStat: stat } });
+      api.getChargeStatus.mockResolvedValueOnce(status(String(stat))).mockResolvedValueOnce(status('4'));
+      await session.stop();
+      expect([s.state, s.closing]).toEqual([state, true]);
+      const polled = api.getChargeStatus.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(after - 1);
+      expect(api.getChargeStatus).toHaveBeenCalledTimes(polled);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(api.getChargeStatus).toHaveBeenCalledTimes(polled + 1);
+      await vi.advanceTimersByTimeAsync(AFTER_STOP * 2);
+      expect(ended).toHaveBeenCalled();
+      expect(s.closing).toBe(false);
+    },
+  );
 
   it('closes the waiting modal with a message when the stop never completes', async () => {
     const { api, session, s, toast } = setup();
@@ -179,7 +214,7 @@ describe('the charging loop', () => {
     answer({ code: 200, singleData: { StartChargeSeq: 'SEQ1', StartChargeSeqStat: 2 } });
     await started;
     expect(late.s.seq).toBe('');
-    await vi.advanceTimersByTimeAsync(INTERVALS.charging * 2);
+    await vi.advanceTimersByTimeAsync(CHARGING * 2);
     expect(late.api.getChargeStatus).not.toHaveBeenCalled();
   });
 });

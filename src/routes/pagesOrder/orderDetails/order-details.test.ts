@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, type RoutePath } from '@/kit';
 import { apiRequests, openPage, type OpenedPage } from '@/test/page';
-import { type SheetDouble } from '@/test/zu-pay-double';
+import { paySheet as sheet } from '@/test/zu-pay-double';
+import { mallOrders } from '~mock/data/mall';
 import OrderDetails from './index.vue';
 
-const sheet = vi.hoisted((): SheetDouble => ({ opened: [], keys: [], emit: null, resolve: null }));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => ({ default: (await import('@/test/zu-pay-double')).zuPayDouble(sheet) }));
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 
 const ROUTE = '/pagesOrder/orderDetails/index';
 const PRE_CREATE = 'payment/cashierDesk/preCreatePayTrade';
+const DETAIL = 'trade/mallOrder/orderDetailMiniApp';
 
 let p: OpenedPage;
 afterEach(() => {
-  sheet.opened.length = 0;
   p?.t.dispose();
 });
 
@@ -49,6 +49,35 @@ describe('order details', () => {
     await p.settle();
     expect(p.toasts()).toContain('执行成功');
     await vi.waitFor(() => expect(nav.pages().map((e) => e.route)).toEqual(stack));
+  });
+
+  it.each([
+    ['it is paid meanwhile', () => void (mallOrders.find((o) => o.orderId === 'MO-2005')!.orderStatus = 2)],
+    ['the page is left', async () => (await nav.back(), await nav.back())],
+  ])('asks an unpaid order again every 1500 ms, also under another page, until %s', async (_n, end) => {
+    vi.useFakeTimers();
+    const api = await openDetails('MO-2005');
+    // from one asking to the next, in steps of 10 ms
+    const untilAsked = async () => {
+      const n = api.count(DETAIL);
+      for (let i = 0; i < 500 && api.count(DETAIL) === n; i++) await p.wait(10);
+    };
+    await untilAsked();
+    const asked = api.count(DETAIL);
+    await p.wait(1470);
+    expect(api.count(DETAIL)).toBe(asked);
+    await p.wait(40);
+    expect(api.count(DETAIL)).toBe(asked + 1);
+    await nav.open('/pagesOrder/index');
+    await p.wait(1500);
+    expect(api.count(DETAIL)).toBe(asked + 2);
+    await end();
+    await p.wait(1500);
+    const last = api.count(DETAIL);
+    await p.wait(6000);
+    expect(api.count(DETAIL)).toBe(last);
+    expect(last).toBeLessThanOrEqual(asked + 3);
+    vi.useRealTimers();
   });
 
   it('shows its amounts in one form: two decimals, whatever form the backend sent', async () => {

@@ -6,14 +6,11 @@ import { BASE_URL } from '@/app/settings';
 import { MemberBenefitApi } from '@/api/member-service';
 import { memberRow } from '~mock/handlers/member-service';
 import { openPage, type OpenedPage } from '@/test/page';
-import { endPayment, type SheetDouble } from '@/test/zu-pay-double';
+import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import MoveCar from './index.vue';
 
-const sheet = vi.hoisted((): SheetDouble => ({ opened: [], keys: [], emit: null, resolve: null }));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => ({ default: (await import('@/test/zu-pay-double')).zuPayDouble(sheet) }));
-afterEach(() => {
-  sheet.opened.length = 0;
-});
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
+afterEach(() => {});
 
 const ROUTE = '/pagesSubscribeMsg/move-car/index' as const;
 const STOCK = 'dovr/levelInterest/interestStock';
@@ -56,7 +53,7 @@ describe('buying one more car-moving use', () => {
     // the stand-in's payment app confirms the trade the sheet was given
     await http.request({ url: BASE_URL + '__standin/pay', method: 'POST', body: { tradeRef: sheet.opened[0].serviceTradeNo } });
     const asked = apiCount(p, STOCK);
-    endPayment(sheet, 'success');
+    endPayment('success');
     await p.settle();
     expect(popupShown()).toBe(false);
     expect(p.toasts()).toContain('支付成功');

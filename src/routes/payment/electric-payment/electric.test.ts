@@ -5,60 +5,12 @@ import { HttpResponse, api, delay } from '~mock/common';
 import { storage } from '@/kit';
 import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
 import { openStandinPage } from '@/test/standin-page';
+import { endPayment as end, paySheet as sheet } from '@/test/zu-pay-double';
 import { readElectricCode } from './use-electric-payment';
 import Electric from './index.vue';
 
-// the payment sheet is another component's business: a double records what the page hands it and, as the sheet
-// does, holds the trade of an unknown outcome under the page's key and asks it (through the guard) on resume
-const sheet = vi.hoisted(() => ({
-  opened: [] as Array<Record<string, unknown>>,
-  keys: [] as unknown[],
-  emit: null as null | ((e: 'success' | 'fail' | 'cancel', payload?: unknown) => void),
-  resolve: null as null | ((outcome: unknown) => void),
-}));
-
-/** The sheet's ending: its event, its hold or release of the trade, then the outcome its open() promised. */
-async function end(kind: 'success' | 'fail' | 'cancel' | 'unknown', payload: Record<string, unknown> = {}): Promise<void> {
-  const guard = await import('@/components/zu-pay/pay-guard');
-  const key = String(sheet.keys.at(-1));
-  if (kind === 'unknown') guard.holdTrade(key, sheet.opened.at(-1)?.serviceTradeNo);
-  else guard.releaseTrade(key);
-  sheet.emit!(kind === 'unknown' ? 'fail' : kind, payload);
-  sheet.resolve!(kind === 'success' ? { kind, result: payload } : { kind, error: payload });
-}
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  const { checkKey } = await import('@/components/zu-pay/pay-guard');
-  const { unknownOutcome } = await import('@/components/zu-pay/types');
-  return {
-    default: defineComponent({
-      props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-      emits: ['success', 'fail', 'cancel'],
-      setup(props, { emit, expose }) {
-        sheet.emit = emit;
-        expose({
-          open: (o: Record<string, unknown>, key?: unknown) =>
-            new Promise((resolve) => {
-              sheet.opened.push({ ...o, merchantId: props.merchantId });
-              sheet.keys.push(key);
-              sheet.resolve = resolve;
-            }),
-          async resume(key: string) {
-            const v = await checkKey(key);
-            if (v.kind === 'paid') return { kind: 'success', result: v.result };
-            if (v.kind === 'unknown') return unknownOutcome(v.held.trade);
-            return null;
-          },
-          _getOrder: async () => null,
-        });
-        return () => h('div', { 'data-to-success': String(props.toSuccessPage) });
-      },
-    }),
-  };
-});
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 afterEach(() => {
-  sheet.opened.length = 0;
-  sheet.keys.length = 0;
   storage.clear();
 });
 
@@ -103,7 +55,7 @@ describe('electric payment page', () => {
       merchantId: 'P5201002',
     });
     expect(u.q('pay')?.hasAttribute('disabled')).toBe(true);
-    await end('success');
+    end('success');
     await u.t.flush();
     expect(u.q('pay')?.hasAttribute('disabled')).toBe(false);
     expect(u.top()).toBe('/' + ROUTE + '?q=' + link);
@@ -127,7 +79,7 @@ describe('electric payment page', () => {
     server.resetHandlers();
     await u.tap('pay');
     await u.settle(() => expect(sheet.opened).toHaveLength(1));
-    await end('cancel');
+    end('cancel');
     await u.t.flush();
     expect(u.toasts()).toContain('支付已取消');
     expect(u.q('pay')?.hasAttribute('disabled')).toBe(false);
@@ -140,7 +92,7 @@ describe('electric payment page', () => {
     await u.settle(() => expect(sheet.opened).toHaveLength(1));
     const first = String(sheet.opened[0].serviceTradeNo);
     expect(sheet.keys[0]).toBe('ebike:EB-GATE-0101');
-    await end('unknown', { code: 'PAY_UNKNOWN', errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: first });
+    end('unknown', { code: 'PAY_UNKNOWN', errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo: first });
     await u.t.flush();
     expect(u.toasts()).toContain(PAY_UNKNOWN_TEXT);
 
@@ -159,7 +111,7 @@ describe('electric payment page', () => {
     expect(u.api.count(RESULT)).toBe(2);
     expect(u.api.count(PRICE)).toBe(2);
     expect(sheet.opened[1].serviceTradeNo).not.toBe(first);
-    await end('cancel');
+    end('cancel');
     await u.t.flush();
     // the trade is known again: the next tap asks nothing
     await u.tap('pay');

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { server } from '~mock/node';
 import { storage } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import type { MonthCardOrder } from '@/api/rent-card.types';
 import { openStandinPage } from '@/test/standin-page';
-import { endPayment, type SheetDouble } from '@/test/zu-pay-double';
+import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import { ticketOf } from '~mock/data/coupon';
+import { mallOrderOf } from '~mock/data/mall';
 import CardList from './index.vue';
 import Details from './details/index.vue';
 
-const sheet = vi.hoisted((): SheetDouble => ({ opened: [], keys: [], emit: null, resolve: null }));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => ({ default: (await import('@/test/zu-pay-double')).zuPayDouble(sheet) }));
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 afterEach(() => {
-  sheet.opened.length = 0;
-  sheet.keys.length = 0;
   storage.clear();
 });
 
@@ -73,7 +73,7 @@ describe('long-term card list', () => {
     // a second tap while the sheet is open starts nothing
     await u.tap(cardEl('MO-2007')!);
     expect(u.t.ui.modals).toHaveLength(0);
-    endPayment(sheet, 'success');
+    endPayment('success');
     await u.settle(() => expect(u.api.count(LIST(u.me, '0'))).toBe(2));
 
     await u.tap(cardEl('MO-2007')!);
@@ -81,8 +81,47 @@ describe('long-term card list', () => {
     u.t.ui.modals[0].answer('confirm');
     await u.settle(() => expect(sheet.opened).toHaveLength(2));
     expect((await u.api.bodies(PRE))[1]).toMatchObject({ tradeId: 'MO-2007', productType: 2005, paymentAmount: '300.00' });
-    endPayment(sheet, 'fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
+    endPayment('fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
     await u.settle(() => expect(u.toasts()).toContain('余额不足'));
+  });
+
+  it.each([
+    ['refused: its message', () => HttpResponse.json({ code: 500, message: '订单已超时' }), ['订单已超时']],
+    ['not answered: no word, as the indicator hides', () => HttpResponse.error(), []],
+  ])('an unpaid order whose pay trade is %s; nothing is paid and the next tap pays it', async (_n, reply, toasts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(mswHttp.post(`*/api/${PRE}`, reply, { once: true }));
+    const u = await openList();
+    const payIt = async () => {
+      await u.tap(cardEl('MO-2005')!);
+      await u.settle(() => expect(u.t.ui.modals.at(-1)?.options.title).toBe('是否立即支付？'));
+      u.t.ui.modals.at(-1)!.answer('confirm');
+    };
+    await payIt();
+    await u.settle(() => expect(u.api.count(PRE)).toBe(1));
+    await u.t.flush();
+    expect([u.toasts(), sheet.opened.length, u.top()]).toEqual([toasts, 0, '/' + ROUTE]);
+    await payIt();
+    await u.settle(() => expect(sheet.opened).toHaveLength(1));
+    expect(sheet.opened[0]).toMatchObject({ serviceTradeNo: expect.any(String), sum: 145 });
+  });
+
+  it.each([
+    ['without its protocol says so', () => void (mallOrderOf('MO-2005')!.protocolId = ''), ['商品协议不存在'], 0],
+    [
+      'whose coupon check gets no answer says nothing',
+      () => server.use(mswHttp.all('*/api/trade/mallOrder/checkCanUseTicket', () => HttpResponse.error())),
+      [],
+      1,
+    ],
+  ])('an unpaid order %s, asks nothing more and pays nothing', async (_n, fault, toasts, checks) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fault();
+    const u = await openList();
+    await u.tap(cardEl('MO-2005')!);
+    await u.settle(() => expect(u.api.count('trade/mallOrder/checkCanUseTicket')).toBe(checks));
+    await u.t.flush();
+    expect([u.toasts(), u.t.ui.modals.length, u.api.count(PRE), sheet.opened.length]).toEqual([toasts, 0, 0, 0]);
   });
 
   it('a coupon no longer usable: the message in a notice, the list reloads, nothing is paid', async () => {

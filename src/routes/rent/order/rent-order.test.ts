@@ -3,36 +3,13 @@ import { nav, storage, type RoutePath } from '@/kit';
 import { mediaSlot } from '@/kit/media';
 import { Keys } from '@/app/storage-keys';
 import { openStandinPage } from '@/test/standin-page';
+import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import { goodsOf, mallOrders } from '~mock/data/mall';
 import Order from './index.vue';
 import Goods from '../goods/index.vue';
 
-const sheet = vi.hoisted(() => ({
-  opened: [] as Array<Record<string, unknown>>,
-  resolve: null as null | ((outcome: unknown) => void),
-}));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    default: defineComponent({
-      props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-      setup(props, { expose }) {
-        expose({
-          open: (o: Record<string, unknown>) =>
-            new Promise((resolve) => {
-              sheet.opened.push({ ...o, merchantId: props.merchantId, toSuccessPage: props.toSuccessPage });
-              sheet.resolve = resolve;
-            }),
-          _getOrder: async () => null,
-          resume: async () => null,
-        });
-        return () => h('div');
-      },
-    }),
-  };
-});
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 afterEach(() => {
-  sheet.opened.length = 0;
   storage.clear();
   vi.useRealTimers();
 });
@@ -40,6 +17,7 @@ afterEach(() => {
 const ROUTE = 'rent/order/index';
 const CREATE = 'trade/mallOrder/create';
 const PRE = 'payment/cashierDesk/preCreatePayTrade';
+const COUPONS = 'trade/ticket/findCanBeUseTicketList';
 
 /** The order page opened from the goods page, with these goods handed on. */
 async function open(goods: Record<string, unknown>, query: Record<string, string> = {}) {
@@ -159,9 +137,13 @@ describe('rent order page', { timeout: 15000 }, () => {
     { outcome: 'success', top: '/rent/card/index', modal: undefined, toast: undefined },
     { outcome: 'fail', top: '/rent/card/index', modal: '余额不足', toast: undefined },
     { outcome: 'cancel', top: '/rent/order/index', modal: undefined, toast: '支付已取消' },
-  ])('a rented space paid with the 8折 coupon: $outcome', async ({ outcome, top, modal, toast }) => {
+  ] as const)('a rented space paid with the 8折 coupon: $outcome', async ({ outcome, top, modal, toast }) => {
     const u = await open(goodsOf('K-RENT-3')!, { businessType: 'qv_push' });
     await u.settle(() => expect(u.text('coupon-text')).toBe('3张可用'));
+    // the coupons usable on a new card
+    expect(await u.api.bodies(COUPONS)).toEqual([
+      expect.objectContaining({ toUseProductId: '100000000000004000', parkId: goodsOf('K-RENT-3')!.shopId }),
+    ]);
     expect(field(u, 'carplate')).toBeNull();
     expect(u.text('submit')).toBe('提交订单');
     await u.tap('coupon-cell');
@@ -194,7 +176,7 @@ describe('rent order page', { timeout: 15000 }, () => {
       subject: '中心广场B1层租用车位季卡 x 1',
     });
     expect(sheet.opened[0]).toMatchObject({ sum: 360, productType: 2003, toSuccessPage: false });
-    sheet.resolve!(outcome === 'success' ? { kind: 'success', result: {} } : { kind: outcome, error: { errMsg: modal ?? 'cancel' } });
+    endPayment(outcome, outcome === 'success' ? {} : { errMsg: modal ?? 'cancel' });
     await u.t.flush();
     if (modal) {
       await u.settle(() => expect(u.t.ui.modals.at(-1)?.options.content).toBe(modal));
@@ -203,6 +185,27 @@ describe('rent order page', { timeout: 15000 }, () => {
     }
     await u.expectTop(top);
     if (toast) expect(u.toasts()).toContain(toast);
+  });
+
+  it.each<[string, (u: Opened) => Promise<void>]>([
+    ['its close mark', (u) => u.tap(document.querySelector<HTMLElement>('#app-frame [data-test="coupon-popup"] .van-popup__close-icon')!)],
+    ['a tap outside it', (u) => u.tap(document.querySelector<HTMLElement>('#app-frame .van-overlay')!)],
+    ['the back key', async (u) => (u.t.backKey(), await u.t.flush())],
+  ])('a coupon chosen in the popup and backed out of by %s is not applied: ordered and pre-paid at the full price', async (_n, back) => {
+    const u = await open(goodsOf('K-RENT-3')!);
+    await u.settle(() => expect(u.text('coupon-text')).toBe('3张可用'));
+    await u.tap('coupon-cell');
+    const row = document.querySelector<HTMLElement>('#app-frame [data-test="coupon-row"][data-coupon="TK-103"]')!;
+    await u.tap(row.querySelector<HTMLElement>('.van-radio')!);
+    expect(u.text('total')).toBe('￥360.00');
+    await back(u);
+    expect([u.t.layers.length, u.text('coupon-text'), u.text('total')]).toEqual([0, '3张可用', '￥450.00']);
+    await pickToday(u);
+    await submitAndPay(u);
+    await u.settle(() => expect(sheet.opened).toHaveLength(1));
+    expect((await u.api.bodies(CREATE))[0]).toMatchObject({ totalPrice: '450.00', payPrice: '450.00', couponId: '', couponPrice: '0.00' });
+    expect((await u.api.bodies(PRE))[0]).toMatchObject({ productType: 2003, paymentAmount: '450.00' });
+    expect(sheet.opened[0]).toMatchObject({ sum: 450 });
   });
 
   it('a card paid by automatic UnionPay debit (21003) leads to the signing page and pays nothing', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
-import { captureRequests, type CapturedRequest } from '@/test/capture';
+import { captureRequests, type SeenRequest } from '@/test/requests';
 import { useChooseOrder } from './use-choose-order';
 
 let t: TestKit;
@@ -19,9 +19,9 @@ afterEach(() => {
 const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ tradeId: `T${from + i}`, carPlate: '贵A1' }));
 
 /** Answers the picker's requests: the vehicles, then each list request by its path. */
-function backend(plates: string[], lists: Record<string, (r: CapturedRequest, n: number) => unknown>) {
+function backend(plates: string[], lists: Record<string, (r: SeenRequest, n: number) => unknown>) {
   const count: Record<string, number> = {};
-  const seen = captureRequests((r: CapturedRequest) => {
+  const seen = captureRequests((r: SeenRequest) => {
     if (r.path.endsWith('member/vehicle/findUserVehicleWithAudit') || r.path.includes('vehicle'))
       return plates.map((carPlate) => ({ carPlate }));
     const key = Object.keys(lists).find((k) => r.path.endsWith(k)) ?? '';

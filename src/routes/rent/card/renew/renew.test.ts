@@ -8,16 +8,13 @@ import { mediaSlot } from '@/kit/media';
 import { Keys } from '@/app/storage-keys';
 import type { MonthCardOrder } from '@/api/rent-card.types';
 import { openStandinPage } from '@/test/standin-page';
-import { endPayment, type SheetDouble } from '@/test/zu-pay-double';
+import { endPayment, paySheet as sheet } from '@/test/zu-pay-double';
 import { formatZoned, parseZoned, zonedDayAt } from '@/utils/zone-time';
 import CardList from '../index.vue';
 import Renew from './index.vue';
 
-const sheet = vi.hoisted((): SheetDouble => ({ opened: [], keys: [], emit: null, resolve: null }));
-vi.mock('@/components/zu-pay/ZuPay.vue', async () => ({ default: (await import('@/test/zu-pay-double')).zuPayDouble(sheet) }));
+vi.mock('@/components/zu-pay/ZuPay.vue', () => import('@/test/zu-pay-double').then((m) => m.zuPayModule()));
 afterEach(() => {
-  sheet.opened.length = 0;
-  sheet.keys.length = 0;
   storage.clear();
   vi.useRealTimers();
 });
@@ -25,6 +22,7 @@ afterEach(() => {
 const RENEW = 'trade/mallOrder/renewalMonthCard';
 const PRE = 'payment/cashierDesk/preCreatePayTrade';
 const LIST = 'trade/mallOrder/monthCard/';
+const COUPONS = 'trade/ticket/findCanBeUseTicketList';
 
 /** The renewal as the card list opens it with the card's "续卡". */
 async function openFromList(orderId: string) {
@@ -78,6 +76,8 @@ describe('long-term card renewal', { timeout: 15000 }, () => {
     await u.tap(document.querySelector<HTMLElement>('.kit-page--active [data-test="count"] .van-stepper__plus')!);
     expect(end()).not.toBe(oneMonth);
     await u.settle(() => expect(u.text('coupon-value')).toBe('3张可用'));
+    // the coupons usable on a renewal
+    expect(await u.api.bodies(COUPONS)).toEqual([expect.objectContaining({ toUseProductId: '100000000000005000' })]);
     await u.tap('coupon-row');
     await u.tap(document.querySelector<HTMLElement>('#app-frame [data-coupon="TK-103"]')!);
     await u.tap(document.querySelector<HTMLElement>('#app-frame [data-test="coupon-ok"]')!);
@@ -105,7 +105,7 @@ describe('long-term card renewal', { timeout: 15000 }, () => {
       productProtocolId: 'PROTO-MC-2',
     });
     const lists = u.api.seen.filter((s) => s.path.startsWith(LIST)).length;
-    endPayment(sheet, 'success');
+    endPayment('success');
     await u.expectTop('/rent/card/index');
     await u.settle(() => expect(u.api.seen.filter((s) => s.path.startsWith(LIST)).length).toBe(lists + 1));
   });
@@ -135,6 +135,34 @@ describe('long-term card renewal', { timeout: 15000 }, () => {
     expect(sheet.opened).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'the renewal is refused: its message',
+      RENEW,
+      () => HttpResponse.json({ code: 500, message: '该卡暂不支持续卡' }),
+      ['该卡暂不支持续卡'],
+      0,
+    ],
+    ['its pay trade is refused: its message', PRE, () => HttpResponse.json({ code: 500, message: '订单已超时' }), ['订单已超时'], 1],
+    ['its pay trade gets no answer: no word', PRE, () => HttpResponse.error(), [], 1],
+  ])('when %s; nothing is paid and the page stays as filled', async (_n, path, reply, toasts, pre) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(mswHttp.post(api(path), reply));
+    const u = await openWith(mallOrderOf('MO-2004') as MonthCardOrder);
+    await u.settle(() => expect(input('startTime').value).not.toBe(''));
+    const start = input('startTime').value;
+    await submitAndPay(u);
+    await u.settle(() => expect(u.api.count(path)).toBe(1));
+    await u.t.flush();
+    expect([u.toasts(), u.api.count(PRE), sheet.opened.length, u.top(), input('startTime').value]).toEqual([
+      toasts,
+      pre,
+      0,
+      '/rent/card/renew/index',
+      start,
+    ]);
+  });
+
   it('nothing left to pay: the notice, and the page stays; a cancelled payment stays too', async () => {
     const card = mallOrderOf('MO-2004') as MonthCardOrder;
     server.use(
@@ -154,7 +182,7 @@ describe('long-term card renewal', { timeout: 15000 }, () => {
     vi.advanceTimersByTime(2100);
     await submitAndPay(u);
     await u.settle(() => expect(sheet.opened).toHaveLength(1));
-    endPayment(sheet, 'cancel');
+    endPayment('cancel');
     await u.settle(() => expect(u.toasts()).toContain('支付已取消'));
     expect(u.top()).toBe('/rent/card/renew/index');
   });
@@ -164,7 +192,7 @@ describe('long-term card renewal', { timeout: 15000 }, () => {
     await u.settle(() => expect(input('startTime').value).not.toBe(''));
     await submitAndPay(u);
     await u.settle(() => expect(sheet.opened).toHaveLength(1));
-    endPayment(sheet, 'fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
+    endPayment('fail', { errMsg: 'requestPayment:fail [E1]余额不足' });
     await u.settle(() => expect(u.t.ui.modals[0]?.options.content).toBe('余额不足'));
     u.t.ui.modals[0].answer('confirm');
     await u.expectTop('/rent/card/index');
