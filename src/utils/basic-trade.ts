@@ -75,3 +75,20 @@ export const groupedCode = (code: unknown): string =>
   String(code ?? '')
     .replace(/\s/g, '')
     .replace(/(.{4})/g, '$1 ');
+
+/**
+ * A pick-up's fees from its trade lines, a later line of a kind replacing an earlier one: the parking fee of the
+ * "PARK_TRADE" line (none without one, or when it carries no sum) and the service fee of any other line (0 without one).
+ */
+export function pickupFees(lines: readonly { type?: string; sum?: number | null }[] | undefined): {
+  parking: number | null;
+  service: number;
+} {
+  let parking: number | null = null;
+  let service = 0;
+  for (const d of lines ?? []) {
+    if (d.type === 'PARK_TRADE') parking = d.sum ?? null;
+    else service = d.sum ?? 0;
+  }
+  return { parking, service };
+}

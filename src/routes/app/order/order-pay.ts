@@ -1,4 +1,4 @@
-import type { BasicTrade, BasicTradeDetail } from '@/api/pick-parking.types';
+import type { BasicTrade } from '@/api/pick-parking.types';
 import type { TicketCondition, UsableTicket } from '@/api/coupon.types';
 import { computed, ref } from 'vue';
 import { nav, report, ui, useAction } from '@/kit';
@@ -38,17 +38,6 @@ export const lockBerth = (t: Pick<BasicTrade, 'tradeStatus' | 'basicTradeDetailL
   t && !isClosedStatus(t.tradeStatus) ? String(t.basicTradeDetailList?.[0]?.skuId ?? '') : '';
 
 // ---- garage pick-up payment
-
-/** Parking fee (the last "PARK_TRADE" detail, null without one) and service fee (the last other detail, 0 without one). */
-export function pickupFees(details: readonly BasicTradeDetail[] | undefined): { parking: number | null; service: number } {
-  let parking: number | null = null;
-  let service = 0;
-  for (const d of details ?? []) {
-    if (d.type === 'PARK_TRADE') parking = d.sum ?? null;
-    else service = d.sum ?? 0;
-  }
-  return { parking, service };
-}
 
 /** A backend local date-time text as wall-clock milliseconds, the same in every zone; NaN when unreadable. */
 function wallClock(text: unknown): number {

@@ -3,13 +3,13 @@ import type { BasicTrade } from '@/api/pick-parking.types';
 import { isRechargeAmount, QUICK_AMOUNTS, rechargeRefusal, withdrawalRefusal } from '../integral/wallet-rules';
 import { movementKind, pageHasMore, signedAmount } from '../walletDetails/movement';
 import { footerAfter, orderRow, orderStatusText, slashDate } from '../water/order-rows';
+import { pickupFees } from '@/utils/basic-trade';
 import {
   amountAfterCoupon,
   amountText,
   estimateText,
   isUsableCoupon,
   lockBerth,
-  pickupFees,
   valetWindow,
   withCouponTexts,
   type ValetCoupon,
@@ -164,6 +164,8 @@ describe('pay page figures', () => {
       ]),
     ).toEqual({ parking: 12, service: 2 });
     expect(pickupFees(undefined)).toEqual({ parking: null, service: 0 });
+    // a parking line that carries no sum gives no fee, not a fee of 0
+    expect(pickupFees([{ type: 'PARK_TRADE', sum: 12 }, { type: 'PARK_TRADE' }])).toEqual({ parking: null, service: 0 });
   });
 
   it('the lock block needs a berth in the first detail and an open status', () => {
