@@ -154,7 +154,9 @@ const shop = (shopId: string): Omit<MallGoods, 'skuId'> => {
 
 const detail = (text: string) => `<p>${text}</p><p>到店出示券码即可核销使用。</p>`;
 
-function seedGoods(): MallGoods[] {
+function seedGoods(now: number): MallGoods[] {
+  // the month cards and the stored-value card show when the car park published them
+  const published = (daysAgo: number) => isoText(zonedDayAt(now, -daysAgo, 9, 30));
   return [
     sku('S-WASH-1', {
       skuId: 'K-WASH-1',
@@ -248,6 +250,7 @@ function seedGoods(): MallGoods[] {
     }),
     sku('S-RENT-1', {
       skuId: 'K-RENT-1',
+      createTime: published(40),
       spuId: 'SPU-RENT-1',
       productCategoryId: CATEGORY.rent,
       skuName: '中心广场全日月卡',
@@ -268,6 +271,7 @@ function seedGoods(): MallGoods[] {
     }),
     sku('S-RENT-1', {
       skuId: 'K-RENT-2',
+      createTime: published(25),
       spuId: 'SPU-RENT-2',
       productCategoryId: CATEGORY.rent,
       skuName: '中心广场工作日计次卡',
@@ -291,6 +295,7 @@ function seedGoods(): MallGoods[] {
     // a rented space: no plate, no review
     sku('S-RENT-1', {
       skuId: 'K-RENT-3',
+      createTime: published(12),
       spuId: 'SPU-RENT-3',
       productCategoryId: CATEGORY.rent,
       skuName: '中心广场B1层租用车位季卡',
@@ -311,6 +316,7 @@ function seedGoods(): MallGoods[] {
     }),
     sku('S-RENT-1', {
       skuId: 'K-CARD-1',
+      createTime: published(60),
       spuId: 'SPU-CARD-1',
       productCategoryId: CATEGORY.rent,
       skuName: '停车储值卡200元',
@@ -486,7 +492,7 @@ export function newOrderId(): string {
 onReset(() => {
   const me = demoId();
   const now = Date.now();
-  goods.splice(0, goods.length, ...seedGoods());
+  goods.splice(0, goods.length, ...seedGoods(now));
   mallCoupons.clear();
   mallCoupons.set(me, [
     {
