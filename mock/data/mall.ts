@@ -237,6 +237,20 @@ function seedGoods(now: number): MallGoods[] {
       consumType: 'o2o',
       productDetail: detail('预约到站检测，名额已满。'),
     }),
+    // a coupon goods of the inspection shop: bought with the plain order, no booking
+    sku('S-REVIEW-1', {
+      skuId: 'K-REVIEW-3',
+      spuId: 'SPU-REVIEW-3',
+      productCategoryId: 'CAT-REVIEW-COUPON',
+      skuName: '年检代办券',
+      skuPic: '/static/standin/sku-review-3.png',
+      skuPrice: 120,
+      skuMarketPrice: 150,
+      skuSales: 66,
+      skuStock: 50,
+      consumType: 'o2o',
+      productDetail: detail('购券后到站出示券码，检测站代办年检。'),
+    }),
     sku('S-TICKET-1', {
       skuId: 'K-TICKET-1',
       spuId: 'SPU-TICKET-1',

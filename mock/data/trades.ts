@@ -260,7 +260,8 @@ onReset(() => {
     fee('9002', '贵A12345', 'P5201006', 9, 200, 12, 2, 1),
     fee('9003', '贵AD12345', 'P5201011', 15, 95, 6),
     fee('9004', '贵A12345', 'P5201008', 20, 260, 25, 5),
-    fee('9005', '贵A54321', 'P5201005', 4, 70, 6),
+    // an operator whose gates keep entry and exit pictures (its trade ids say so)
+    fee('ZS9005', '贵A54321', 'P5201005', 4, 70, 6),
     // a second car park outside the road sections, so one group holds two parks
     fee('9006', '贵A12345', 'P5201012', 3, 45, 4.5),
   );
