@@ -300,5 +300,3 @@ export const handlers = [
   ),
   route('post', 'member/promotion', () => reply(null)),
 ];
-
-
