@@ -91,7 +91,8 @@ it('a scanned gun code is authorised, the balance pre-paid, the charge started, 
   await page.locator('[data-end-confirm]').click();
   await poll(() => activeRoute(page)).toBe('pagesIndex/charge/charge-complate');
   const done = active(page);
-  await poll(() => done.locator('[data-done-total]').innerText()).toMatch(/^\d+\.\d{2}元$/);
+  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('app:orderMap') ?? '""') || '{}'));
+  await poll(() => done.locator('[data-done-total]').innerText()).toBe(`${stored.totalMoney}元`);
   expect(await done.innerText()).toContain('订单已完成');
   await screenshot(page, 'charge-complete');
 

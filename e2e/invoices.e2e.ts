@@ -81,6 +81,12 @@ it('adds a title and makes it the default', async () => {
   await form.locator('[data-field="email"]').fill('billing@example.com');
   await form.locator('[data-field="bankNo"]').fill('6222-0212 3456789');
   await expect.poll(() => form.locator('[data-field="bankNo"]').inputValue()).toBe('6222 0212 3456 789');
+  // the registered address starts as two lines and grows with what is typed
+  const address = form.locator('[data-field="address"] textarea');
+  expect(await address.getAttribute('rows')).toBe('2');
+  const twoLines = await address.evaluate((e) => e.getBoundingClientRect().height);
+  await address.fill('贵州省遵义市新蒲新区\n礼仪街道\n新城物业大厦\n十二楼');
+  await expect.poll(() => address.evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThan(twoLines * 1.5);
   await form.locator('[data-field="defaultFlag"]').check();
   await screenshot(page, 'invoice-add-title');
   await form.locator('[data-title-save]').click();
@@ -90,7 +96,11 @@ it('adds a title and makes it the default', async () => {
   await expect.poll(() => added.locator('[data-title-default]').count()).toBe(1);
   await expect.poll(() => centre.locator('[data-title-default]').count()).toBe(1);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app:default_invoice_title') ?? 'null'));
-  expect(stored).toMatchObject({ invoiceName: '遵义新城物业有限公司', taxNo: '91520300MA6H000011' });
+  expect(stored).toMatchObject({
+    invoiceName: '遵义新城物业有限公司',
+    taxNo: '91520300MA6H000011',
+    address: '贵州省遵义市新蒲新区\n礼仪街道\n新城物业大厦\n十二楼',
+  });
   await screenshot(page, 'invoice-titles');
 });
 

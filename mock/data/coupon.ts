@@ -180,6 +180,7 @@ onReset(() => {
       tenantId: SPACE_SALE_TENANT,
       ticketId: 'SP20240501001',
       isSupportRefund: true,
+      detail: '<p>凭券码到中心广场售楼处办理车位认购；未使用的意向券可申请退款，款项原路退回。</p>',
       useParkName: parkName('P5201001'),
       parkIds: ['P5201001'],
     }),

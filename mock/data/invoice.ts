@@ -114,6 +114,8 @@ onReset(() => {
       parkName: '',
     }),
     issued(me, 'INV20005', '04', '2000', '贵A12345', 25, 38, { isRedWashed: 1 }),
+    // older than two years: found through the history's month picker
+    issued(me, 'INV20006', '02', '2000', '贵A12345', 18, 800, { invoiceTitleId: 'IT-1' }),
     issued('M-OTHER', 'INV29001', '02', '2000', '贵A54321', 3, 2),
   );
   // an invoice of one stay names that stay's car park, beside its exit time

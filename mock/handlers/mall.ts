@@ -25,6 +25,7 @@ import {
 import { onReset } from '../db';
 import { wallTime } from '@/utils/zone-time';
 import { grantDiamond } from './member-service';
+import { addBoughtUse, serviceUseActivity } from '../data/member-service-use';
 import { createPayTrade, registerPayable, type Payable } from '../data/payments';
 import { distanceM, forbidden, isoText, num, parseTimeText, yuan } from '../data/util';
 
@@ -95,7 +96,10 @@ function payableOfOrder(o: MallOrder): Payable {
       // a card under review is paid only once the review passed
       o.orderStatus = o.businessType === 'monthCard' ? 12 : 4;
       o.payTime = isoText(Date.now());
-      if (o.businessType === 'memberEquity') grantDiamond(String(o.memberUserId));
+      // a single use of a member service adds that use; any other member goods is the diamond month
+      const use = serviceUseActivity(o.orderItemList?.[0]?.skuId);
+      if (o.businessType === 'memberEquity' && use) addBoughtUse(String(o.memberUserId), use);
+      else if (o.businessType === 'memberEquity') grantDiamond(String(o.memberUserId));
       if (g && typeof g.skuStock === 'number') g.skuStock -= 1;
       if (o.couponUserId) {
         const list = mallCoupons.get(String(o.memberUserId)) ?? [];
@@ -300,8 +304,15 @@ export const handlers = [
       const info = (body.monthCardUserInfo ?? {}) as Record<string, unknown>;
       const begin = parseTimeText(info.beginTime);
       const end = parseTimeText(info.endTime);
+      // the backend keeps amounts as decimals, whatever text the app sent
+      const amounts = Object.fromEntries(
+        (['totalPrice', 'payPrice', 'couponPrice'] as const)
+          .filter((k) => body[k] !== undefined && body[k] !== '')
+          .map((k) => [k, num(body[k])]),
+      );
       const o: MallOrder = {
         ...body,
+        ...amounts,
         orderId,
         orderSn: `MO${orderId.replace(/\D/g, '')}`,
         type: 0,

@@ -7,6 +7,8 @@ import { giveTicket } from '../data/coupon';
 import { platesOf } from '../data/vehicles';
 import { spaceText } from '../data/util';
 import { LEVELS, POINT_TICKETS, TASKS, reportOf } from '../data/member-service';
+import { serviceStock } from '../data/member-service-use';
+import { virtualNumbers } from '../data/move-car';
 
 // The member-points service: its own envelope {code, data, message, exceptionTip}, "00000" on success.
 export const TENANT_CODE_HEADER = 'x-tenant-code';
@@ -292,11 +294,15 @@ export const handlers = [
     row.birthday = String(a.birthday);
     return reply(null);
   }),
-  route('post', 'levelInterest/interestStock', (row) =>
-    reply([
-      { stockType: 'GIFT_STOCK', stock: row.levelCode === 'DIAMOND' ? 3 : row.levelCode === 'GOLD' ? 1 : 0 },
-      { stockType: 'PURCHASE_STOCK', stock: 0 },
-    ]),
-  ),
+  // a month's car-moving uses: the level's free ones, then those bought one by one
+  route('post', 'levelInterest/interestStock', (row, a) => {
+    const activityCode = String(a.interestCode ?? 'MOVE_CAR');
+    const usedAt = activityCode === 'MOVE_CAR' ? virtualNumbers.filter((v) => v.callerId === row.userId).map((v) => v.issuedAt) : [];
+    const left = serviceStock({ userId: row.userId, activityCode, levelCode: row.levelCode, usedAt });
+    return reply([
+      { stockType: 'GIFT_STOCK', stock: left.gift },
+      { stockType: 'PURCHASE_STOCK', stock: left.purchase },
+    ]);
+  }),
   route('post', 'member/promotion', () => reply(null)),
 ];

@@ -18,12 +18,15 @@ type StoredPlace = { province?: string; city?: string; district?: string };
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const now = (): string => formatZoned(Date.now(), 'YYYY-MM-DD HH:mm:ss');
 
+/** The ad's name when the caller gives none. */
+export const DEFAULT_AD_EVENT_NAME = 'Banner 自营广告';
+
 /** Completes an ad event from the stored member and device; every value becomes a text, a missing one the empty text. */
 export function adPlatformEvent(input: AdEventInput): AdPlatformEvent {
   const device = storage.get<Partial<SystemInfo>>(Keys.device_data) ?? {};
   const base: AdPlatformEvent = {
     application: 'applet',
-    eventName: '',
+    eventName: DEFAULT_AD_EVENT_NAME,
     eventType: '',
     eventTime: now(),
     activityId: '',

@@ -67,7 +67,7 @@ export class ParkShareApi {
   /** Today's uses by all members, or with `carPlate` and `createUser` the member's uses. */
   static getTodayList = (query?: { carPlate: string[]; createUser: string }) =>
     send<Partial<EntitesPage<WhiteListEntry>>>(
-      { path: 'list/whiteListNew/findQualityWhiteList', form: true },
+      { path: 'list/whiteListNew/findQualityWhiteList', header: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' } },
       query ? { carPlate: query.carPlate.join(','), createUser: query.createUser } : undefined,
     );
   static getTodayUserList = op<{ phoneNumber: string }, ApiReply<number>>({ path: 'member/memberLabel/findPersonDaysTotal' });

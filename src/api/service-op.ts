@@ -17,6 +17,8 @@ export interface Row {
   query?: QueryRule;
   loading?: boolean;
   form?: boolean;
+  /** laid over the request function's default headers */
+  header?: Record<string, string>;
   timeout?: number;
 }
 
@@ -60,6 +62,7 @@ export function send<R>(row: Row, args?: unknown, body?: unknown): Promise<R> {
   if (data !== undefined) options.data = data;
   if (row.loading) options.loading = true;
   if (row.form) options.form = true;
+  if (row.header) options.header = { ...row.header };
   if (row.timeout !== undefined) options.timeout = row.timeout;
   return sendRequest<R>(options);
 }

@@ -210,12 +210,20 @@ describe('log service', () => {
     });
   });
 
-  it('saveAdEvent sends the given environment and empty device fields when none is stored', async () => {
+  it('saveAdEvent sends the given environment, the default ad name and empty device fields when none is stored', async () => {
     storage.remove('userInfo');
     const seen = captureRequests({ code: 'OK' });
     await AdLogApi.saveAdEvent({ eventType: 'onLoad' }, 'test');
     expect(seen[0].query).toEqual({ env: 'test' });
-    expect(seen[0].body).toMatchObject({ userId: '', platform: '', manufacturer: '', model: '', uuid: '', version: '' });
+    expect(seen[0].body).toMatchObject({
+      eventName: 'Banner 自营广告',
+      userId: '',
+      platform: '',
+      manufacturer: '',
+      model: '',
+      uuid: '',
+      version: '',
+    });
   });
 
   it('appLog posts the event as given', async () => {

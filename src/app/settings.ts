@@ -36,6 +36,22 @@ export const BACKEND_ENVS = {
   staging: 'https://staging-api.korvel-parking.example/',
   development: 'https://dev-api.korvel-parking.example/',
 } as const;
+/** The operator's production domain: the production backend's host. */
+export const PRODUCTION_DOMAIN = new URL(BACKEND_ENVS.production).hostname;
+
+/** Whether a backend base address lies on the production domain (that host or one under it, any port or path). */
+export function onProductionDomain(base: string): boolean {
+  let host: string;
+  try {
+    host = new URL(base).hostname;
+  } catch {
+    return false;
+  }
+  return host === PRODUCTION_DOMAIN || host.endsWith('.' + PRODUCTION_DOMAIN);
+}
+
+/** The production flag of the rental and arrears-picture pages: picks their "prod/" folder and "pro" picture store. */
+export const PRODUCTION_FLAG = onProductionDomain(BASE_URL);
 /** Host of the non-production environment that records no analytics. */
 export const NO_ANALYTICS_HOST = 'dev-api.korvel-parking.example';
 

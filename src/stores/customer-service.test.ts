@@ -66,6 +66,8 @@ describe('the arrears record for the pictures page', () => {
       arrearsAmount: 10,
     });
     expect(trade.parkTime).toBe(125);
+    // only a bill that is not 0 gets an owed amount
     expect(arrearsMsgOf({ tradeId: 'T2' })).not.toHaveProperty('arrearsAmount');
+    expect(arrearsMsgOf({ tradeId: 'T3', billAmount: 0, paymentAmount: 0, couponDiscount: 2 })).not.toHaveProperty('arrearsAmount');
   });
 });

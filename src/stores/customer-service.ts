@@ -39,7 +39,7 @@ export function arrearsMsgOf(trade: Partial<FeeTrade>): ArrearsMsg {
     inPassTime: blankT(trade.inPassTime) as string,
     outPassTime: blankT(trade.outPassTime) as string,
   };
-  if (trade.billAmount !== null && trade.billAmount !== undefined) msg.arrearsAmount = Number(owedAmount(trade).toFixed(10));
+  if (Number(trade.billAmount)) msg.arrearsAmount = Number(owedAmount(trade).toFixed(10));
   return msg;
 }
 

@@ -25,6 +25,8 @@ export function zuPayDouble(sheet: SheetDouble) {
       expose({
         open: (o: Record<string, unknown>) =>
           new Promise((resolve) => {
+            // the sheet last opened is the one that ends (a page may hold several)
+            sheet.emit = emit;
             sheet.opened.push({ ...o, merchantId: props.merchantId });
             sheet.resolve = resolve;
           }),

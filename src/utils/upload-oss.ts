@@ -1,7 +1,7 @@
 import { http, report } from '@/kit';
 import type { PickedFile } from '@/kit/media';
 import { randomUUID } from '@/kit/random';
-import { BACKEND_ENVS, BASE_URL, OSS_BUCKET_NAME } from '@/app/settings';
+import { BACKEND_ENVS, BASE_URL, OSS_BUCKET_NAME, PRODUCTION_FLAG } from '@/app/settings';
 import { getToken } from './session';
 
 /** The signed post policy the backend issues for one folder of object storage. */
@@ -32,7 +32,7 @@ export const OSS_FOLDERS = {
   customer: 'zevevo_customer_img/APP/',
   vehicleLicense: 'vehicle/vehicleLicense/',
   violation: 'zevevo_img/violation/pro/',
-  rentReview: envFolder('zevevo_img/rent_review/'),
+  rentReview: envFolder('zevevo_img/rent_review/', PRODUCTION_FLAG),
   paymentVoucher: envFolder('zevevo_img/payment_voucher/'),
 } as const;
 

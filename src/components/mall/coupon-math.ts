@@ -1,4 +1,5 @@
 import type { MallCoupon } from '@/api/mall.types';
+import { yuanText } from '@/utils/shown-text';
 
 /** Yuan (number or text) in whole fen; a missing or unreadable amount is 0. */
 export function toFen(v: unknown): number {
@@ -42,9 +43,9 @@ export function couponLine(c: Partial<MallCoupon>): string {
   return `满${c.minOrderPrice ?? ''} 元立减${c.reducePrice ?? ''}元`;
 }
 
-/** The chosen coupon's short text in the coupon row. */
+/** The chosen coupon's short text in the coupon row, in the two decimals of the amounts beside it. */
 export const couponBadge = (c: Partial<MallCoupon>): string =>
-  c.couponType === 'discount' ? `${c.discount ?? ''}折 ` : `-￥${c.reducePrice ?? ''}`;
+  c.couponType === 'discount' ? `${c.discount ?? ''}折 ` : `-￥${yuanText(c.reducePrice)}`;
 
 /** A backend date-time ("T" form) as its date. */
 export const dayOf = (t: unknown): string => (typeof t === 'string' ? t.replace('T', ' ').slice(0, 10) : '');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { couponEffect, couponLine } from './coupon-math';
+import { couponBadge, couponEffect, couponLine } from './coupon-math';
 import { headerText, orderActions, statusText } from './order-status';
 import { writeOffLink } from './write-off-link';
 import { timeSlots } from './slots';
@@ -22,6 +22,11 @@ describe('coupon effects on a price (fen-exact, two-decimal texts)', () => {
     expect(couponLine({ couponType: 'reduce', minOrderPrice: 20, reducePrice: 5 })).toBe('满20 元立减5元');
     expect(couponLine({ couponType: 'discount', minOrderPrice: 100, discount: 8.5 })).toBe('满100元打8.5折');
     expect(couponLine({ couponType: 'quota', reducePrice: 10 })).toBe('固定减10元');
+    // the chosen coupon's row reads in the two decimals of the totals beside it
+    expect([couponBadge({ couponType: 'reduce', reducePrice: 10 }), couponBadge({ couponType: 'discount', discount: 8 })]).toEqual([
+      '-￥10.00',
+      '8折 ',
+    ]);
   });
 });
 
@@ -77,20 +82,28 @@ it('the write-off link is the backend host with the code', () => {
 describe('inspection time slots', () => {
   it.each([
     ['08:00-18:00 another day', '08:00', '18:00', false, 0, ['8:00-10:00', '10:00-12:00', '12:00-14:00', '14:00-16:00', '16:00-18:00']],
-    ['08:00-18:00 today at 15:10', '08:00', '18:00', true, 15 * 60 + 10, ['14:00-16:00', '16:00-18:00']],
+    ['08:00-18:00 today at 15:10', '08:00', '18:00', true, 15, ['14:00-16:00', '16:00-18:00']],
     [
       '08:00-18:00 today at 11:20 keeps the running slot',
       '08:00',
       '18:00',
       true,
-      11 * 60 + 20,
+      11,
       ['10:00-12:00', '12:00-14:00', '14:00-16:00', '16:00-18:00'],
     ],
-    ['today at 18:05: none', '08:00', '18:00', true, 18 * 60 + 5, []],
+    ['today at 18:05: none', '08:00', '18:00', true, 18, []],
     ['08:00-09:00: none', '08:00', '09:00', false, 0, []],
-    ['09:30-17:00 ends at or before closing', '09:30', '17:00', false, 0, ['9:30-11:30', '11:30-13:30', '13:30-15:30']],
+    ['09:30-17:00 counts whole hours', '09:30', '17:00', false, 0, ['9:30-11:30', '11:30-13:30', '13:30-15:30', '15:30-17:30']],
+    [
+      '09:30-17:00 today at 11:20 drops the slot ending in hour 11',
+      '09:30',
+      '17:00',
+      true,
+      11,
+      ['11:30-13:30', '13:30-15:30', '15:30-17:30'],
+    ],
     ['no hours', undefined, undefined, false, 0, []],
-  ] as const)('%s', (_n, a, b, today, now, want) => {
-    expect(timeSlots(a, b, today, now)).toEqual(want);
+  ] as const)('%s', (_n, a, b, today, hour, want) => {
+    expect(timeSlots(a, b, today, hour)).toEqual(want);
   });
 });

@@ -40,6 +40,8 @@ export function useReserveDetail() {
   const exitWindow = ref<[number, number] | null>(null);
   const plates = ref<string[]>([]);
   const sheetLoaded = ref(false);
+  // the plate the booking info proposes, first in the sheet even when the vehicles failed
+  const proposed = ref('');
   const berths = ref<string[]>([]);
   const agreement = ref('');
   const agreed = ref(false);
@@ -49,7 +51,7 @@ export function useReserveDetail() {
   const header = useParkHeader();
   const product = shallowRef<unknown>(null);
 
-  const sheet = computed(() => (sheetLoaded.value ? plateSheet(plates.value) : []));
+  const sheet = computed(() => (sheetLoaded.value ? plateSheet(plates.value, proposed.value) : proposed.value ? [proposed.value] : []));
   const fields = computed<Field[]>(() => (fixed ? ['carPlate'] : ['carPlate', 'bookStartTime', 'bookEndTime']));
 
   function check(f: Field): boolean {
@@ -124,7 +126,7 @@ export function useReserveDetail() {
         void requestExitWindow();
       }
       if (info.concurrentCarPlate) {
-        if (!plates.value.includes(info.concurrentCarPlate)) plates.value = [info.concurrentCarPlate, ...plates.value];
+        proposed.value = info.concurrentCarPlate;
         form.carPlate = info.concurrentCarPlate;
       }
     } catch (e) {

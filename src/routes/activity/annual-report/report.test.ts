@@ -64,11 +64,26 @@ describe('the yearly report page', () => {
     vi.restoreAllMocks();
   });
 
-  it("shows in a shared view only the viewer's own report, with the phone masked and no read mark", async () => {
+  it("a report shared by another member is not fetched: the page says it is its owner's and opens one's own", async () => {
     const other = memberByPhone(PHONES.DIAMOND).userId;
     const p = await openMemberPage('activity/annual-report/index', ReportPage, {
       stored: false,
       query: { reportDataIs: '2', type: 'share', userId: other },
+    });
+    await settle(() => expect(p.q('owner-only')).not.toBeNull());
+    expect(p.text('owner-only')).toContain('该年度报告仅限本人查看');
+    expect([p.q('slides'), p.q('first-screen')]).toEqual([null, null]);
+    expect(p.api.count('dovr/annual-report/2024/get')).toBe(0);
+    await p.tap('open-own');
+    await settle(() => expect(p.q('first-screen')).not.toBeNull());
+    expect(p.t.stack().at(-1)).toBe('/activity/annual-report/index');
+    expect(p.api.count('dovr/annual-report/2024/get')).toBe(0);
+  });
+
+  it("a shared link of one's own report shows it with the phone masked and sends no read mark", async () => {
+    const p = await openMemberPage('activity/annual-report/index', ReportPage, {
+      stored: false,
+      query: { reportDataIs: '2', type: 'share', userId: memberByPhone(PHONES.GOLD).userId },
     });
     await settle(() => expect(p.text('phone')).toBe('138****8000'));
     expect(p.api.of('dovr/annual-report/2024/get').map((r) => r.query.memberId)).toEqual([p.me.userId]);

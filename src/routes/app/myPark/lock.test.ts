@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { server } from '~mock/node';
+import { slots } from '@/kit';
 import type { UserBerth } from '@/api/park-share.types';
 import { LOCK_PHONE } from '~mock/data/park-share';
 import { openStandinPage } from '@/test/standin-page';
 import { lockRequest, lockView } from './lock';
 import MyPark from './myPark.vue';
+import OpenDoor from './openDoor.vue';
+
+const OPERATE = 'equipment/parkingLockEquipmentOperation/doOperation';
 
 const berth = (operationStatus?: string | null, lock = true): UserBerth => ({
   department: { id: 'D1', roomNo: 'A-1', carImgUrl: 'a,b' },
@@ -63,5 +69,35 @@ describe('parking locks', () => {
     await u.tap(u.all('[data-berth="D16"] [data-berth-command]')[0]);
     await u.settle(() => expect(u.toasts()).toContain('未查询到您的共享订单'));
     expect(u.api.count('equipment/parkingLockEquipmentOperation/doOperation')).toBe(2);
+  });
+});
+
+describe('the lock command indicator and the berth page', () => {
+  it('the list shows "加载中……" without a mask, the berth page "加载中" with one', async () => {
+    const u = await openStandinPage('app/myPark/myPark', MyPark, {}, { phone: LOCK_PHONE });
+    await u.settle(() => expect(u.all('[data-berth="D11"] [data-berth-command]').length).toBe(1));
+    const onList = vi.spyOn(slots.ui.get().loading, 'show');
+    await u.tap(u.all('[data-berth="D11"] [data-berth-command]')[0]);
+    await u.settle(() => expect(u.api.count(OPERATE)).toBe(1));
+    expect(onList.mock.calls.map((c) => c[0])).toEqual([{ text: '加载中……', mask: false }]);
+
+    const door = await openStandinPage('app/myPark/openDoor', OpenDoor, { id: 'D12' }, { phone: LOCK_PHONE });
+    await door.settle(() => expect(door.all('[data-door-command]')).toHaveLength(1));
+    const onBerth = vi.spyOn(slots.ui.get().loading, 'show');
+    await door.tap(door.all('[data-door-command]')[0]);
+    await door.settle(() => expect(door.api.count(OPERATE)).toBe(1));
+    expect(onBerth.mock.calls.map((c) => c[0])).toEqual([{ text: '加载中', mask: true }]);
+  });
+
+  it.each([
+    ['a refused fetch says its message', () => HttpResponse.json({ code: 500, message: '车位服务维护中' }), 'D11', '车位服务维护中'],
+    ['no answer says the network failed', () => HttpResponse.error(), 'D11', '网络异常，请稍后重试'],
+    ["a berth not among the member's says so", null, 'D99', '暂无车位信息'],
+  ] as const)('berth page: %s', async (_n, answer, id, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (answer) server.use(mswHttp.get('*/api/park/department/findAndDepartmentGateEquipmentByUserIdAndHouseHoldType', answer));
+    const door = await openStandinPage('app/myPark/openDoor', OpenDoor, { id }, { phone: LOCK_PHONE });
+    await door.settle(() => expect(door.toasts()).toEqual([toast]));
+    expect(door.all('[data-door-command]')).toHaveLength(0);
   });
 });

@@ -2,6 +2,8 @@ import { report, ui, withLoading } from '@/kit';
 import { ParkShareApi } from '@/api/park-share';
 import type { LockCommand, LockOperationRequest, ShareSpaceTrade, UserBerth } from '@/api/park-share.types';
 
+type CommandLoading = { text: string; mask: boolean };
+
 export type LockView =
   { kind: 'command'; command: LockCommand; label: '降锁' | '升锁' } | { kind: 'unknown' } | { kind: 'fault' } | { kind: 'none' };
 
@@ -43,10 +45,14 @@ export function lockRequest(b: UserBerth, command: LockCommand, trade: ShareSpac
   };
 }
 
+/** The list's command indicator leaves the cards usable; the berth page masks its one button. */
+export const LIST_COMMAND_LOADING: CommandLoading = { text: '加载中……', mask: false };
+export const BERTH_COMMAND_LOADING: CommandLoading = { text: '加载中', mask: true };
+
 /** Sends the command; true when the lock reports it done (110000). The reply's text is shown whatever it says. */
-export async function operate(req: LockOperationRequest): Promise<boolean> {
+export async function operate(req: LockOperationRequest, loading: CommandLoading): Promise<boolean> {
   try {
-    const reply = await withLoading(ParkShareApi.opedOperate(req), { text: '加载中……' });
+    const reply = await withLoading(ParkShareApi.opedOperate(req), loading);
     ui.say(reply?.msg ?? '');
     return String(reply?.status) === '110000';
   } catch (e) {

@@ -16,13 +16,17 @@ describe('information completion rules', () => {
     ['贵I12345', false],
   ])('plate %s: %s', (v, ok) => expect(carPlate(v)).toBe(ok));
 
-  it('tests mobile numbers and sends no blank vehicle', () => {
+  it('tests mobile numbers; without car fields the body still carries one blank vehicle', () => {
     expect([mobile('13800138000'), mobile('11800138000'), mobile('1380013800')]).toEqual([true, false, false]);
     const base = { userId: 'U1', phoneField: '', storedPhone: '13800138000', carplate: '', carplateColor: 'blue', imgUrls: [] };
-    expect(submitBody({ ...base, carShown: false })).toEqual({ memberUserId: 'U1', phoneNumber: '13800138000', carList: [] });
-    expect(submitBody({ ...base, phoneField: '13900139000', carShown: true, carplate: '贵A12345', imgUrls: ['u1', 'u2'] }).carList).toEqual(
-      [{ carPlate: '贵A12345', carPlateColor: 'blue', vehicleLicenseUrl: 'u1' }],
-    );
+    expect(submitBody(base)).toEqual({
+      memberUserId: 'U1',
+      phoneNumber: '13800138000',
+      carList: [{ carPlate: '', carPlateColor: 'blue', vehicleLicenseUrl: '' }],
+    });
+    expect(submitBody({ ...base, phoneField: '13900139000', carplate: '贵A12345', imgUrls: ['u1', 'u2'] }).carList).toEqual([
+      { carPlate: '贵A12345', carPlateColor: 'blue', vehicleLicenseUrl: 'u1' },
+    ]);
   });
 });
 
@@ -117,7 +121,7 @@ describe('the information completion page', () => {
     await q.tap('submit');
     await settle(() => expect(q.toasts()).toContain('手机号已被使用'));
     expect(await q.api.bodies('member/vehicle/sbmitInfo')).toEqual([
-      { memberUserId: q.me.userId, phoneNumber: '13900139000', carList: [] },
+      { memberUserId: q.me.userId, phoneNumber: '13900139000', carList: [{ carPlate: '', carPlateColor: 'blue', vehicleLicenseUrl: '' }] },
     ]);
   });
 });

@@ -15,12 +15,11 @@ export const COLOURS = [
   { value: 'other', label: '其它' },
 ] as const;
 
-/** The body of the submit: the car entry only when the car fields were asked for. */
+/** The body of the submit: always one car entry, blank (blue, no licence) when the car fields were not asked for. */
 export function submitBody(o: {
   userId: string;
   phoneField: string;
   storedPhone?: string;
-  carShown: boolean;
   carplate: string;
   carplateColor: string;
   imgUrls: string[];
@@ -28,6 +27,6 @@ export function submitBody(o: {
   return {
     memberUserId: o.userId,
     phoneNumber: o.phoneField || o.storedPhone || '',
-    carList: o.carShown ? [{ carPlate: o.carplate, carPlateColor: o.carplateColor, vehicleLicenseUrl: o.imgUrls[0] ?? '' }] : [],
+    carList: [{ carPlate: o.carplate, carPlateColor: o.carplateColor, vehicleLicenseUrl: o.imgUrls[0] ?? '' }],
   };
 }

@@ -40,6 +40,16 @@ describe('mall search', () => {
     expect(storage.get<{ skuName: string }>(Keys.goods_data)?.skuName).toContain('精洗');
   });
 
+  it('a search that finds nothing says so instead of prompting for a search', async () => {
+    const p = await openSearch('CAT-CAR');
+    expect(p.text('empty')).toContain('您已进入搜索模式');
+    await p.submit('没有这种商品');
+    await p.settle(() => expect(p.api.count(SEARCH)).toBe(1));
+    await p.settle(() => expect(p.text('empty')).toBe('暂无商品信息'));
+    await p.submit('');
+    expect(p.text('empty')).toContain('您已进入搜索模式');
+  });
+
   it('asks nothing without a stored category', async () => {
     const p = await openSearch(null);
     await p.submit('洗车');

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { server } from '~mock/node';
 import { buildUrl, nav, storage } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { openStandinPage } from '@/test/standin-page';
@@ -101,5 +103,21 @@ describe('coupon write-off by shop staff', () => {
     expect(q.q('login')).not.toBeNull();
     expect(storage.get(Keys.writeOff_phone)).toBeFalsy();
     expect(storage.get(Keys.writeOff_shops)).toBeFalsy();
+  });
+
+  it.each([
+    ['"6"', '已退款', ''],
+    ['"11"', '已核销', '已完成'],
+    ['"4"', '确认核销', '待使用'],
+  ])('an order whose status comes as the text %s offers "%s"', async (text, button, shown) => {
+    server.use(
+      mswHttp.post('*/api/trade/mallOrder/orderDetailMiniAppByConfirmCode', () =>
+        HttpResponse.json({ code: 200, singleData: { ...mallOrderOf('MO-1002'), orderStatus: JSON.parse(text) } }),
+      ),
+    );
+    const p = await openWriteOff('MO-1002', true);
+    await p.settle(() => expect(p.q('order')).not.toBeNull());
+    expect((p.q('write-off') ?? p.q('done'))!.textContent!.trim()).toBe(button);
+    expect(p.text('status')).toBe(shown);
   });
 });

@@ -48,4 +48,38 @@ describe('invoice title form', () => {
     answer(true);
     await p.settle(() => expect(p.toasts()).toContain('保存成功'));
   });
+
+  it('refuses a wrong tax number, e-mail or phone on the form; valid fields go to the backend as typed', async () => {
+    const p = await openStandinPage(ROUTE, AddInvoice);
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const fill = async (values: Record<string, string>) => {
+      for (const [f, v] of Object.entries(values)) {
+        const input = document.querySelector<HTMLInputElement>(`.kit-page--active [data-field="${f}"]`)!;
+        input.value = v;
+        input.dispatchEvent(new Event('input'));
+      }
+      now += 1000;
+      await p.tap(document.querySelector<HTMLElement>('.kit-page--active [data-title-save]')!);
+      await p.t.flush();
+    };
+    const valid = {
+      invoiceName: '遵义新城物业有限公司',
+      taxNo: '91520300MA6H000011',
+      email: 'billing@example.com',
+      phoneNumber: '0851-86660000',
+    };
+    for (const [change, message] of [
+      [{ taxNo: 'abc' }, '请输入正确的税号'],
+      [{ email: 'not-an-email' }, '请输入正确的电子邮箱'],
+      [{ phoneNumber: 'abcd' }, '请输入正确的电话'],
+    ] as const) {
+      await fill({ ...valid, ...change });
+      expect(p.toasts().at(-1)).toBe(message);
+    }
+    expect(p.api.count(SAVE)).toBe(0);
+    await fill(valid);
+    await p.settle(() => expect(p.api.count(SAVE)).toBe(1));
+    expect((await p.api.bodies(SAVE))[0]).toMatchObject(valid);
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recognizeGunCode, isSafeGunCode } from './gun-code';
-import { distanceText, durationText, spanText, statusLook, currentKind } from './charge-text';
+import { distanceText, MillisecondToDate, spanText, statusLook, currentKind } from './charge-text';
 import { chooseTag, filterChoice, initialFilter, resetFilter } from './filter';
 import { parseTopUp } from './top-up';
 import { modalOptions } from './modal';
@@ -36,20 +36,26 @@ describe('recognizeGunCode', () => {
 describe('texts', () => {
   it.each([
     [0, '0 时 0 分0 秒'],
+    [undefined, '0 时 0 分0 秒'],
     [45000, '45秒'],
-    [60000, '1分0秒'],
+    [60000, '60秒'],
+    [60500, '1分0秒'],
     [61000, '1分1秒'],
+    [125000, '2分5秒'],
     [599000, '9分59秒'],
     [3600000, '1时0分0秒'],
+    [3725000, '1时2分5秒'],
     [86399000, '23时59分59秒'],
-    [90000000, '25时0分0秒'],
-    [-5000, '0 时 0 分0 秒'],
-  ])('duration %d ms is %s', (ms, text) => expect(durationText(ms)).toBe(text));
+    [86400000, '86400秒'],
+    [90000000, '90000秒'],
+    [-5000, '-5秒'],
+  ])('duration %s ms is %s', (ms, text) => expect(MillisecondToDate(ms)).toBe(text));
 
   it('spans two operator times and shows distances and gun looks', () => {
     expect(spanText('2024-01-02 10:00:00', '2024-01-02 10:00:30')).toBe('30秒');
     expect(spanText('2024-01-02 10:00:00', '2024-01-02 11:02:05')).toBe('1时2分5秒');
     expect(spanText(undefined, '2024-01-02 11:02:05')).toBe('0 时 0 分0 秒');
+    expect(spanText('2024-01-02 10:00:00', '2024-01-03 10:00:00')).toBe('86400秒');
     expect([999, 1000, 1234].map(distanceText)).toEqual(['999m', '1.00km', '1.23km']);
     expect(statusLook(7)).toEqual({ text: '', color: '', bgc: '' });
     expect(statusLook(255).text).toBe('故障');

@@ -22,25 +22,22 @@ export function yuanText(v: unknown): string {
   return Number.isFinite(n) ? (Math.round(n * 100) / 100).toFixed(2) : '';
 }
 
-/** A duration as hours, minutes and seconds, each with its unit, no leading zeros. */
-export function durationText(ms: unknown): string {
+/** A charging duration: seconds alone up to a minute and from a day on, else with minutes and hours. */
+export function MillisecondToDate(ms: unknown): string {
   const n = Number(ms);
-  if (!Number.isFinite(n) || n <= 0) return '0 时 0 分0 秒';
+  if (!Number.isFinite(n) || n === 0) return '0 时 0 分0 秒';
   // whole seconds from whole milliseconds, so 599000 ms is 599 s, never 598
-  const t = Math.floor(Math.round(n) / 1000);
-  const h = Math.floor(t / 3600);
-  const m = Math.floor((t % 3600) / 60);
-  const s = t % 60;
-  if (t < 60) return `${s}秒`;
-  if (t < 3600) return `${m}分${s}秒`;
-  return `${h}时${m}分${s}秒`;
+  const t = Math.trunc(Math.round(n) / 1000);
+  if (n > 60_000 && t < 3600) return `${Math.floor(t / 60)}分${t % 60}秒`;
+  if (t >= 3600 && t < 86400) return `${Math.floor(t / 3600)}时${Math.floor((t % 3600) / 60)}分${t % 60}秒`;
+  return `${t}秒`;
 }
 
 /** The duration between two operator-time texts "YYYY-MM-DD HH:mm:ss". */
 export function spanText(start: unknown, end: unknown): string {
   const a = typeof start === 'string' && start ? parseZoned(start) : NaN;
   const b = typeof end === 'string' && end ? parseZoned(end) : NaN;
-  return durationText(Number.isFinite(a) && Number.isFinite(b) ? b - a : 0);
+  return MillisecondToDate(Number.isFinite(a) && Number.isFinite(b) ? b - a : 0);
 }
 
 export interface StatusLook {

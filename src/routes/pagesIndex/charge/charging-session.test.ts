@@ -119,6 +119,16 @@ describe('the charging loop', () => {
     expect(api.startCharge).toHaveBeenCalledTimes(1);
   });
 
+  it('a start tap on a pre-payment without its charge trade still asks, and says why the backend refused', async () => {
+    const { api, session, s, toast } = setup();
+    s.balance = 50;
+    api.startCharge.mockResolvedValueOnce({ code: 500, message: '充电订单不存在' } as never);
+    await session.start({ sum: 50 } as never);
+    expect(api.startCharge).toHaveBeenCalledWith({ ConnectorID: 'G1', basicTradeId: '' });
+    expect(toast).toHaveBeenCalledWith('充电订单不存在', 2000);
+    expect(s.state).toBe('空闲');
+  });
+
   it.each([
     [1, '启动中'],
     [2, '充电中'],

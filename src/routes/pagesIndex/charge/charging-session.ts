@@ -154,11 +154,12 @@ export function createChargingSession(deps: ChargingDeps) {
     if (reply) deps.toast(say(reply.message, '订单加载失败，请稍后进入“我的订单”查看'), 2000);
   }
 
-  /** Starts charging with the paid balance; only from idle, once per pay trade. */
+  /** Starts charging with the paid balance; only from idle. Without a charge trade the backend says why it cannot start. */
   async function start(pre: ChargePrePayResult | null): Promise<void> {
-    if (s.state !== '空闲' || starting.state.value === 'busy' || !pre?.offlineTradeId) return;
+    if (s.state !== '空闲' || starting.state.value === 'busy') return;
+    const basicTradeId = String(pre?.offlineTradeId ?? '');
     s.state = '启动中';
-    const got = await starting.run({ ConnectorID: s.gun, basicTradeId: pre.offlineTradeId });
+    const got = await starting.run({ ConnectorID: s.gun, basicTradeId });
     if (!got) {
       if (!dead) {
         s.state = '空闲';
@@ -173,7 +174,7 @@ export function createChargingSession(deps: ChargingDeps) {
       deps.toast(say(reply?.message, '启动充电失败，请重试！'), 2000);
       return;
     }
-    startedTrade = pre.offlineTradeId;
+    startedTrade = basicTradeId;
     const st = reply.singleData ?? null;
     s.status = st;
     s.car = st?.CarPlateNo ?? '';

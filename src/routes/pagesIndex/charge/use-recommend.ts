@@ -52,8 +52,6 @@ export function useRecommend(controller: Ref<MapController | null>) {
       recommendList.value = rows.map((s, i) => ({ ...s, isActive: i === 0 }));
       currentData.value = recommendList.value[0] ?? null;
       markers.value = chargeMarkers(centre.value, recommendList.value, 0, false);
-      const first = recommendList.value[0];
-      if (first) controller.value?.moveTo({ latitude: Number(first.StationLat), longitude: Number(first.StationLng) });
       send();
     } catch (e) {
       report('recommend: stations', e);

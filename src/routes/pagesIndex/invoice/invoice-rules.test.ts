@@ -12,6 +12,7 @@ import {
   quickRange,
   rangeError,
   rowStateText,
+  titleFieldError,
   titleTag,
   tradeInvoiceTypeName,
   unitsTotal,
@@ -119,4 +120,28 @@ describe('ranges and durations', () => {
     ['2024-01-01T10:00:00', '2024-01-01T12:00:00', '2小时'],
     ['2024-01-01T10:00:00', '2024-01-01T10:00:00', ''],
   ])('%s to %s lasts %s', (a, b, text) => expect(genCaportTime(a, b)).toBe(text));
+});
+
+describe('title fields', () => {
+  const company = { invoiceTitleType: 'COMPANY', taxNo: '91520100MA6X00021Y', email: 'finance@example.com' };
+  it.each([
+    ['a unified social credit code', {}, ''],
+    ['a fifteen-character tax number', { taxNo: '520100123456789' }, ''],
+    ['a twenty-character tax number', { taxNo: '52010012345678900001' }, ''],
+    ['tax number "abc"', { taxNo: 'abc' }, '请输入正确的税号'],
+    ['a tax number in small letters', { taxNo: '91520100ma6x00021y' }, '请输入正确的税号'],
+    ['a sixteen-character tax number', { taxNo: '91520100MA6X0002' }, '请输入正确的税号'],
+    ['e-mail "not-an-email"', { email: 'not-an-email' }, '请输入正确的电子邮箱'],
+    ['an e-mail without a dot after the @', { email: 'a@example' }, '请输入正确的电子邮箱'],
+    ['an e-mail with a blank', { email: 'a b@example.com' }, '请输入正确的电子邮箱'],
+    ['phone "abcd"', { phoneNumber: 'abcd' }, '请输入正确的电话'],
+    ['a too short phone', { phoneNumber: '12345' }, '请输入正确的电话'],
+    ['a mobile', { phoneNumber: '13800138000' }, ''],
+    ['a fixed line with area code', { phoneNumber: '0851-86660000' }, ''],
+    ['no phone', { phoneNumber: '' }, ''],
+  ])('a company title with %s: %j', (_case, change, error) => expect(titleFieldError({ ...company, ...change })).toBe(error));
+
+  it("a person's title has no tax number to check", () => {
+    expect(titleFieldError({ invoiceTitleType: 'PERSONAGE', taxNo: '', email: 'zhang@example.com' })).toBe('');
+  });
 });

@@ -52,6 +52,20 @@ export const isDefaultTitle = (t: Pick<InvoiceTitleRecord, 'defaultFlag'>): bool
 /** The preselected title: the first default, else the first one. */
 export const pickTitle = (list: InvoiceTitleRecord[]): InvoiceTitleRecord | undefined => list.find(isDefaultTitle) ?? list[0];
 
+// a taxpayer number: 15, 17, 18 or 20 digits and capital letters (the unified social credit code has 18)
+const TAX_NO = /^(?:[0-9A-Z]{15}|[0-9A-Z]{17,18}|[0-9A-Z]{20})$/;
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+// a mobile or a fixed line with its area code and extension, digits and dashes
+const PHONE = /^(?=(?:\D*\d){7})\d[\d-]{5,18}\d$/;
+
+/** What is wrong with a title's tax number, e-mail address or phone, or '' when they can be saved. */
+export function titleFieldError(f: { invoiceTitleType?: string; taxNo?: string; email?: string; phoneNumber?: string }): string {
+  if (f.invoiceTitleType === 'COMPANY' && !TAX_NO.test(f.taxNo ?? '')) return '请输入正确的税号';
+  if (!EMAIL.test(f.email ?? '')) return '请输入正确的电子邮箱';
+  if (f.phoneNumber && !PHONE.test(f.phoneNumber)) return '请输入正确的电话';
+  return '';
+}
+
 /** Digits only, a space after each full group of four that is not at the end. */
 export function formatBankNo(v: string | null | undefined): string {
   const digits = String(v ?? '').replace(/\D/g, '');

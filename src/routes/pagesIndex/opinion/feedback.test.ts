@@ -46,24 +46,25 @@ describe('feedback threads', () => {
     ]);
   });
 
-  it('a new conversation stays one thread, and leaving the page reloads the list with it', async () => {
+  it('without a thread every send opens a new one, and leaving the page reloads the list with them', async () => {
     const p = await openStandinPage(LIST, Opinion, {}, { pages });
     await p.tap('new-feedback');
     await p.expectTop('/' + THREAD + '?first=1');
+    const lists = p.api.count('mis/reports/' + p.me);
     await send(p, '希望增加夜间包月');
     await send(p, '价格可以优惠些');
-    expect(p.api.count('mis/report/' + p.me + '/addvice')).toBe(1);
-    expect(p.api.count('mis/reportDetail')).toBe(1);
+    expect(await p.api.bodies('mis/report/' + p.me + '/addvice')).toEqual([{ content: '希望增加夜间包月' }, { content: '价格可以优惠些' }]);
+    expect(p.api.count('mis/reportDetail')).toBe(0);
+    expect(p.api.count('mis/reports/' + p.me)).toBe(lists);
+    expect(p.all('[data-side="right"]').map((b) => b.textContent?.trim())).toEqual(['希望增加夜间包月', '价格可以优惠些']);
     await nav.back();
     await p.settle(() =>
-      expect(p.all('[data-thread]').map((e) => e.textContent)).toEqual([expect.stringContaining('希望增加夜间包月'), expect.anything()]),
+      expect(p.all('[data-thread]').map((e) => e.textContent)).toEqual([
+        expect.stringContaining('价格可以优惠些'),
+        expect.stringContaining('希望增加夜间包月'),
+        expect.anything(),
+      ]),
     );
-    expect(
-      threads
-        .get(p.me)!
-        .at(-1)!
-        .reportDetails.map((m) => m.content),
-    ).toEqual(['希望增加夜间包月', '价格可以优惠些']);
     expect(storage.get('isuue-data')).toBeUndefined();
   });
 

@@ -5,6 +5,7 @@ import { taxiDrivers, vehicles } from '~mock/data/vehicles';
 import type { TestKit } from '@/kit/testkit';
 import { openPage } from '@/test/page';
 import { runPageHook } from '@/kit/page';
+import { closeNewestLayer } from '@/kit/back-layers';
 import { payTypeIcon } from '@/components/parking-trade/pay-type-icon';
 import ParkLog from './park-log.vue';
 
@@ -79,5 +80,45 @@ describe('parking log', () => {
     expect(row('T2024120107').querySelector('[data-trade-pay-type]')!.textContent).toContain('积分兑换');
     expect(row('T2024120107').querySelector('[data-pay-type-icon]')).toBeNull();
     expect(row('T2024120108').querySelector('[data-trade-pay-type]')).toBeNull();
+  });
+
+  it('its month picker runs from 2016 to 2050, opens at today, and a later month asks for that whole month', async () => {
+    const p = await openLog();
+    const [y, m] = [new Date().getFullYear(), new Date().getMonth() + 1];
+    expect(p.q('[data-park-log-month]')!.textContent?.trim()).toBe(`${y}-${String(m).padStart(2, '0')}`);
+    const openPicker = async () => {
+      p.q('[data-test="dy-date-picker"]')!.click();
+      await t.flush();
+    };
+    const shown = () => [...document.querySelectorAll<HTMLElement>('#app-frame .van-popup')].some((e) => e.style.display !== 'none');
+    await openPicker();
+    // the back key closes it as every other layer
+    expect(closeNewestLayer()).toBe(true);
+    await t.flush();
+    expect(shown()).toBe(false);
+    await openPicker();
+    const column = (i: number) => [
+      ...document.querySelectorAll('#app-frame .van-picker-column')[i].querySelectorAll<HTMLElement>('.van-picker-column__item'),
+    ];
+    const years = column(0).map((e) => e.textContent);
+    expect([years[0], years.at(-1)]).toEqual(['2016年', '2050年']);
+    column(0)
+      .find((e) => e.textContent === '2050年')!
+      .click();
+    await t.flush();
+    expect(
+      column(1)
+        .map((e) => e.textContent)
+        .at(-1),
+    ).toBe('12月');
+    column(1)
+      .find((e) => e.textContent === '12月')!
+      .click();
+    await t.flush();
+    document.querySelector<HTMLElement>('#app-frame .van-picker__confirm')!.click();
+    await t.flush(8);
+    expect(p.logs.at(-1)!.get('page')).toBe('1');
+    expect([p.logs.at(-1)!.get('startTime'), p.logs.at(-1)!.get('endTime')]).toEqual(['2050-12-01 00:00:00', '2050-12-31 23:59:59']);
+    expect(p.q('[data-park-log-month]')!.textContent?.trim()).toBe('2050-12');
   });
 });

@@ -14,9 +14,9 @@ async function typeAndSearch(u: Awaited<ReturnType<typeof openStandinPage>>, num
 }
 
 describe('unlicensed-vehicle lookup', () => {
-  it("prefills the session's number; the confirmed number finds the trade and opens the order", async () => {
+  it('starts with an empty number; the typed number finds the trade and opens the order', async () => {
     const u = await openStandinPage(ROUTE, Unlicensed, { parkId: 'P5201008' });
-    expect((u.q('phone') as HTMLInputElement).value).toBe('13800138000');
+    expect((u.q('phone') as HTMLInputElement).value).toBe('');
     await typeAndSearch(u, '13912345678');
     await u.expectTop('/pages/qrcode-pay/qrcode-pay?tradeId=T2024050007&payEnv=APP_SCAN_STATIC_PRE_CODE&parkId=P5201008');
     expect(await u.api.bodies(AREA)).toEqual([{ areaCode: CITY_AREA_CODE, carPlate: '13912345678', parkId: 'P5201008' }]);
@@ -26,6 +26,7 @@ describe('unlicensed-vehicle lookup', () => {
     ['', '请输入手机号'],
     ['12912345678', '请输入正确手机号'],
     ['1391234567', '请输入正确手机号'],
+    [' 13912345678', '请输入正确手机号'],
     ['13800138000', '查不到订单信息'],
   ])('%j: %s, and it stays', async (number, toast) => {
     const u = await openStandinPage(ROUTE, Unlicensed, { parkId: 'P5201008' });

@@ -5,15 +5,14 @@ import { InParkTradeApi } from '@/api/in-park-trade';
 import { useTrackStore } from '@/stores/track';
 import { requireLogin } from '@/utils/auth';
 import { resolveUserLocation } from '@/utils/location';
-import { getUserInfo } from '@/utils/session';
 
 export const isMobileNumber = (v: string): boolean => /^1[3-9]\d{9}$/.test(v);
 
 /** A car without a plate: its in-park trade is found by the driver's mobile number across the city. */
 export function useUnlicensed() {
   const parkId = usePage().query.parkId ?? '';
-  // the session's number is the likely one; the user confirms or changes it
-  const phone = ref(String(getUserInfo().phoneNumber ?? ''));
+  // the driver types the number the trade was recorded under
+  const phone = ref('');
   const live = latest().begin();
 
   const track = (logEvent: string, logCode: string, logName: string) => useTrackStore().eventTrack({ logEvent, logCode, logName });
@@ -32,7 +31,7 @@ export function useUnlicensed() {
 
   function lookUp(): void {
     if (searching.state.value === 'busy') return;
-    const number = phone.value.trim();
+    const number = phone.value;
     if (!number) return ui.say('请输入手机号');
     if (!isMobileNumber(number)) return ui.say('请输入正确手机号');
     track('click', '30000001', '预付费页面-查询点击');

@@ -39,11 +39,14 @@ export function useUserArrear() {
       productType: '2017',
     });
     const order = settled?.singleData as CashierOrder | undefined;
-    if (settled?.code !== 200 || !order) return toast(settled?.message);
+    // a refusal says why; an answer that brings no order or trade ends the attempt quietly
+    if (settled?.code !== 200) return toast(settled?.message);
+    if (!order) return;
     const withEnv: CashierOrder = { ...order, payEnv: 'APP_FEE_PAY' };
     const pre = await CashierDeskApi.createOrder(withEnv);
     const trade = pre?.singleData;
-    if (pre?.code !== 200 || !trade?.tradeId) return toast(pre?.message);
+    if (pre?.code !== 200) return toast(pre?.message);
+    if (!trade?.tradeId) return;
     if (!live()) return;
     const { tradeExpire: _t, ...options } = deskOptionsOf(withEnv, trade);
     await nav.open('/pages/pay-desk/pay-desk', { options: JSON.stringify(options), expires: String(order.tradeExpire ?? '') });

@@ -56,8 +56,9 @@ describe('arrears of one car park', () => {
 
   it.each([
     ['the settle refuses', SETTLE, { code: 500, message: '欠费订单不存在或已支付' }, '欠费订单不存在或已支付'],
-    ['the settle answers without an order', SETTLE, { code: 200, message: '' }, null],
+    ['the settle answers without an order', SETTLE, { code: 200, message: '操作成功' }, null],
     ['the pre-create refuses', PRE, { code: 20006, message: '订单无需支付' }, '订单无需支付'],
+    ['the pre-create answers without a trade', PRE, { code: 200, message: '操作成功' }, null],
   ])('%s: its message, nothing opened, the button free again', async (_, path, reply, toast) => {
     server.use(mswHttp.post(api(path), () => HttpResponse.json(reply)));
     const u = await openAll();
@@ -65,7 +66,8 @@ describe('arrears of one car park', () => {
     await u.tap('confirm');
     await u.settle(() => expect(u.api.count(path)).toBe(1));
     await u.t.flush();
-    if (toast) expect(u.toasts()).toContain(toast);
+    // an answer without an order or trade ends quietly
+    expect(u.toasts()).toEqual(toast ? [toast] : []);
     expect(u.top()).toMatch(/userArrear/);
     await u.tap('confirm');
     await u.settle(() => expect(u.api.count(path)).toBe(2));

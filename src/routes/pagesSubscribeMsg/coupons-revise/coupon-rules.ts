@@ -57,6 +57,12 @@ export function redeemCode(t: ParkingTicket): string {
   return (t.tenantId === PARTNER_WASH_TENANT || t.tenantId === SPACE_SALE_TENANT) && t.ticketId ? String(t.ticketId) : '';
 }
 
+/** The partner's account for a partner coupon; null for other issuers and for a record without fields. */
+export function partnerAccount(t: ParkingTicket): { account?: string; password?: string } | null {
+  const a = t.tenantId === PARTNER_WASH_TENANT ? t.outProductInfoObj : null;
+  return a && typeof a === 'object' && Object.keys(a).length > 0 ? a : null;
+}
+
 /** Blanks removed, then a blank after every four characters. */
 export const groupedCode = (code: string): string =>
   code
@@ -87,8 +93,6 @@ export const INVALID_TABS: CouponTab[] = [
   { text: '已使用', index: 0, status: 'USED' },
   { text: '已失效', index: 1, status: 'INVALID' },
 ];
-
-export const STATION_STATE: Record<string, string> = { '1': '营业中', '2': '暂停营业', '3': '筹建中' };
 
 // ---- the older coupon card and detail page ----
 

@@ -41,6 +41,8 @@ describe('card texts', () => {
     [{ rentTimeType: '1' }, ' (年卡) '],
     [{ rentTimeType: 3 }, ' (月卡) '],
     [{ rentTimeType: '5', selfDefineCount: 30 }, '(30日卡)'],
-    [{ rentTimeType: '5' }, '(日卡)'],
+    [{ rentTimeType: '2' }, ' (季卡) '],
+    [{ rentTimeType: '5', selfDefineCount: 7 }, '(7日卡)'],
+    [{ rentTimeType: '5' }, ' (自定义卡) '],
   ])('period of %j', (vo, text) => expect(periodText(vo)).toBe(text));
 });

@@ -66,12 +66,13 @@ export function useSummary(c: MonthCardInfo): string {
   return text;
 }
 
-const PERIODS: Readonly<Record<string, string>> = { '1': '年卡', '2': '季卡', '3': '月卡' };
+const PERIODS: Readonly<Record<string, string>> = { '1': '年卡', '2': '季卡', '3': '月卡', '5': '自定义卡' };
 
-/** The card's period after its shop name: " (月卡) ", or "(30日卡)" for a custom one. */
+/** The card's period after its shop name: " (月卡) ", or "(30日卡)" for a custom one; " (自定义卡) " when its days are not known. */
 export function periodText(c: MonthCardInfo): string {
   const t = c.rentTimeType === undefined || c.rentTimeType === null ? '' : String(c.rentTimeType);
-  if (t === '5') return `(${c.selfDefineCount ?? ''}日卡)`;
+  const days = c.selfDefineCount;
+  if (t === '5' && days !== undefined && days !== null && String(days) !== '') return `(${days}日卡)`;
   return ` (${PERIODS[t] ?? ''}) `;
 }
 

@@ -50,6 +50,8 @@ describe('complaint form checks', () => {
     ['err-billing', { tradeIds: [], plate: '' }, '请选择订单'],
     ['err-billing', { text1: '' }, null],
     ['err-duration', { range: [], plate: '' }, '请选择停车时段'],
+    ['err-duration', { range: ['2024-05-01 08:00', '2024-05-01 08:00'], plate: '' }, '停车时段的结束时间需晚于开始时间'],
+    ['err-duration', { range: ['2024-05-01 08:00', '2024-05-01 08:01'] }, null],
     ['err-order', { order: null, urls: [] }, '订单信息和凭证图片需至少提交一个'],
     ['err-order', { order: null }, null],
     ['refund', { urls: [], text1: '' }, '请选择凭证图片'],
@@ -60,6 +62,8 @@ describe('complaint form checks', () => {
     ['no-record', { plate: '', parkName: '' }, '请输入车牌号'],
     ['no-record', { parkName: '', range: [] }, '请输入车场名称'],
     ['no-record', { range: [] }, '请选择停车时段'],
+    // one whole day is a period of its own
+    ['no-record', { range: ['2024-05-01', '2024-05-01'] }, null],
     ['failed-invoicing', { invoice: null, plate: '' }, '请选择开票失败的记录'],
     ['common', { text1: NINE, text2: '' }, '描述信息请至少输入 10 个字'],
     ['common', { text2: '' }, '请填写诉求信息'],

@@ -130,7 +130,13 @@ export function checkForm(kind: FormKind, f: FormInput): Problem {
       case 'err-billing':
         return [() => (!f.tradeIds.length ? '请选择订单' : ''), plateText];
       case 'err-duration':
-        return [() => (!f.order ? '请选择订单' : ''), () => (f.range.length !== 2 ? '请选择停车时段' : ''), plateText];
+        return [
+          () => (!f.order ? '请选择订单' : ''),
+          () => (f.range.length !== 2 ? '请选择停车时段' : ''),
+          // a stay of no length is no period to correct a record by
+          () => (f.range[0] >= f.range[1] ? '停车时段的结束时间需晚于开始时间' : ''),
+          plateText,
+        ];
       case 'err-order':
         return [() => (!f.order && !f.urls.length ? '订单信息和凭证图片需至少提交一个' : ''), plateText];
       case 'refund':

@@ -31,7 +31,7 @@ const refuse = (reply: ApiReply): Promise<unknown> =>
   ui.modal({ content: String(reply?.message ?? ''), showCancel: false, confirmText: '确认' });
 
 /** The contact panel: pre-checks, the virtual number, plate recognition from a photo and the benefit stock. */
-export function useContactOwner(plateField: Ref<PlateFieldHandle | null>) {
+export function useContactOwner(plateField: Ref<PlateFieldHandle | null>, o: { onUsesSpent?: () => void } = {}) {
   const s = reactive({
     type: 'scan' as ContactView,
     carPlate: '',
@@ -75,13 +75,15 @@ export function useContactOwner(plateField: Ref<PlateFieldHandle | null>) {
       else await refuse(reply);
     });
 
-  async function queryinterestStock(): Promise<void> {
+  /** The member's free and bought car-moving uses left; true when the service answered them. */
+  async function queryinterestStock(): Promise<boolean> {
     const reply = await MemberBenefitApi.interestStock({ memberId: userId(), interestCode: 'MOVE_CAR' });
-    if (reply?.code !== '00000' || !Array.isArray(reply.data)) return;
+    if (reply?.code !== '00000' || !Array.isArray(reply.data)) return false;
     for (const row of reply.data) {
       if (row.stockType === 'GIFT_STOCK') s.giftStock = Number(row.stock) || 0;
       if (row.stockType === 'PURCHASE_STOCK') s.purchaseStock = Number(row.stock) || 0;
     }
+    return true;
   }
 
   async function phoneCall(): Promise<void> {
@@ -90,7 +92,9 @@ export function useContactOwner(plateField: Ref<PlateFieldHandle | null>) {
       return;
     }
     await phone.call(s.phoneNumber);
-    await queryinterestStock().catch((e: unknown) => report('car-moving: benefit stock', e));
+    const known = await queryinterestStock().catch((e: unknown) => void report('car-moving: benefit stock', e));
+    // the month's free and bought uses are spent: offer the next one for sale
+    if (known && s.giftStock === 0 && s.purchaseStock === 0) o.onUsesSpent?.();
   }
 
   const getVirtualPhoneNumber = () =>

@@ -89,12 +89,11 @@ export function useBookingForm(goods: Partial<MallGoods>) {
     return `${w.year}-${w.month}-${w.day}`;
   };
   function computeSlots(): void {
-    const w = wallTime(Date.now());
     slots.value = timeSlots(
       goods.shopStartTimeStr,
       goods.shopEndTimeStr,
       !!base.pickupDate && isToday(normalDate(base.pickupDate)),
-      w.hour * 60 + w.minute,
+      wallTime(Date.now()).hour,
     );
     base.beginTimeStr = slots.value[0] ?? '';
   }

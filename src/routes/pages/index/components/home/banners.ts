@@ -77,6 +77,11 @@ export function swipeEvent(slide: HomeBanner): TrackEvent {
   };
 }
 
+/** A banner of the UnionPay gift coupon: its gift is asked by a coupon panel this page does not hold. */
+export const isUnionPayGift = (slide: HomeBanner): boolean => text(field(slide, 'activityPageUrl')).includes('unionpay_six');
+
+export const UNIONPAY_BANNER_EVENT: TrackEvent = { logEvent: 'click', logCode: '1000000104', logName: '云闪付弹窗广告-点击' };
+
 export function tapEvent(slide: HomeBanner): TrackEvent {
   return {
     logEvent: 'click',

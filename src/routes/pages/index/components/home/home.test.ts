@@ -322,6 +322,25 @@ describe('home taps', () => {
     expect(logged(h.track, '1000000102').map((e) => e.logEvent)).toEqual(['request', 'request_success', 'click']);
   });
 
+  it('a UnionPay gift banner logs its own click and opens nothing', async () => {
+    server.use(
+      http.post('*/api/system/handPickServer/findByStatusOrderByIndex', () =>
+        HttpResponse.json({ code: 200, singleData: { content: [] } }),
+      ),
+      http.post('*/api/product/activityProduct/findListByParametersNew', () =>
+        HttpResponse.json({
+          code: 200,
+          listData: [{ id: 'A9', activityName: '云闪付立减', activityPageUrl: '/activity/unionpay_six/index', bannerImgUrl: 'u.png' }],
+        }),
+      ),
+    );
+    const h = await openHome();
+    await h.tap('[data-banner]', 0);
+    expect(logged(h.track, '10000001')[0]).toMatchObject({ logName: '首页-Banner广告', advIdCode: 'A9' });
+    expect(logged(h.track, '1000000104')).toEqual([{ logEvent: 'click', logCode: '1000000104', logName: '云闪付弹窗广告-点击' }]);
+    expect(h.t.stack()).toEqual([HOME]);
+  });
+
   it.each([
     ['a failure', () => HttpResponse.error(), 'request_fail'],
     ['no answer within 500 ms', async () => (await delay(800), HttpResponse.json({ act_conf: { pic: 'late.png' } })), 'request_timeout'],

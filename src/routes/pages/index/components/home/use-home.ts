@@ -16,6 +16,8 @@ import {
   isExternalAd,
   swipeEvent,
   tapEvent,
+  isUnionPayGift,
+  UNIONPAY_BANNER_EVENT,
   withExternalAd,
   type HomeBanner,
 } from './banners';
@@ -174,6 +176,10 @@ export function useHome(view: { endDown(): void }) {
     }
     track(tapEvent(slide));
     if (!requireLogin()) return;
+    if (isUnionPayGift(slide)) {
+      track(UNIONPAY_BANNER_EVENT);
+      return;
+    }
     const target = (await links()).bannerTarget(slide);
     if (target) void nav.open(target);
   }
