@@ -303,8 +303,8 @@ it(
     await grid(page, '开具发票');
     await atRoute(page, 'pagesIndex/invoice/invoice');
     await active(page).getByText('开票历史').click();
-    await active(page).locator('[data-filter-plate]').click();
-    await sheetItem(page, '贵AD12345').click();
+    await active(page).locator('[data-dropdown-cell="0"]').click();
+    await active(page).locator('[data-dropdown-item]', { hasText: '贵AD12345' }).click();
     const row = active(page).locator('[data-invoice-item="INV20002"]');
     await expect.poll(() => row.isVisible(), SLOW).toBe(true);
     // its stay came in at 喷水池商业街停车场 eight days ago and left 70 minutes later

@@ -163,6 +163,8 @@ export const DEMO_VIA: Partial<Record<RoutePath, { from: RoutePath; query?: Quer
   '/violation/detail/index': { from: '/violation/history/index', tap: ['text=详情'] },
   '/violation/webview/index': { from: '/violation/description/index', tap: ['[data-test="park-list"]'] },
   '/member/exchange/detaile': { from: '/member/exchange/index', tap: ['text=5元停车券'] },
+  // the member centre opens on the member's own level from the mine tab's member card
+  '/member/level/index': { from: '/pages/index/mine', tap: ['[data-test="member-card"] .member-card__face'] },
   '/app/parkShare/shareSold/shareSold': { from: '/app/parkShare/parkShare', tap: ['[data-share="SH08"]'] },
   '/app/myPark/openDoor': { from: '/app/myPark/myPark', tap: ['[data-berth-detail]'] },
   // the member's arrears activity, offered in a pop-up on the repayment page
