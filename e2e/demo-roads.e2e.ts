@@ -264,6 +264,8 @@ it(
   'a stay just paid at the exit is a parking record and an order to invoice',
   async () => {
     const { page, context } = await home();
+    // the car drives out of the opened gate at once (the demo gives it a minute)
+    await context.request.post('/api/__standin/exit-drive-out', { data: { seconds: 0 } });
     await scan(page, 'road_card');
     await atRoute(page, 'pages/qrcode-pay/qrcode-pay');
     const pay = active(page).locator('[data-test="pay"]');

@@ -59,7 +59,8 @@ export const DEMO_QUERIES: Partial<Record<RoutePath, Query>> = {
   '/pagesSubscribeMsg/move-car/index': scanQuery('moving_car_code'),
   '/pagesSubscribeMsg/car-wash/station-dtl/index': { sid: 'W001' },
   '/pagesCarWash/shop/index': { id: 'S-WASH-1' },
-  '/pagesCarWash/goods/index': { id: 'K-WASH-1' },
+  // the demo scanner's goods code: the order page behind it needs the goods it names
+  '/pagesCarWash/goods/index': scanQuery('car_wash_goods'),
   '/rent/shop/index': { id: 'S-RENT-1' },
   '/rent/goods/index': { id: 'K-RENT-1', shopId: 'S-RENT-1' },
   '/rent/review/index': { id: 'MO-2002' },

@@ -7,7 +7,7 @@ import { nextId } from '../db';
 import { cityParks, parkById, parkingFee } from '../data/city';
 import { activities, discountOf, settlements, settleStay, tickets, type Settlement } from '../data/cashier';
 import { createPayTrade, payTrades, payableOf, settlePayTrade, type PayTrade, type Payable } from '../data/payments';
-import { feeTrades, gates, owedOf, parkNameOf, stayById, stayRecord, unpaid } from '../data/trades';
+import { feeTrades, gates, opensExit, owedOf, parkNameOf, stayById, stayRecord, unpaid } from '../data/trades';
 import { cardsOf } from '../data/user-center';
 import { debtTradeRecord, messageDebts, messageStayById, tradeDetailOf, tradeDetails } from '../data/message-trades';
 import { book } from '../data/wallet';
@@ -82,13 +82,11 @@ function applySettlement(s: Settlement, pay: PayTrade): void {
     stay.paymentAmount = yuan(stay.paymentAmount + paid);
     stay.couponDiscount = yuan(stay.couponDiscount + s.couponDiscount);
     stay.attachedDebtIds.push(...s.debtIds);
-    // paid at the exit: the gate lets the car out, so the stay is a parking record to invoice from now on
+    // paid at the exit: the gate opens, and once the car has driven out the stay is a parking record to invoice
     if (s.atExit && stay.tradeStatus === 'IN_PARK') {
-      stay.tradeStatus = 'COMPLETE';
-      stay.outPassTime = now;
-      stay.outPassId = `PS${stay.tradeId.slice(-4)}O`;
       stay.billAmount = s.billAmount;
       stay.tradeType = '扫码支付';
+      opensExit(stay, now);
     }
   }
 }
