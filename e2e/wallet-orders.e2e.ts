@@ -105,10 +105,12 @@ it('general orders: a water order and a shared-space rental are paid from the wa
   await share.locator('[data-pay-confirm]').click();
   await expect.poll(active(page)).toBe(ORDERS);
 
-  // the list is not reloaded on return; a fresh one shows both paid
-  await page.reload();
+  // back on the list, both rows show paid: a second tap offers no second payment
   await expect.poll(() => list.locator('[data-order="BT7003"] [data-order-status]').innerText()).toBe('已支付');
   expect(await list.locator('[data-order="BT7005"] [data-order-status]').innerText()).toBe('已支付');
+  await list.locator('[data-order="BT7003"] [data-order-status]').click();
+  await page.waitForTimeout(300);
+  expect(await active(page)()).toBe(ORDERS);
 });
 
 it('valet payment: the first usable coupon is chosen, another is picked, and the order is paid for less', async () => {
@@ -149,8 +151,17 @@ it('reservation detail under its pay page, and the garage pick-up paid from the 
   await expect.poll(() => detail.locator('[data-detail-status]').innerText()).toBe('创建');
   expect(await detail.locator('[data-detail-lock]').count()).toBe(1);
   await screenshot(page, 'orders-reservation-detail');
+  // paid from its own 支付: back on the details, the reservation shows paid and offers navigation instead
+  await detail.locator('[data-detail-pay]').click();
+  await expect.poll(active(page)).toBe('app/order/monthcarpay');
+  await onPage(page, 'app/order/monthcarpay').locator('[data-pay-confirm]').click();
+  await expect.poll(active(page)).toBe('app/order/orderdetail');
+  await expect.poll(() => detail.locator('[data-detail-status]').innerText()).toBe('支付成功');
+  expect(await detail.locator('[data-detail-pay]').count()).toBe(0);
+  expect(await detail.locator('[data-detail-navigate]').count()).toBe(1);
   await page.goBack();
   await expect.poll(active(page)).toBe(ORDERS);
+  await expect.poll(() => list.locator('[data-order="BT7001"] [data-order-status]').innerText()).toBe('已支付');
 
   await list.locator('[data-order="BT7008"] [data-order-status]').click();
   await expect.poll(active(page)).toBe('app/order/payment');

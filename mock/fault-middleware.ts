@@ -24,6 +24,11 @@ export function faultMiddleware(req: Request, res: Response, next: NextFunction)
     res.status(200).type('text/html').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
     return;
   }
+  if (f.kind === 'json') {
+    logShort();
+    res.status(f.status ?? 200).json(f.body ?? {});
+    return;
+  }
   if (f.kind === '401') {
     logShort();
     res.status(401).json({ code: 401, message: '登录已过期' });

@@ -13,7 +13,9 @@ export type FaultKind =
   /** an HTTP 200 whose body is not JSON, nothing done */
   | 'nonjson'
   /** an HTTP 401, nothing done */
-  | '401';
+  | '401'
+  /** a JSON `body` with HTTP `status` (default 200), nothing done: a reply with a code instead of the answer */
+  | 'json';
 
 export interface Fault {
   kind: FaultKind;
@@ -21,6 +23,8 @@ export interface Fault {
   /** how many requests of the path it hits (default 1) */
   times?: number;
   body?: unknown;
+  /** the HTTP status of a 'json' fault */
+  status?: number;
 }
 
 export interface LoggedRequest {
@@ -46,6 +50,12 @@ export function addFault(path: string, f: Fault): void {
   const list = faults.get(path) ?? [];
   list.push({ ...f, times: Math.max(1, Number(f.times ?? 1) || 1) });
   faults.set(path, list);
+}
+
+/** Lifts every fault that is still waiting (of one path, or all). */
+export function clearFaults(path?: string): void {
+  if (path === undefined) faults.clear();
+  else faults.delete(path);
 }
 
 /** The fault for this request of the path, counted as used. */

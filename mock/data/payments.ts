@@ -12,6 +12,8 @@ export interface Payable {
   subject: string;
   /** the area's effect of a successful payment */
   onPaid?: (pay: PayTrade) => void;
+  /** paid once only (a mall order): a second trade of it is never debited */
+  once?: boolean;
 }
 
 export interface PayTrade extends Payable {
@@ -43,10 +45,18 @@ export function createPayTrade(p: Payable): PayTrade {
   return pay;
 }
 
+/** Another trade of the same order, paid already, for an order that is paid once only. */
+export const paidElsewhere = (pay: PayTrade): PayTrade | undefined =>
+  pay.once
+    ? [...payTrades.values()].find(
+        (p) => p.sourceTradeId === pay.sourceTradeId && p.tradeId !== pay.tradeId && p.status === 'TRADE_SUCCESS',
+      )
+    : undefined;
+
 /** Marks a pay trade paid once and runs its effect; false when unknown or not payable any more. */
 export function settlePayTrade(payTradeId: unknown, payProduct?: string): boolean {
   const pay = payTrades.get(String(payTradeId));
-  if (!pay || pay.status !== 'WAIT_BUYER_PAY') return false;
+  if (!pay || pay.status !== 'WAIT_BUYER_PAY' || paidElsewhere(pay)) return false;
   pay.status = 'TRADE_SUCCESS';
   pay.payProduct = payProduct ?? pay.payProduct;
   pay.onPaid?.(pay);

@@ -2,12 +2,12 @@ import { http } from 'msw';
 import { HttpResponse, api, readJson } from '../common';
 import { DEMO_PHONE, memberByPhone, memberOf } from '../auth';
 import { balanceOf } from '../data/wallet';
-import { addFault, requestLog, type Fault } from '../data/faults';
+import { addFault, clearFaults, requestLog, type Fault } from '../data/faults';
 import { carsDriveOut, exitGates } from '../data/trades';
 
 // Runs first (file order): the browser tests' fault switch and request log, then every backend request is logged.
 
-const FAULT_KINDS = ['delay', 'drop', '500', 'nonjson', '401'];
+const FAULT_KINDS = ['delay', 'drop', '500', 'nonjson', '401', 'json'];
 
 export const handlers = [
   // the cars that paid at an exit have driven out by the time of this request
@@ -25,12 +25,19 @@ export const handlers = [
     return HttpResponse.json({ code: 200 });
   }),
 
-  // POST {path, kind, ms?, times?, body?}: the next requests of the path meet the fault
+  // POST {path, kind, ms?, times?, body?, status?}: the next requests of the path meet the fault
   http.post(api('__standin/fault'), async ({ request }) => {
     const b = await readJson<Partial<Fault> & { path?: string }>(request);
     if (typeof b.path !== 'string' || !b.path || !FAULT_KINDS.includes(String(b.kind)))
       return HttpResponse.json({ code: 400, message: 'path and kind needed' }, { status: 400 });
     addFault(b.path.replace(/^\/+/, ''), b as Fault);
+    return HttpResponse.json({ code: 200 });
+  }),
+
+  // DELETE {path?}: the faults still waiting are lifted (of that path, or all)
+  http.delete(api('__standin/fault'), async ({ request }) => {
+    const b = await readJson<{ path?: string }>(request);
+    clearFaults(typeof b.path === 'string' && b.path ? b.path.replace(/^\/+/, '') : undefined);
     return HttpResponse.json({ code: 200 });
   }),
 

@@ -3,6 +3,7 @@ import { http, storage } from '@/kit';
 import { BASE_URL } from '@/app/settings';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { PaymentApi } from '@/api/payment';
+import { MallApi } from '@/api/mall';
 import type { CashierOrder } from '@/api/cashier-desk.types';
 import { DEMO_PHONE, issueToken, memberByPhone, memberOf } from '../auth';
 import { ROAD_STAYS, ROAD_TRADES } from '../data/payment-road';
@@ -103,6 +104,28 @@ describe('the payment road of the stand-in', () => {
     await settle();
     expect(stayById('T2024050001')).toMatchObject({ tradeStatus: 'COMPLETE', outPassTime: at + 60_000 });
     vi.useRealTimers();
+  });
+
+  it('a mall order is debited once: a second pay trade of it is refused, the wallet pays once', async () => {
+    const preCreate = async () =>
+      (await MallApi.mallPreOrderCreate({ subject: '普洗 x 1', tradeId: 'MO-1001', productType: 9000, paymentAmount: 25 })).singleData!
+        .tradeId;
+    const first = await preCreate();
+    const second = await preCreate();
+    const pay = (serviceTradeNo: string) =>
+      PaymentApi.createPayOrder({
+        serviceTradeNo,
+        payMethod: 'accountPay',
+        payProduct: 'account',
+        memberUserId: me,
+        spbillCreateIp: '127.0.0.1',
+      });
+    const wallet = async () =>
+      ((await http.request<{ wallet: number }>({ url: BASE_URL + '__standin/log' })).data as { wallet: number }).wallet;
+    const before = await wallet();
+    expect((await pay(first)).code).toBe(200);
+    expect(await pay(second)).toMatchObject({ code: 501, msg: '订单已支付，请勿重复支付' });
+    expect(before - (await wallet())).toBe(25);
   });
 
   it('signs a member in for browser tests', async () => {

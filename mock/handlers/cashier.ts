@@ -6,7 +6,7 @@ import { memberOf } from '../auth';
 import { nextId } from '../db';
 import { cityParks, parkById, parkingFee } from '../data/city';
 import { activities, discountOf, settlements, settleStay, tickets, type Settlement } from '../data/cashier';
-import { createPayTrade, payTrades, payableOf, settlePayTrade, type PayTrade, type Payable } from '../data/payments';
+import { createPayTrade, paidElsewhere, payTrades, payableOf, settlePayTrade, type PayTrade, type Payable } from '../data/payments';
 import { feeTrades, gates, opensExit, owedOf, parkNameOf, stayById, stayRecord, unpaid } from '../data/trades';
 import { cardsOf } from '../data/user-center';
 import { debtTradeRecord, messageDebts, messageStayById, tradeDetailOf, tradeDetails } from '../data/message-trades';
@@ -236,7 +236,8 @@ export const handlers = [
       if (pay.status !== 'WAIT_BUYER_PAY') return HttpResponse.json({ code: 501, msg: '订单已支付，请勿重复支付' });
       // another trade of the same order paid it already: nothing is debited twice
       const paidBy = settlements.get(pay.sourceTradeId)?.paidBy;
-      if (paidBy && paidBy !== pay.tradeId) return HttpResponse.json({ code: 501, msg: '订单已支付，请勿重复支付' });
+      if ((paidBy && paidBy !== pay.tradeId) || paidElsewhere(pay))
+        return HttpResponse.json({ code: 501, msg: '订单已支付，请勿重复支付' });
       const product = String(b.payProduct ?? '');
       if (pay.amount <= 0) {
         settlePayTrade(pay.tradeId, product);

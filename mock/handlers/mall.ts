@@ -90,6 +90,7 @@ function payableOfOrder(o: MallOrder): Payable {
     parkId: MALL_MERCHANT_PARK,
     productType: Number(o.productType ?? 9000),
     subject: String(o.orderContent ?? ''),
+    once: true,
     onPaid: () => {
       if (o.orderStatus !== 1) return;
       const g = goodsOf(o.orderItemList?.[0]?.skuId);

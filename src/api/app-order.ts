@@ -28,9 +28,9 @@ export class AppOrderApi {
     method: 'POST',
     path: 'trade/basicTrade/app/list',
   });
-  static getOrderDetail = op<{ basicTradeId: Id }, ApiReply<BasicTrade>>({
-    path: 'trade/basicTrade/findBasicTradeById',
-  });
+  /** `timeout`: a payment's check of its order answers within the result query's wait. */
+  static getOrderDetail = (q: { basicTradeId: Id }, timeout?: number) =>
+    send<ApiReply<BasicTrade>>({ path: 'trade/basicTrade/findBasicTradeById', ...(timeout ? { timeout } : {}) }, q);
   // the same endpoints as the reservation and garage classes: one declaration each
   static bookingParking = PickParkingApi.queryPark;
   static parkParameters = op<ParkParametersQuery, ContentPage<Carport>>({

@@ -29,6 +29,8 @@ export interface AppEventMap {
   chooseLocation_reserve: unknown;
   reLocation_reserve: unknown;
   onPageScroll: unknown;
+  /** a payment of this business key was found paid: pages showing its order reload it */
+  paymentPaid: { key: string };
 }
 
 declare module '@/kit/bus' {

@@ -181,6 +181,11 @@ export function createTestKit(o: TestKitOptions = {}) {
           const l = kit.ui.state.loading;
           return l.length ? l[l.length - 1].text : undefined;
         },
+        /** the indicator shown now masks the page (the newest one's mask counts) */
+        get masked() {
+          const l = kit.ui.state.loading;
+          return l.length > 0 && l[l.length - 1].mask;
+        },
         get history() {
           return kit.ui.state.loadingLog;
         },

@@ -2,19 +2,30 @@ import { nextTick, ref } from 'vue';
 import { report, ui, withLoading } from '@/kit';
 import { MallApi } from '@/api/mall';
 import type { MallOrder } from '@/api/mall.types';
-import type { ZuPaySheet } from '@/components/zu-pay/types';
-import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
+import type { PayOutcome, ZuPaySheet } from '@/components/zu-pay/types';
 import { prePayOptions } from './pre-pay-options';
 
+/** The key of a mall order's payment, wherever it is paid (a list, its details, the page that made it). */
+export const mallOrderKey = (orderId: unknown): string => `mallOrder:${String(orderId ?? '')}`;
+
 /**
- * Pre-creates the pay trade of an existing mall order and opens the sheet; resolves when the sheet settles.
+ * Pays an existing mall order: a trade of it whose outcome is not known yet is asked first, else its pay trade
+ * is pre-created and paid in the sheet. Resolves with the outcome; undefined when no payment began.
  * A month card goes as a new card (2003) with its protocol unless the caller names the product type.
  */
 export function usePayExisting() {
   const merchantId = ref('');
   const pay = ref<ZuPaySheet | null>(null);
-  async function payOrder(o: Partial<MallOrder> & Record<string, unknown>, how: { productType?: number } = {}): Promise<void> {
-    if (!o.orderId) return ui.say('订单不存在');
+  async function payOrder(
+    o: Partial<MallOrder> & Record<string, unknown>,
+    how: { productType?: number } = {},
+  ): Promise<PayOutcome | undefined> {
+    if (!o.orderId) return void ui.say('订单不存在');
+    const sheet = pay.value;
+    if (!sheet) return undefined;
+    const key = { key: mallOrderKey(o.orderId), ref: String(o.orderId) };
+    const held = await sheet.resume(key);
+    if (held) return held;
     const monthCard = how.productType === undefined && o.businessType === 'monthCard';
     let reply: Awaited<ReturnType<typeof MallApi.mallPreOrderCreate>>;
     try {
@@ -30,15 +41,14 @@ export function usePayExisting() {
       );
     } catch (e) {
       report('mall order: pay again', e);
-      return;
+      return undefined;
     }
-    if (reply?.code !== 200) return ui.say(String(reply?.message ?? ''));
+    if (reply?.code !== 200) return void ui.say(String(reply?.message ?? ''));
     const r = reply.singleData ?? ({} as Partial<NonNullable<typeof reply.singleData>>);
     merchantId.value = String(r.parkId ?? '');
     const options = prePayOptions(r);
     await nextTick();
-    const outcome = await pay.value?.open(options);
-    if (outcome?.kind === 'unknown') ui.say(PAY_UNKNOWN_TEXT);
+    return sheet.open(options, key);
   }
   return { merchantId, pay, payOrder };
 }

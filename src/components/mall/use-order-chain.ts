@@ -4,9 +4,9 @@ import { useLayer } from '@/kit/back-layers';
 import { payFailText } from '@/kit/pay';
 import { MallApi } from '@/api/mall';
 import type { MallBusinessType, MallCoupon, MallGoods, MallOrderCreateBody } from '@/api/mall.types';
-import type { PayError, ZuPaySheet } from '@/components/zu-pay/types';
-import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
-import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import type { PayOutcome, ZuPaySheet } from '@/components/zu-pay/types';
+import { onceEach, useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import { mallOrderKey } from './pay-existing';
 import { requirePhoneNumber } from '@/utils/auth';
 import { getUserInfo } from '@/utils/session';
 import { couponEffect, fenText, toFen } from './coupon-math';
@@ -24,6 +24,8 @@ export interface ChainOptions {
   before?: () => boolean;
   /** extra body fields, collected after the goods test; undefined stops */
   extra?: () => Promise<Record<string, unknown> | undefined>;
+  /** what of the extra fields tells one purchase of the goods from another (the plate and day of a booking) */
+  purchaseOf?: (extra: Record<string, unknown>) => string;
   onClick?: () => void;
 }
 
@@ -129,7 +131,26 @@ export function useOrderChain(o: ChainOptions) {
     };
   }
 
-  async function prePayOrderCreate(id: string): Promise<void> {
+  /** The purchase's key: a payment of the same goods whose outcome is not known yet is asked before a new order. */
+  const purchaseKey = (extra: Record<string, unknown>): string =>
+    ['mallBuy', o.businessType, str(goods.shopId), str(goods.skuId), o.purchaseOf?.(extra) ?? ''].join(':');
+
+  /** How the sheet's payment ended: the order's details, the unpaid orders after a failure, or the page again. */
+  const ended = onceEach(async (r: PayOutcome) => {
+    const id = r.ref ?? orderId.value;
+    if (r.kind === 'success') return void nav.open('/pagesOrder/orderDetails/index', { orderId: id });
+    if (r.kind === 'cancel') return ui.say('支付已取消');
+    if (r.kind === 'unknown') {
+      // the order itself shows how it ends: its details, not a list of other unpaid orders
+      await ui.notice(payFailText(r.error), { title: '' });
+      if (id) void nav.open('/pagesOrder/orderDetails/index', { orderId: id });
+      return;
+    }
+    await ui.notice(payFailText(r.error), { title: '' });
+    await nav.redirect(`/pagesOrder/index?current=1`).catch(() => undefined);
+  });
+
+  async function prePayOrderCreate(id: string, purchase: string): Promise<void> {
     if (!id) return ui.say('订单不存在');
     let reply: Awaited<ReturnType<typeof MallApi.mallPreOrderCreate>>;
     try {
@@ -153,8 +174,8 @@ export function useOrderChain(o: ChainOptions) {
     const options = prePayOptions(r);
     // the sheet loads the new merchant's channels before it opens
     await nextTick();
-    const outcome = await pay.value?.open(options);
-    if (outcome?.kind === 'unknown') ui.say(PAY_UNKNOWN_TEXT);
+    const sheet = pay.value;
+    if (sheet) await ended(await sheet.open(options, { key: [mallOrderKey(id), purchase], ref: id }));
   }
 
   async function orderCreate(extra: Record<string, unknown>): Promise<void> {
@@ -167,7 +188,7 @@ export function useOrderChain(o: ChainOptions) {
     }
     if (reply?.code !== 200) return ui.say(str(reply?.message));
     orderId.value = str(reply.singleData);
-    await prePayOrderCreate(orderId.value);
+    await prePayOrderCreate(orderId.value, purchaseKey(extra));
   }
 
   /** "提交订单": one chain at a time, held from the tap until the sheet's outcome or the chain's failure. */
@@ -179,13 +200,15 @@ export function useOrderChain(o: ChainOptions) {
       if (goods.consumType !== 'o2o') return ui.say('此商品类型错误');
       const extra = o.extra ? await o.extra() : {};
       if (!extra) return;
+      const held = await pay.value?.resume(purchaseKey(extra));
+      if (held) return ended(held);
       await orderCreate(extra);
     },
     { where: 'mall order: submit' },
   );
   const busy = computed(() => submit.state.value === 'busy');
 
-  useWechatPayReturn(() => pay.value);
+  useWechatPayReturn(() => pay.value, ended);
 
   return {
     goods,
@@ -206,16 +229,6 @@ export function useOrderChain(o: ChainOptions) {
     openCouponCard,
     toPay: () => void submit.run(),
     body,
-    onPaySuccess(): void {
-      void nav.open('/pagesOrder/orderDetails/index', { orderId: orderId.value });
-    },
-    async onPayFail(e: PayError): Promise<void> {
-      await ui.notice(payFailText(e), { title: '' });
-      await nav.redirect(`/pagesOrder/index?current=1`).catch(() => undefined);
-    },
-    onPayCancel(): void {
-      ui.say('支付已取消');
-    },
   };
 }
 

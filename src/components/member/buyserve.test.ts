@@ -3,7 +3,12 @@ import { defineComponent, h, ref } from 'vue';
 import { storage } from '@/kit';
 import { openStandinPage } from '@/test/standin-page';
 import { MALL_MERCHANT_PARK } from '~mock/handlers/mall';
+import { http, HttpResponse } from 'msw';
+import { server } from '~mock/node';
+import { holdTrade } from '@/components/zu-pay/pay-guard';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
 import BuyServe from './BuyServe.vue';
+import { memberPurchaseKey } from './member-equity-order';
 
 const ROUTE = 'pagesIndex/topic/topic';
 const host = defineComponent({
@@ -61,5 +66,25 @@ describe('member-service purchase popup', () => {
     await u.tap('buyserve-buy');
     expect(u.t.ui.modals[0]?.options.content).toBe('为了便于车场与您沟通联系及售后服务，需使用您的手机号信息，是否去使用手机号登录？');
     expect(u.api.count('trade/mallOrder/create')).toBe(0);
+  });
+});
+
+describe('a purchase whose last payment is not known yet', () => {
+  it.each([
+    ['still unknown: nothing is ordered, the member is told', { code: 500, message: '系统繁忙，请稍后再试' }, 0],
+    ['paid: it ends as paid, nothing is ordered again', { code: 200, singleData: { tradeStatus: 'TRADE_SUCCESS', tradeId: 'MO-HELD' } }, 1],
+  ])('%s', async (_n, answer, paid) => {
+    const u = await openStandinPage(ROUTE, host);
+    // what the sheet held when the earlier payment of this service ended without an answer
+    holdTrade(memberPurchaseKey('MOVE_CAR', { skuId: 'K-MOVE-CAR-USE' }), 'PAY-HELD');
+    server.use(http.get('*/api/payment/cashierDesk/pay/result', () => HttpResponse.json(answer)));
+    await u.tap('host-open');
+    await u.settle(() => expect(u.text('buyserve-price')).toBe('挪车联系1元/次'));
+    await u.tap('buyserve-buy');
+    await u.settle(() => expect(u.api.of('payment/cashierDesk/pay/result').map((r) => r.query.serviceTradeNo)).toEqual(['PAY-HELD']));
+    if (paid) await u.settle(() => expect(u.text('host-paid')).toBe('1'));
+    else await u.settle(() => expect(u.t.ui.modals.map((m) => m.options.content)).toEqual([PAY_UNKNOWN_TEXT]));
+    expect(u.api.count('trade/mallOrder/create')).toBe(0);
+    expect(u.api.count('payment/cashierDesk/preCreatePayTrade')).toBe(0);
   });
 });

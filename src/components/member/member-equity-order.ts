@@ -16,7 +16,10 @@ export const memberEquityOrder = (g: MallGoods): MallOrderCreateBody =>
  * Creates the mall order of one member-service product and pre-creates its pay trade, under the loading
  * indicator; a refusal is toasted (3 s) and resolves null, as does a request without an answer.
  */
-export async function memberEquityTrade(g: MallGoods, where: string): Promise<Partial<MallPrePayResult> | null> {
+export async function memberEquityTrade(
+  g: MallGoods,
+  where: string,
+): Promise<{ trade: Partial<MallPrePayResult>; orderId: string } | null> {
   const toast = (text: string) => ui.say(text, 3000);
   const step = async <R>(send: () => Promise<R>): Promise<R | null> => {
     try {
@@ -34,5 +37,9 @@ export async function memberEquityTrade(g: MallGoods, where: string): Promise<Pa
   const pre = await step(() => MallApi.mallPreOrderCreate(oneGoodsPrePay(g, orderId)));
   if (!pre) return null;
   if (pre.code !== 200) return (toast(String(pre.message ?? '')), null);
-  return pre.singleData ?? {};
+  return { trade: pre.singleData ?? {}, orderId };
 }
+
+/** The key of one purchase of a member-service product: asked before the same product is ordered again. */
+export const memberPurchaseKey = (activityCode: string, g: Pick<MallGoods, 'skuId'>): string =>
+  `memberBuy:${activityCode}:${String(g.skuId ?? '')}`;

@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 
 import ZuPay from '../zu-pay/ZuPay.vue';
+import type { PayKey, PayOutcome } from '../zu-pay/types';
 
 // What the card needs of the payment sheet (components/zu-pay); a host may hand in another (`payComponent`).
 
@@ -22,11 +23,13 @@ export interface PaySheetError {
   [k: string]: unknown;
 }
 
-/** The operations of the sheet that a host calls through its reference. */
+/** The operations of the sheet that a host calls through its reference; each payment resolves with its outcome. */
 export interface PaySheet {
-  /** the app's sheet resolves with the payment's outcome; the card's purchase is held until then */
-  open(options: PaySheetOptions): unknown;
-  _getOrder(isAwait?: boolean): unknown;
+  /** the card's purchase is held until the outcome; a trade held under the key is asked first */
+  open(options: PaySheetOptions, key?: PayKey): Promise<PayOutcome>;
+  /** before a new order: the outcome of a trade held under the key, or null to go on */
+  resume(key: PayKey): Promise<PayOutcome | null>;
+  _getOrder(isAwait?: boolean): Promise<PayOutcome | null>;
 }
 
 /** The app's payment sheet. */

@@ -15,21 +15,35 @@ import { payFailText, type PaySheetOptions } from './pay-sheet';
 
 const HOST = 'pages/qrcode-pay/qrcode-pay';
 
-/** A payment sheet double: records what the card asks of it and lets the test emit its events. */
+/** A payment sheet double: records what the card asks of it and lets the test end the payment it opened. */
 function sheetDouble() {
   const opened: Array<{ options: PaySheetOptions; merchantId: string }> = [];
-  const getOrder = vi.fn();
-  let emitFn: ((e: 'success' | 'fail' | 'cancel', payload?: unknown) => void) | null = null;
+  const getOrder = vi.fn(async () => null);
+  // what the sheet answers for a trade held under the purchase's key (null: nothing held)
+  const held = { keys: [] as unknown[], answer: null as unknown };
+  let settle: ((o: unknown) => void) | null = null;
   const Sheet = defineComponent({
     props: { merchantId: { type: String, default: '' }, toSuccessPage: { type: Boolean, default: true } },
-    emits: ['success', 'fail', 'cancel'],
-    setup(props, { emit, expose }) {
-      emitFn = emit;
-      expose({ open: (options: PaySheetOptions) => opened.push({ options, merchantId: props.merchantId }), _getOrder: getOrder });
+    setup(props, { expose }) {
+      expose({
+        open: (options: PaySheetOptions) =>
+          new Promise((r) => {
+            opened.push({ options, merchantId: props.merchantId });
+            settle = r;
+          }),
+        resume: async (key: unknown) => {
+          held.keys.push(key);
+          return held.answer;
+        },
+        _getOrder: getOrder,
+      });
       return () => h('div', { class: 'sheet-double', 'data-to-success': String(props.toSuccessPage) });
     },
   });
-  return { Sheet, opened, getOrder, emit: (e: 'success' | 'fail' | 'cancel', payload?: unknown) => emitFn!(e, payload) };
+  /** Ends the open payment as the sheet would: its outcome. */
+  const end = (kind: 'success' | 'fail' | 'cancel', payload: Record<string, unknown> = {}) =>
+    settle!(kind === 'success' ? { kind, result: payload } : { kind, error: payload });
+  return { Sheet, opened, getOrder, held, emit: end };
 }
 
 function signIn(phoneNumber: string | undefined) {
@@ -266,6 +280,25 @@ describe('unipayCard', () => {
     await new Promise((r) => setTimeout(r, 150));
     expect(sheet.getOrder).toHaveBeenCalledTimes(1);
     expect(app.launchArg.get()).toBe('');
+  });
+
+  it.each([
+    [
+      'still unknown',
+      { kind: 'unknown', error: { code: 'unknown', errMsg: '支付结果确认中，请稍后查看订单' } },
+      '支付结果确认中，请稍后查看订单',
+    ],
+    ['paid', { kind: 'success', result: { tradeStatus: 'TRADE_SUCCESS', tradeId: 'PT1' } }, '支付成功，请选择云闪付支付'],
+  ])('a card whose last payment is %s is asked before anything is ordered', async (_n, answer, text) => {
+    const seen = answerOrders({ code: 200, singleData: 'MO1' }, { code: 200, singleData: PRE });
+    const s = await setup();
+    s.sheet.held.answer = answer;
+    await s.tap('[data-sku="K-UNIPAY-5"]');
+    await s.tap('[data-test="buy"]');
+    await vi.waitFor(() => expect([...s.toasts(), ...s.t.ui.modals.map((m) => m.options.content)]).toContain(text));
+    expect(s.sheet.held.keys).toEqual(['unipayCard:K-UNIPAY-5']);
+    expect(seen).toEqual([]);
+    expect(s.sheet.opened).toEqual([]);
   });
 
   it('the notice picture opens the rights-card page', async () => {

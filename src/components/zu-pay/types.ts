@@ -75,16 +75,46 @@ export interface PayImages {
 }
 
 /** How a payment ended; `unknown`: no usable answer told whether the money went (the error names the trade). */
-export type PayOutcome = { kind: 'success'; result: PayResult } | { kind: 'fail' | 'cancel' | 'unknown'; error: PayError };
+export type PayOutcome = ({ kind: 'success'; result: PayResult } | { kind: 'fail' | 'cancel' | 'unknown'; error: PayError }) & {
+  /** the road's own reference of what was bought, when the outcome is that of a trade held for the road */
+  ref?: string;
+};
+
+/** The outcome of a payment whose trade gave no usable answer. */
+export const unknownOutcome = (serviceTradeNo: unknown, ref?: string): PayOutcome => ({
+  kind: 'unknown',
+  error: { code: PAY_UNKNOWN, errMsg: PAY_UNKNOWN_TEXT, serviceTradeNo },
+  ...(ref ? { ref } : {}),
+});
+
+/**
+ * The business key of a payment: the stay, the order, or for a road that creates an order per tap the road and
+ * what is bought (then also the order made for it). A trade whose outcome is not known yet is held under each
+ * key and asked before anything is paid anew for any of them.
+ */
+export type PayKey = string | { key: string | string[]; ref?: string };
+
+/** The keys and the reference of a `PayKey`; null without a key. */
+export function payKeyOf(k: PayKey | undefined | null): { keys: string[]; ref?: string } | null {
+  if (!k) return null;
+  const v = typeof k === 'string' ? { key: k } : k;
+  const keys = (Array.isArray(v.key) ? v.key : [v.key]).filter((x): x is string => typeof x === 'string' && !!x);
+  if (!keys.length) return null;
+  return v.ref ? { keys, ref: v.ref } : { keys };
+}
 
 /** What a host reaches through the sheet's reference. */
 export interface ZuPaySheet {
-  /** resolves with the payment's outcome; the host's pay lock is held until then */
-  open(options: PayDeskOptions): Promise<PayOutcome>;
-  createOrder(options: PayDeskOptions): Promise<PayOutcome>;
-  _getOrder(isAwait?: boolean): Promise<void>;
-  /** asks once for a trade whose outcome was unknown; paid runs the success road */
-  askAgain(serviceTradeNo: string): Promise<'paid' | 'unpaid' | 'unknown'>;
+  /** resolves with the payment's outcome; a trade held under the key is asked first */
+  open(options: PayDeskOptions, key?: PayKey): Promise<PayOutcome>;
+  createOrder(options: PayDeskOptions, key?: PayKey): Promise<PayOutcome>;
+  /** asks the result of the current payment (after the companion pay desk); null when no payment waits for it */
+  _getOrder(isAwait?: boolean): Promise<PayOutcome | null>;
+  /**
+   * Before a road creates anything for the key: the outcome of the trade held under it (paid runs the sheet's
+   * success road), or null to go on.
+   */
+  resume(key: PayKey): Promise<PayOutcome | null>;
   /** a pay order or result query is under way */
   inFlight(): boolean;
 }

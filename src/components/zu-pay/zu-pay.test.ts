@@ -63,7 +63,10 @@ async function mountSheet(o: { merchantId?: string; toSuccessPage?: boolean; pay
   const merchantId = ref(o.merchantId ?? '');
   const rec = (name: string) => (payload: unknown) => events.push({ name, payload });
   const Host = defineComponent(() => {
-    useWechatPayReturn(() => sheet.value);
+    useWechatPayReturn(
+      () => sheet.value,
+      () => undefined,
+    );
     return () =>
       h(ZuPay, {
         ref: sheet,
@@ -318,16 +321,6 @@ describe('the platform payment and the result', () => {
     expect(s.last()).toEqual({ name: 'fail', payload: { code: 200, errMsg: '订单支付失败' } });
     expect(s.t.stack().at(-1)).toBe('/' + HOST);
   });
-
-  it.each([['a refusal', () => HttpResponse.json({ code: 500, message: '查询失败' }), { code: 500, errMsg: '查询失败' }]])(
-    'a result query with %s fails, and the loading indicator goes',
-    async (_n, reply, payload) => {
-      server.use(mswHttp.get('*/api/payment/cashierDesk/pay/result', reply));
-      const s = await alipay(ROAD_TRADES.park, 'paid');
-      expect(s.last()).toMatchObject({ name: 'fail', payload });
-      expect(s.t.ui.loading.visible).toBe(false);
-    },
-  );
 
   it.each([
     ['3 (other)', '7', { name: 'fail', payload: { code: 7, errMsg: '支付失败' } }, undefined],

@@ -2,7 +2,9 @@ import { computed, reactive, ref, watch, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
 import { buildUrl, latest, report, ui, usePage, usePageReady, usePageShow, useAction, withLoading } from '@/kit';
 import { useCodeCountdown } from '@/kit/controls/useCodeCountdown';
-import { pay } from '@/kit/pay';
+import { isPayCancel, pay, payFailText } from '@/kit/pay';
+import { guardKey, holdTrade, releaseTrade } from '@/components/zu-pay/pay-guard';
+import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
 import { WalletApi } from '@/api/wallet';
 import { LoginApi } from '@/api/login';
 import { useAppNameStore } from '@/stores/app-name';
@@ -13,6 +15,8 @@ import { safeImageSrc } from '@/routes/pages/login/login-form';
 import { balanceAfter, emptyWithdrawal, rechargeOptions, rechargeRefusal, withdrawalRefusal, type RechargePayType } from './wallet-rules';
 
 export const WITHDRAW_COUNTDOWN = 'wallet-withdraw';
+/** Seconds a recharge trade may be paid in. */
+const RECHARGE_EXPIRES = 120;
 
 /** The wallet page: balance, recharge by Alipay or at the companion pay desk, and the withdrawal popup. */
 export function useWallet(form: Ref<FormInstance | undefined>) {
@@ -56,24 +60,31 @@ export function useWallet(form: Ref<FormInstance | undefined>) {
       const refusal = rechargeRefusal(cash.value);
       if (refusal) return say(refusal);
       const sum = cash.value as string | number;
+      // an Alipay recharge of this amount still under way (the app was closed in Alipay) is asked before a new one
+      const key = `walletRecharge:${String(sum)}`;
+      const held = payType.value === 2 ? await guardKey(key, { paidText: '充值成功' }) : null;
+      if (held) return held.kind === 'success' ? loadBalance() : say(PAY_UNKNOWN_TEXT);
       const order = await WalletApi.createAppPayOrder({ price: sum });
       if (order?.code !== 200) return say(order?.message ?? '充值失败');
       const tradeId = String(order.data?.tradeId ?? '');
       if (payType.value === 2) {
         const ali = await WalletApi.weixinOrZfbPay({ price: sum, tradeId });
         if (ali?.code !== 200) return say(ali?.message ?? '充值失败');
+        holdTrade(key, tradeId, { expires: RECHARGE_EXPIRES });
         try {
           await pay.alipay(String(ali.data ?? ''));
         } catch (e) {
-          return say(JSON.stringify(e));
+          releaseTrade(key);
+          return say(isPayCancel(e) ? '支付已取消' : payFailText(e));
         }
+        releaseTrade(key, { paid: true });
         say('充值成功');
         return loadBalance();
       }
       if (!tradeId) return;
       const path = buildUrl(COMPANION_PATHS.payDesk, {
         options: JSON.stringify(rechargeOptions(tradeId, sum)),
-        expires: 120,
+        expires: RECHARGE_EXPIRES,
         payType: 'accountPay',
         payOrigin: 'app',
       });

@@ -7,6 +7,7 @@ import { valetTrades } from '~mock/data/app-order';
 import { nav, storage } from '@/kit';
 import { runPageHook } from '@/kit/page';
 import { shareSlot } from '@/kit/share';
+import { paySlot } from '@/kit/pay';
 import { openStandinPage } from '@/test/standin-page';
 import Wallet from '../integral/index.vue';
 import WalletDetails from '../walletDetails/index.vue';
@@ -42,6 +43,21 @@ describe('wallet', () => {
       subject: '钱包充值',
       serviceTradeNo: expect.stringMatching(/^RC/),
     });
+  });
+
+  it.each([
+    ['fails', { fail: '余额不足' }, '余额不足'],
+    ['is cancelled', 'cancel', '支付已取消'],
+    ['pays', 'paid', '充值成功'],
+  ] as const)('an Alipay recharge that %s says so in the platform’s own words, never as a record', async (_n, answer, text) => {
+    const h = await openStandinPage('app/integral/index', Wallet);
+    await h.settle(() => expect(h.all('[data-wallet-balance]')[0].textContent).toBe('128.5'));
+    paySlot.double().queue('alipay', answer);
+    await h.tap(h.all('[data-wallet-quick="50"]')[0]);
+    await h.tap(h.all('[data-wallet-method="2"]')[0]);
+    await h.tap(h.all('[data-wallet-recharge]')[0]);
+    await h.settle(() => expect(h.toasts()).toContain(text));
+    expect(h.toasts().filter((x) => x.startsWith('{'))).toEqual([]);
   });
 
   it('the SMS countdown "wallet-withdraw" keeps running when the page is left, and resets when the popup closes', async () => {

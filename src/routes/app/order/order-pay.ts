@@ -4,7 +4,12 @@ import { ref } from 'vue';
 import { nav, report, ui } from '@/kit';
 import { AppOrderApi } from '@/api/app-order';
 import type { ProductRecord, ShareProductInfo, WalletPayForm } from '@/api/app-order.types';
+import { RESULT_TIMEOUT_MS } from '@/api/payment';
 import { BASE_URL } from '@/app/settings';
+import { guardKey, holdTrade, releaseTrade, type Asked, type HeldTrade } from '@/components/zu-pay/pay-guard';
+import { PAY_UNKNOWN_TEXT, unknownOutcome, type PayOutcome } from '@/components/zu-pay/types';
+import { isNoAnswer, isNoReply } from '@/utils/failure';
+import { isUnpaidTrade } from '@/utils/basic-trade';
 
 // ---- reservation detail
 
@@ -186,6 +191,63 @@ export function valetWindow(rows: readonly ValetDetail[] | undefined): { begin: 
   return { begin: fmt(put?.startDateTime), end: fmt(get?.endDateTime) };
 }
 
+// ---- a wallet debit of a basic trade
+
+/** The key of a basic trade's payment, wherever it is paid. */
+export const basicTradeKey = (id: unknown): string => `basicTrade:${String(id ?? '')}`;
+
+const PAID_TRADE = ['PAYMENT_SUCCESSFUL', 'CHECK_SUCCESSFUL', 'FINISHED', 'REFUNDMENT_SUCCESSFUL'];
+
+/** Asks a basic trade's own status, within the result query's wait: whether a wallet debit of it went through. */
+export async function askBasicTrade(held: HeldTrade): Promise<Asked> {
+  let reply: Awaited<ReturnType<typeof AppOrderApi.getOrderDetail>>;
+  try {
+    reply = await AppOrderApi.getOrderDetail({ basicTradeId: held.trade }, RESULT_TIMEOUT_MS);
+  } catch {
+    return { kind: 'unknown' };
+  }
+  const status = isNoReply(reply) || reply.code !== 200 ? undefined : reply.singleData?.tradeStatus;
+  if (PAID_TRADE.includes(String(status))) return { kind: 'paid' };
+  if (isUnpaidTrade(status) || status === 'CANCELED' || status === 'CLOSED') return { kind: 'unpaid' };
+  return { kind: 'unknown' };
+}
+
+/** A debit's end: the backend's answer, or the outcome of a debit whose answer is not known (said already when paid). */
+export type Debit<R> = { kind: 'answer'; reply: R } | { kind: 'held'; outcome: PayOutcome };
+
+/**
+ * One wallet debit of a basic trade. A debit of it whose answer was lost is asked first, by the order's own status
+ * (paid: said with `paidText`, nothing sent); while this one is under way the order is held, and a lost answer
+ * leaves it held. A refusal with a body rejects as the request does.
+ */
+export async function debitOnce<R>(basicTradeId: string, send: () => Promise<R>, paidText?: string): Promise<Debit<R>> {
+  const key = basicTradeKey(basicTradeId);
+  const held = await guardKey(key, { ask: askBasicTrade, paidText });
+  if (held) return { kind: 'held', outcome: held };
+  holdTrade(key, basicTradeId);
+  let reply: R;
+  try {
+    reply = await send();
+  } catch (e) {
+    if (isNoAnswer(e)) return { kind: 'held', outcome: unknownOutcome(basicTradeId) };
+    releaseTrade(key);
+    throw e;
+  }
+  if (isNoReply(reply)) return { kind: 'held', outcome: unknownOutcome(basicTradeId) };
+  releaseTrade(key, { paid: (reply as { code?: unknown }).code === 200 });
+  return { kind: 'answer', reply };
+}
+
+/** What a pay page does with a held debit's outcome: paid leaves the page, an unknown one is said; true when it left. */
+export async function endHeld(outcome: PayOutcome): Promise<boolean> {
+  if (outcome.kind === 'success') {
+    await nav.back();
+    return true;
+  }
+  ui.say(PAY_UNKNOWN_TEXT);
+  return false;
+}
+
 // ---- the gateway payment of a pay page
 
 /** A product lookup the backend refused as not found: its body names the 404. */
@@ -218,12 +280,17 @@ export function useWalletPay(o: { where: string; notFound: string }) {
       const form = await build();
       if (!form) return;
       const loading = ui.loading.show({ text: '支付中...', mask: true });
-      let reply;
+      let debit: Debit<Awaited<ReturnType<typeof AppOrderApi.orderPay2>>>;
       try {
-        reply = await AppOrderApi.orderPay2(form);
+        debit = await debitOnce(form.service_trade_no, () => AppOrderApi.orderPay2(form), paidText?.(''));
       } finally {
         loading.hide();
       }
+      if (debit.kind === 'held') {
+        left = await endHeld(debit.outcome);
+        return;
+      }
+      const reply = debit.reply;
       const data = String(reply?.data ?? reply?.message ?? '');
       if (reply?.code === 200) {
         ui.say(paidText ? paidText(data) : data);

@@ -1,8 +1,9 @@
 import { ref } from 'vue';
-import { latest, nav, report, routeUrl, useAction } from '@/kit';
+import { latest, nav, report, routeUrl, useAction, usePageEvent } from '@/kit';
 import { AppOrderApi } from '@/api/app-order';
 import type { BasicTrade } from '@/api/pick-parking.types';
 import { getUserInfo } from '@/utils/session';
+import { basicTradeKey } from '../order/order-pay';
 import { ORDER_PAGE_SIZE, VALET_BUSINESS_STATUS, footerAfter, isUnpaid, orderKind } from './order-rows';
 
 export type Footer = 'loading' | 'loadmore' | 'nomore';
@@ -44,6 +45,14 @@ export function useOrderList() {
   }
 
   const start = (): Promise<void> => load();
+
+  // an order paid on a pay page above shows paid: the list is loaded afresh from its first page
+  usePageEvent('paymentPaid', ({ key }) => {
+    if (!key.startsWith(basicTradeKey(''))) return;
+    rows.value = [];
+    loaded = 0;
+    void load();
+  });
 
   const open = (url: Parameters<typeof nav.open>[0]) => nav.open(url);
 

@@ -2,6 +2,7 @@ import { latest, nav, ui, useAction, usePage } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder } from '@/api/cashier-desk.types';
 import { deskOptionsOf } from '@/components/arrears/desk-options';
+import { guardKey, holdTrade } from '@/components/zu-pay/pay-guard';
 import { getUserId } from '@/utils/session';
 import { readActivity } from './discount';
 
@@ -15,7 +16,13 @@ export function useArrearDiscount() {
   const ids = Array.isArray(activity.feeTradeIds) ? activity.feeTradeIds.map(String) : [];
   const live = latest().begin();
 
+  /** The activity's arrears: a payment of them that the cashier desk has not ended is asked before they are settled anew. */
+  const arrearsKey = () => `arrearDiscount:${String(activity.activityParticipationId ?? '')}:${ids.join(',')}`;
+
   async function settleAndPreCreate(): Promise<void> {
+    const held = await guardKey(arrearsKey());
+    // paid: the guard said so; not known: nothing is settled anew
+    if (held) return held.kind === 'success' ? undefined : toast(held.error.errMsg);
     const participation = String(activity.activityParticipationId ?? '');
     const settled = await CashierDeskApi.getOrderInfo({
       bizContent: { userId: getUserId() ?? '', selectDebtTradeIds: ids.join(',') },
@@ -30,6 +37,8 @@ export function useArrearDiscount() {
     if (pre?.code !== 200 || !trade?.tradeId) return toast(pre?.message);
     if (!live()) return;
     const options = deskOptionsOf(withActivity, { ...trade, trade: withActivity });
+    // the desk pays it; until its outcome is heard here the trade stays held for these arrears
+    holdTrade(arrearsKey(), trade.tradeId, { expires: order.tradeExpire });
     await nav.open('/pages/pay-desk/pay-desk', { options: JSON.stringify(options), expires: String(order.tradeExpire ?? '') });
   }
 

@@ -104,10 +104,10 @@ describe('the options form', () => {
     const d = await openDesk({ options: JSON.stringify(parkOptions()) });
     await d.tap('[data-provider="accountpay"]', 20_000);
     expect(d.toasts()).toContain('支付结果确认中，请稍后查看订单');
-    expect(d.count('payment/cashierDesk/pay/result')).toBe(5);
+    expect(d.count('payment/cashierDesk/pay/result')).toBe(4);
     await d.tap('[data-provider="accountpay"]', 10_000);
     // asked once more, found unpaid, then paid with one more pay order
-    expect(d.count('payment/cashierDesk/pay/result')).toBeGreaterThanOrEqual(7);
+    expect(d.count('payment/cashierDesk/pay/result')).toBeGreaterThanOrEqual(6);
     expect(d.count('payment/cashierDesk/v3/pay')).toBe(2);
     expect(d.topPath()).toBe(LANDING);
   });

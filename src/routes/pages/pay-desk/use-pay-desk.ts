@@ -1,22 +1,13 @@
 import { computed, nextTick, ref } from 'vue';
 import { latest, nav, report, ui, useAction, usePage, usePageReady, usePageUnload } from '@/kit';
-import { payFailText } from '@/kit/pay';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder, PayEnv } from '@/api/cashier-desk.types';
-import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import { onceEach, sayUnpaid, useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import { heldTrade } from '@/components/zu-pay/pay-guard';
 import { getUserInfo } from '@/utils/session';
 import { isNoReply, sayFailure } from '@/utils/failure';
-import {
-  PAY_UNKNOWN_TEXT,
-  isPayUnknown,
-  type PayDeskOptions,
-  type PayError,
-  type PayProvider,
-  type PaySheetState,
-  type ZuPaySheet,
-} from '@/components/zu-pay/types';
-import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
+import type { PayDeskOptions, PayOutcome, PayProvider, PaySheetState, ZuPaySheet } from '@/components/zu-pay/types';
 import { throttle } from '@/utils/throttle';
 import { usableCoupons, type DeskCoupon } from './coupons';
 
@@ -208,29 +199,29 @@ export function usePayDesk() {
     { where: '[pay-desk] pay failed' },
   );
 
+  /** How a payment of the desk ended: the sheet opened the landing page on success; the rest is said here. */
+  const ended = onceEach((o: PayOutcome) => sayUnpaid(o));
+
   async function payOnce(provider: PayProvider): Promise<'paid' | 'other'> {
-    // the last trade's outcome was unknown: ask it before anything is pre-created or paid again
-    const last = unknownTradeOf(stay());
+    const sheet = pay.value;
+    if (!sheet) return 'other';
+    // a trade of this desk whose outcome is not known yet is asked before anything is pre-created or paid again
+    const held = !!heldTrade(stay());
+    const last = await sheet.resume(stay());
     if (last) {
-      const answer = (await pay.value?.askAgain(last)) ?? 'unknown';
-      if (answer === 'unknown') {
-        ui.say(PAY_UNKNOWN_TEXT);
-        return 'other';
-      }
-      forgetUnknown(stay());
-      if (answer === 'paid') return 'paid';
-      if (isArrears) await settle();
+      await ended(last);
+      return last.kind === 'success' ? 'paid' : 'other';
     }
+    if (held && isArrears) await settle();
     if (isArrears && !(await preCreate())) return 'other';
     if (!hasAmount(options.value.sum)) return 'other';
     // the companion pay desk gets the expiry the page holds, not what the count-down shows
     const merged: PayDeskOptions = { ...options.value, provider, ...(provider === 'wxpay' ? { tradeExpire: expires.value } : {}) };
     options.value = merged;
     await nextTick();
-    const outcome = await pay.value?.createOrder({ ...merged });
-    if (outcome?.kind === 'unknown') rememberUnknown(stay(), outcome.error.serviceTradeNo ?? merged.serviceTradeNo);
-    else if (outcome) forgetUnknown(stay());
-    return outcome?.kind === 'success' ? 'paid' : 'other';
+    const outcome = await sheet.createOrder({ ...merged }, stay());
+    await ended(outcome);
+    return outcome.kind === 'success' ? 'paid' : 'other';
   }
 
   const leave = () => void nav.back().catch((e) => report('[pay-desk] could not leave', e));
@@ -241,7 +232,7 @@ export function usePayDesk() {
   }
   const onChannel = throttle((p: PayProvider) => void paying.run(p), 1500);
 
-  useWechatPayReturn(() => pay.value);
+  useWechatPayReturn(() => pay.value, ended);
 
   // coupons
   const chosenCoupon = computed(() => couponList.value.find((c) => c.id === select.value) ?? null);
@@ -290,8 +281,6 @@ export function usePayDesk() {
     dismissCoupons,
     clearCoupon: () => void (select.value = ''),
     onSheetMounted: (s: PaySheetState) => void (insideData.value = s),
-    onSheetFail: (e: PayError) => ui.say(isPayUnknown(e) ? PAY_UNKNOWN_TEXT : payFailText(e)),
-    onSheetCancel: () => ui.say('支付已取消'),
     leave: leaveAtExpiry,
   };
 }

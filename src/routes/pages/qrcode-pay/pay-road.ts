@@ -1,12 +1,13 @@
-import { nav, report, storage, ui, useAction } from '@/kit';
+import { watch } from 'vue';
+import { app, nav, report, storage, ui, useAction, usePageShow } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder, CashierPrePayResult } from '@/api/cashier-desk.types';
 import type { StoredValueCard } from '@/api/user-center.types';
 import { bindVehicle } from '@/api/vehicle-ops';
 import { PAY_CLIENT_IP } from '@/app/settings';
-import { payFailText } from '@/kit/pay';
-import { PAY_UNKNOWN_TEXT, isPayUnknown, type PayError } from '@/components/zu-pay/types';
-import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
+import type { PayOutcome } from '@/components/zu-pay/types';
+import { guardKey, heldTrade } from '@/components/zu-pay/pay-guard';
+import { onceEach, sayUnpaid, WECHAT_PAY_SUCCESS } from '@/components/zu-pay/use-wechat-return';
 import { NETWORK_TEXT, isNoReply, sayFailure } from '@/utils/failure';
 import { getUserId, getUserInfo } from '@/utils/session';
 import { isFree } from './order-text';
@@ -19,8 +20,10 @@ export const UNION_PAY_GIFT_COUPON_PRODUCT = '3102023021556097';
 
 /** The pay button and what follows it: gift coupon, pre-create and its codes, the card or the payment sheet. */
 export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: CashierOrder): Promise<void> }) {
-  // the order being paid, for the sheet's success that arrives later
+  // the order being paid, for an outcome that arrives later (a WeChat return)
   let inPayment: CashierOrder | null = null;
+  // the order expired while a payment was in flight: home once that payment ends unpaid
+  let expiredInPayment = false;
 
   function toLanding(o: CashierOrder): void {
     storage.set(Keys.parkId, o.parkId);
@@ -43,14 +46,41 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     }).catch((e) => report('[qrcode-pay] plate binding failed', e));
   }
 
+  /** The payment ended: an order that expired meanwhile goes home unless it was paid. */
+  function paymentEnded(paid: boolean): void {
+    if (!expiredInPayment) return;
+    expiredInPayment = false;
+    if (!paid && s.isAlive()) void nav.open(HOME);
+  }
+
+  /** How a payment of the stay ended, whichever way it was heard. */
+  const ended = onceEach((outcome: PayOutcome) => {
+    const o = inPayment ?? s.order.value;
+    if (outcome.kind === 'success') {
+      paymentEnded(true);
+      // paid: the page only waits for the landing page
+      s.disable.value = true;
+      if (o && s.isAlive()) s.page.timers.setTimeout(() => toLanding(o), 100, { clearOn: 'unload' });
+      return;
+    }
+    sayUnpaid(outcome);
+    s.disable.value = false;
+    paymentEnded(false);
+  });
+
   /**
    * One payment at a time, held from the tap until its road ends: the sheet's outcome, the card's answer,
-   * a notice's answer, or a road that stops.
+   * a notice's answer, or a road that stops. `resume` only asks a trade held for the stay (a reload, a re-login).
    */
   const paying = useAction(
-    async (): Promise<void> => {
+    async (mode: 'tap' | 'resume' = 'tap'): Promise<void> => {
       const shown = s.order.value;
       if (!shown) return;
+      if (mode === 'resume') {
+        await askHeld(shown);
+        return;
+      }
+      resumed = true;
       const free = isFree(shown);
       trackPage('click', free ? '3000000101' : '3000000102', free ? '停车订单支付页面-申请离场' : '停车订单支付页面-立即支付');
       // a tap while the stay is settled again (a coupon was chosen) pays the order that settle brings
@@ -66,33 +96,47 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     },
     { where: '[qrcode-pay] pay failed' },
   );
-  s.hooks.paying = () => paying.state.value === 'busy';
   const onPay = (): Promise<void> => paying.run();
+  // a page opened again (a reload, a re-login) while its stay's payment was under way asks that trade first
+  let resumed = false;
+
+  // the countdown's end goes home, unless a payment is under way: then once it ends unpaid
+  watch(s.expired, (expired) => {
+    if (!expired) return;
+    if (paying.state.value === 'busy') expiredInPayment = true;
+    else void nav.open(HOME);
+  });
+
+  watch(s.order, (o) => {
+    if (resumed || !o || !heldTrade(String(o.tradeId ?? ''))) return;
+    resumed = true;
+    void paying.run('resume');
+  });
 
   /**
-   * The order a tap may pay: after an unknown outcome the last trade is asked first (paid: the success
-   * road; unpaid: the stay is settled again), after a settle or pre-create without answer the stay is
-   * settled again. Null when nothing is to be paid now (or the success road runs).
+   * Asks the trade held for the stay, if any. Paid: the success road; unknown: said again. Null when the road
+   * ended here, else whether a trade was held (and found unpaid).
+   */
+  async function askHeld(o: CashierOrder): Promise<'ended' | 'unpaid' | 'none'> {
+    const stay = String(o.tradeId ?? '');
+    if (!heldTrade(stay)) return 'none';
+    inPayment = o;
+    const outcome = await guardKey(stay);
+    if (!s.isAlive()) return 'ended';
+    if (!outcome) return 'unpaid';
+    await ended(outcome);
+    return 'ended';
+  }
+
+  /**
+   * The order a tap may pay: after a payment without outcome the last trade is asked first (paid: the success
+   * road; unpaid: the stay is settled again), after a settle or pre-create without answer the stay is settled
+   * again. Null when nothing is to be paid now (or the success road runs).
    */
   async function orderToPay(o: CashierOrder): Promise<CashierOrder | null> {
-    const stay = String(o.tradeId ?? '');
-    const last = unknownTradeOf(stay);
-    if (last) {
-      const sheet = await s.sheet();
-      if (!s.isAlive()) return null;
-      // a paid answer runs the sheet's success road, which needs the order
-      inPayment = o;
-      const answer = sheet ? await sheet.askAgain(last) : 'unknown';
-      if (!s.isAlive()) return null;
-      if (answer === 'unknown') {
-        ui.say(PAY_UNKNOWN_TEXT);
-        return null;
-      }
-      forgetUnknown(stay);
-      // paid: the sheet's success event has taken the road to the landing page
-      if (answer === 'paid') return null;
-      s.stale.value = true;
-    }
+    const held = await askHeld(o);
+    if (held === 'ended') return null;
+    if (held === 'unpaid') s.stale.value = true;
     if (!s.stale.value) return o;
     const settled = await s.settle();
     if (!s.isAlive()) return null;
@@ -215,7 +259,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     s.disable.value = false;
   }
 
-  /** Hands the trade to the sheet; resolves with the payment's outcome, whose events have done the rest. */
+  /** Hands the trade to the sheet under the stay's key; its outcome ends the tap. */
   async function openSheet(o: CashierOrder, trade: CashierPrePayResult): Promise<void> {
     const sheet = await s.sheet();
     if (!s.isAlive()) return;
@@ -226,41 +270,36 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     }
     inPayment = o;
     s.merchantId.value = o.parkId;
-    await sheet.open({
-      parkId: o.parkId,
-      serviceTradeNo: trade.tradeId,
-      notifyUrl: o.notifyUrl,
-      sum: o.paymentAmount,
-      productType: o.productType,
-      subject: o.subject,
-      receiverId: o.parkId,
-      receiverType: 'PARK',
-      tradeExpire: o.tradeExpire,
-      productProtocolId: trade.productProtocolId,
-    });
+    const outcome = await sheet.open(
+      {
+        parkId: o.parkId,
+        serviceTradeNo: trade.tradeId,
+        notifyUrl: o.notifyUrl,
+        sum: o.paymentAmount,
+        productType: o.productType,
+        subject: o.subject,
+        receiverId: o.parkId,
+        receiverType: 'PARK',
+        tradeExpire: o.tradeExpire,
+        productProtocolId: trade.productProtocolId,
+      },
+      String(o.tradeId ?? ''),
+    );
+    await ended(outcome);
   }
 
-  function onPaySuccess(): void {
-    const o = inPayment ?? s.order.value;
-    s.paymentEnded(true);
-    // paid: the page only waits for the landing page
-    s.disable.value = true;
-    if (!o || !s.isAlive()) return;
-    forgetUnknown(String(o.tradeId ?? ''));
-    s.page.timers.setTimeout(() => toLanding(o), 100, { clearOn: 'unload' });
-  }
-  function onPayFail(err: PayError | null | undefined): void {
-    // the money may be gone: the next tap asks this trade before anything is pre-created
-    if (isPayUnknown(err) && inPayment) rememberUnknown(String(inPayment.tradeId ?? ''), err?.serviceTradeNo);
-    ui.say(payFailText(err));
-    s.disable.value = false;
-    s.paymentEnded(false);
-  }
-  function onPayCancel(): void {
-    ui.say('支付已取消');
-    s.disable.value = false;
-    s.paymentEnded(false);
-  }
+  // back from the companion pay desk: 100 ms after the show the sheet asks the result of its payment
+  usePageShow(() => {
+    s.page.timers.setTimeout(
+      () => {
+        if (app.launchArg.get() !== WECHAT_PAY_SUCCESS) return;
+        app.launchArg.set('');
+        void s.sheet().then(async (sheet) => ended(await sheet?._getOrder()));
+      },
+      100,
+      { clearOn: 'hide' },
+    );
+  });
 
-  return { onPay, onPaySuccess, onPayFail, onPayCancel };
+  return { onPay, busy: () => paying.state.value === 'busy' };
 }

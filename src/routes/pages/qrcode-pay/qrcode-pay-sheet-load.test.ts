@@ -24,9 +24,9 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
           sheet.opened.push(o);
           return new Promise(() => undefined);
         },
-        _getOrder: () => undefined,
+        _getOrder: async () => null,
+        resume: async () => null,
         inFlight: () => false,
-        askAgain: async () => 'unpaid',
       });
       return () => h('div', { class: 'sheet-double' });
     },

@@ -24,10 +24,10 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
     emits: ['success', 'fail', 'cancel'],
     setup(props, { emit, expose }) {
       // as the real sheet: the event first, then the outcome of the open payment
-      let settle: ((o: { kind: string }) => void) | null = null;
+      let settle: ((o: unknown) => void) | null = null;
       sheet.emit = (e, payload) => {
         emit(e, payload);
-        settle?.({ kind: e });
+        settle?.(e === 'success' ? { kind: e, result: payload } : { kind: e, error: payload });
         settle = null;
       };
       expose({
@@ -35,7 +35,11 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
           sheet.opened.push(o);
           return new Promise((r) => (settle = r));
         },
-        _getOrder: () => void sheet.getOrder.push(1),
+        _getOrder: async () => {
+          sheet.getOrder.push(1);
+          return null;
+        },
+        resume: async () => null,
       });
       return () => h('div', { class: 'sheet-double', 'data-to-success': String(props.toSuccessPage), 'data-merchant': props.merchantId });
     },

@@ -1,3 +1,4 @@
+import { watch } from 'vue';
 import { nav, onPageRelease, report, ui, useAction } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
@@ -164,7 +165,17 @@ export function useSidePaths(s: QrcodePayState) {
   }
   const reportAbnormalExit = (): Promise<void> => reporting.run();
 
-  s.hooks.onUnlicensed = () => void passUnlicensed();
+  // a car without a plate (settle 202): "无牌车" takes the unlicensed road, the other answer goes home
+  watch(s.unlicensed, (u) => {
+    if (!u) return;
+    void ui.modal({ title: '提示', content: u.message, confirmText: '无牌车', showCancel: true }).then((a) => {
+      if (!s.isAlive()) return;
+      if (a === 'confirm') {
+        s.disable.value = true;
+        void passUnlicensed();
+      } else void nav.open(HOME);
+    });
+  });
 
   return { lookUpLock, passUnlicensed, applyToLeave, reportShown, reportAbnormalExit };
 }

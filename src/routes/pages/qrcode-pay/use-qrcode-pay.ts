@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, watch } from 'vue';
-import { app, buildUrl, latest, nav, onPageRelease, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
+import { buildUrl, latest, nav, onPageRelease, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
 import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
@@ -59,6 +59,8 @@ export function useQrcodePay() {
   const bindTicked = ref(false);
   const unionPay = ref(false);
   const reportOffered = ref(false);
+  // the settle answered 202: a car without a plate, with the backend's message
+  const unlicensed = shallowRef<{ message: string } | null>(null);
 
   const equipmentNo = ref(source.kind === 'lock' ? source.equipmentNo : '');
   const disclaimerOpen = ref(source.kind === 'lock');
@@ -103,8 +105,8 @@ export function useQrcodePay() {
   // ---- expiry countdown ----
   let countdown: number | null = null;
   let settled = false;
-  // the order expired while a payment was in flight: home once that payment ends unpaid
-  let expiredInPayment = false;
+  // the order's countdown ran out: the pay road goes home, or waits for a payment in flight
+  const expired = ref(false);
   function stopCountdown(): void {
     if (countdown !== null) page.timers.clear(countdown);
     countdown = null;
@@ -112,14 +114,14 @@ export function useQrcodePay() {
   function startCountdown(seconds: unknown): void {
     stopCountdown();
     settled = true;
+    expired.value = false;
     tradeExpire.value = Number(seconds) || 0;
     countdown = page.timers.setInterval(
       () => {
         tradeExpire.value -= 1;
         if (tradeExpire.value <= 1) {
           stopCountdown();
-          if (hooks.paying()) expiredInPayment = true;
-          else void nav.open(HOME);
+          expired.value = true;
         }
       },
       TICK_MS,
@@ -130,13 +132,6 @@ export function useQrcodePay() {
   // ---- settle ----
   // each settle supersedes the one before: answers of an earlier one (and its side queries) are dropped
   const settles = latest();
-
-  /** The payment ended: an order that expired meanwhile goes home unless it was paid. */
-  function paymentEnded(paid: boolean): void {
-    if (!expiredInPayment) return;
-    expiredInPayment = false;
-    if (!paid && onPage()) void nav.open(HOME);
-  }
 
   // the newest settle, for a pay tap that lands while it runs
   let lastSettle: Promise<boolean> = Promise.resolve(false);
@@ -202,13 +197,8 @@ export function useQrcodePay() {
       return false;
     }
     if (code === 202) {
-      void ui.modal({ title: '提示', content: reply.message ?? '', confirmText: '无牌车', showCancel: true }).then((a) => {
-        if (!onPage()) return;
-        if (a === 'confirm') {
-          disable.value = true;
-          hooks.onUnlicensed();
-        } else void nav.open(HOME);
-      });
+      // the unlicensed-car road is a side path's: it asks the member with this message
+      unlicensed.value = { message: reply.message ?? '' };
       return false;
     }
     const o = code === 200 ? reply.singleData : undefined;
@@ -389,27 +379,16 @@ export function useQrcodePay() {
   }
 
   // ---- load and show ----
-  /** Filled by the side paths and the pay road: what 202's "无牌车" starts, and whether a payment is under way. */
-  const hooks = { onUnlicensed: (): void => undefined, paying: (): boolean => false };
-
   let firstShow = true;
   usePageShow(() => {
     trackPage('load', '3000000100', '停车订单支付页面-加载');
-    // back from another page or a payment app: the order may have changed meanwhile
+    // back from another page or a payment app: the order may have changed meanwhile; a page replaced at once
+    // (the return after a login opens it again in its place) settles nothing
     if (!firstShow && (reLogin.value || settled)) {
       stopCountdown();
-      if (!disable.value) void settle();
+      if (!disable.value) page.timers.setTimeout(() => void settle(), 0, { clearOn: 'hide' });
     }
     firstShow = false;
-    page.timers.setTimeout(
-      () => {
-        if (app.launchArg.get() !== 'wechatPaySuccess') return;
-        app.launchArg.set('');
-        void sheet().then((p) => p?._getOrder());
-      },
-      100,
-      { clearOn: 'hide' },
-    );
   });
 
   if (source.kind === 'settle') void settle().finally(() => (awaitingOrder.value = false));
@@ -445,13 +424,13 @@ export function useQrcodePay() {
     reLogin,
     settling,
     stale,
-    paymentEnded,
+    expired,
+    unlicensed,
     merchantId,
     pay,
     sheet,
     sheetWanted,
     sheetLost,
-    hooks,
     isAlive: onPage,
     settle,
     settleDone,

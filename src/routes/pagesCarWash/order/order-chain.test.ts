@@ -28,7 +28,8 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
               sheet.opened.push({ ...o, merchantId: props.merchantId });
               sheet.resolve = resolve;
             }),
-          _getOrder: () => undefined,
+          _getOrder: async () => null,
+          resume: async () => null,
         });
         return () => h('div');
       },

@@ -1,12 +1,12 @@
 import { computed, nextTick, reactive, ref } from 'vue';
 import { isRecord, nav, readJsonQuery, report, storage, ui, useAction, usePage, usePageHide, usePageShow, usePageUnload } from '@/kit';
-import { payFailText } from '@/kit/pay';
 import { ChargeApi } from '@/api/charge';
 import type { ChargeOrder, ChargePrePayResult, ChargeStatus } from '@/api/charge.types';
 import { Keys } from '@/app/storage-keys';
-import type { PayError, ZuPaySheet } from '@/components/zu-pay/types';
-import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import type { PayOutcome, ZuPaySheet } from '@/components/zu-pay/types';
+import { onceEach, sayUnpaid, useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { isLoggedIn } from '@/utils/auth';
+import { prePayOptions } from '@/components/mall/pre-pay-options';
 import { createChargingSession } from './charging-session';
 import { isSafeGunCode } from './gun-code';
 import { userId } from './gun-flow';
@@ -120,6 +120,27 @@ export function useCharging() {
     else void session.start(pre);
   }
 
+  // a balance for this gun whose payment is not known yet is asked before another is pre-paid
+  const balanceKey = () => `chargeBalance:${s.gun}`;
+  /** The pre-paid balance a held trade stands for (kept with it: a reloaded page starts charging with it). */
+  const preOf = (ref: string | undefined): ChargePrePayResult | null => {
+    const v = readJsonQuery(ref, isRecord);
+    return v && typeof v.offlineTradeId === 'string' ? (v as unknown as ChargePrePayResult) : null;
+  };
+
+  /** How the pre-payment ended: paid starts charging; a failure clears the balance. */
+  const ended = onceEach((o: PayOutcome) => {
+    top.loading = false;
+    if (o.kind === 'success') {
+      closeTopUp();
+      const paid = pre ?? preOf(o.ref);
+      if (paid) void session.paid(paid);
+      return;
+    }
+    sayUnpaid(o);
+    if (o.kind === 'fail') s.balance = 0;
+  });
+
   const paying = useAction(
     async () => {
       const amount = parseTopUp(top.input);
@@ -127,38 +148,25 @@ export function useCharging() {
       top.show = false;
       top.loading = true;
       try {
+        const sheet = pay.value;
+        if (!sheet) return;
+        const held = await sheet.resume(balanceKey());
+        if (held) return ended(held);
         const r = await ChargeApi.createChargeOrder({ memberUserId: userId(), amount, connectorId: s.gun, CarPlateNo: plate.value });
         if (r?.code !== 200 || !r.singleData) return ui.say(String(r?.message ?? ''), 3000);
         pre = r.singleData;
         merchantId.value = String(pre.parkId ?? '');
         await nextTick();
         const trade = pre;
-        const outcome = await pay.value?.open({
-          parkId: trade.parkId,
-          serviceTradeNo: trade.tradeId,
-          notifyUrl: trade.notifyUrl,
-          sum: trade.price,
-          productType: trade.productType,
-          subject: trade.productName,
-        });
-        if (outcome?.kind === 'unknown') ui.say('支付结果未知，请稍后在订单中查看', 3000);
+        const ref = JSON.stringify({ offlineTradeId: trade.offlineTradeId, sum: trade.sum });
+        const outcome = await sheet.open(prePayOptions(trade), { key: balanceKey(), ref });
+        await ended(outcome);
       } finally {
         top.loading = false;
       }
     },
     { where: 'charging: pre-pay' },
   );
-
-  function onPaySuccess(): void {
-    closeTopUp();
-    if (pre) void session.paid(pre);
-  }
-  function onPayFail(e: PayError): void {
-    ui.say(payFailText(e), 3000);
-    top.loading = false;
-    s.balance = 0;
-  }
-  const onPayCancel = () => ui.say('支付已取消', 3000);
 
   function confirmStop(): void {
     endAsk.value = false;
@@ -172,7 +180,7 @@ export function useCharging() {
     session.unload();
     stopCountdown();
   });
-  useWechatPayReturn(() => pay.value, isLoggedIn);
+  useWechatPayReturn(() => pay.value, ended, isLoggedIn);
 
   return {
     s,
@@ -194,9 +202,6 @@ export function useCharging() {
     pick,
     focusInput,
     payNow: () => void paying.run(),
-    onPaySuccess,
-    onPayFail,
-    onPayCancel,
     confirmStop,
   };
 }

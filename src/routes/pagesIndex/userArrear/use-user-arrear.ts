@@ -5,6 +5,7 @@ import type { CashierOrder } from '@/api/cashier-desk.types';
 import { WalletApi } from '@/api/wallet';
 import { parkGroups, useArrearsTicks, type ArrearsGroup } from '@/components/arrears/arrears-groups';
 import { deskOptionsOf } from '@/components/arrears/desk-options';
+import { guardKey, holdTrade } from '@/components/zu-pay/pay-guard';
 import { requireLogin } from '@/utils/auth';
 import { getUserId } from '@/utils/session';
 
@@ -33,7 +34,17 @@ export function useUserArrear() {
     }
   }
 
+  /** These arrears: a payment of them that the cashier desk has not ended is asked before they are settled anew. */
+  const arrearsKey = () => `userArrear:${parkId}:${ticks.tradeIds().split(',').sort().join(',')}`;
+
   async function settleAndPreCreate(): Promise<void> {
+    const held = await guardKey(arrearsKey());
+    if (held) {
+      // paid: the list shows what is still owed
+      if (held.kind === 'success') void search();
+      else toast(held.error.errMsg);
+      return;
+    }
     const settled = await CashierDeskApi.getOrderInfo({
       bizContent: { userId: getUserId() ?? '', selectDebtTradeIds: ticks.tradeIds() },
       productType: '2017',
@@ -49,6 +60,8 @@ export function useUserArrear() {
     if (!trade?.tradeId) return;
     if (!live()) return;
     const { tradeExpire: _t, ...options } = deskOptionsOf(withEnv, trade);
+    // the desk pays it; until its outcome is heard here the trade stays held for these arrears
+    holdTrade(arrearsKey(), trade.tradeId, { expires: order.tradeExpire });
     await nav.open('/pages/pay-desk/pay-desk', { options: JSON.stringify(options), expires: String(order.tradeExpire ?? '') });
   }
 

@@ -4,7 +4,7 @@ import { apiRequests, openPage, type OpenedPage } from '@/test/page';
 import { type SheetDouble } from '@/test/zu-pay-double';
 import OrderDetails from './index.vue';
 
-const sheet = vi.hoisted((): SheetDouble => ({ opened: [], emit: null, resolve: null }));
+const sheet = vi.hoisted((): SheetDouble => ({ opened: [], keys: [], emit: null, resolve: null }));
 vi.mock('@/components/zu-pay/ZuPay.vue', async () => ({ default: (await import('@/test/zu-pay-double')).zuPayDouble(sheet) }));
 
 const ROUTE = '/pagesOrder/orderDetails/index';

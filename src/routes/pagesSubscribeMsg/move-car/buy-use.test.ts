@@ -9,7 +9,7 @@ import { openPage, type OpenedPage } from '@/test/page';
 import { endPayment, type SheetDouble } from '@/test/zu-pay-double';
 import MoveCar from './index.vue';
 
-const sheet = vi.hoisted((): SheetDouble => ({ opened: [], emit: null, resolve: null }));
+const sheet = vi.hoisted((): SheetDouble => ({ opened: [], keys: [], emit: null, resolve: null }));
 vi.mock('@/components/zu-pay/ZuPay.vue', async () => ({ default: (await import('@/test/zu-pay-double')).zuPayDouble(sheet) }));
 afterEach(() => {
   sheet.opened.length = 0;

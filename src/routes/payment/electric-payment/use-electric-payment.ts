@@ -3,12 +3,12 @@ import { nav, report, ui, useAction, usePage, usePageShow, usePullRefresh, withL
 import { payFailText } from '@/kit/pay';
 import { ElectricPaymentApi } from '@/api/electric-payment';
 import type { ElectricOrder, ElectricPayCode, ElectricPayTrade } from '@/api/electric-payment.types';
-import type { PayDeskOptions, PayError, ZuPaySheet } from '@/components/zu-pay/types';
-import { forgetUnknown, rememberUnknown, unknownTradeOf } from '@/components/zu-pay/unknown-trades';
-import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
-import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import type { PayDeskOptions, PayOutcome, ZuPaySheet } from '@/components/zu-pay/types';
+import { heldTrade } from '@/components/zu-pay/pay-guard';
+import { onceEach, useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { getQueryObject, isLoggedIn, requireLogin } from '@/utils/auth';
 import { readScanHandoff } from '@/utils/scan';
+import { prePayOptions } from '@/components/mall/pre-pay-options';
 import { getUserInfo } from '@/utils/session';
 
 /** The code's parameters: a scan hand-off wins over the link in `q`. */
@@ -58,10 +58,15 @@ export function useElectricPayment() {
     page.timers.setTimeout(() => page.stopPullRefresh(), 800);
     void price();
   });
-  useWechatPayReturn(() => pay.value, isLoggedIn);
-
   // the stand's code is the key of a payment whose outcome could not be learnt
   const stay = () => `ebike:${str(urlParams.gateEquipmentId) ?? str(urlParams.tradeId) ?? str(urlParams.productId) ?? ''}`;
+
+  /** How a payment ended: paid goes home a second later, the rest is said. */
+  const ended = onceEach((o: PayOutcome) => {
+    if (o.kind === 'success') page.timers.setTimeout(() => void nav.open('/pages/index/index'), 1000);
+    else toast(o.kind === 'cancel' ? '支付已取消' : payFailText(o.error));
+  });
+  useWechatPayReturn(() => pay.value, ended, isLoggedIn);
 
   /** The pay trade of the priced order; undefined (and said why) when there is none. */
   async function preCreate(): Promise<ElectricPayTrade | undefined> {
@@ -81,34 +86,21 @@ export function useElectricPayment() {
   /** "立即支付": locked from the tap until the sheet's outcome, however the road ends. */
   const paying = useAction(
     async () => {
-      const last = unknownTradeOf(stay());
-      if (last) {
-        // the last payment's outcome was unknown: ask it before paying anew
-        const answer = (await pay.value?.askAgain(last)) ?? 'unknown';
-        if (answer === 'unknown') return toast(PAY_UNKNOWN_TEXT);
-        forgetUnknown(stay());
-        if (answer === 'paid') return;
-        await price();
-      }
+      const sheet = pay.value;
+      if (!sheet) return;
+      // the last payment's outcome was not known: ask it before anything is pre-created anew
+      const held = !!heldTrade(stay());
+      const last = await sheet.resume(stay());
+      if (last) return ended(last);
+      if (held) await price();
       const trade = await preCreate();
       if (!trade) return;
       tradeData.value = trade;
       merchantId.value = String(trade.parkId ?? '');
-      const options: PayDeskOptions = {
-        parkId: trade.parkId,
-        serviceTradeNo: trade.tradeId,
-        notifyUrl: trade.notifyUrl,
-        sum: trade.price,
-        productType: trade.productType,
-        subject: trade.productName,
-        receiverType: 'PARK',
-        receiverId: trade.parkId,
-      };
+      const options: PayDeskOptions = { ...prePayOptions(trade), receiverType: 'PARK', receiverId: trade.parkId };
       // the sheet loads the channels of the new merchant before it opens
       await nextTick();
-      const outcome = await pay.value?.open(options);
-      if (outcome?.kind === 'unknown') rememberUnknown(stay(), outcome.error.serviceTradeNo ?? trade.tradeId);
-      else if (outcome) forgetUnknown(stay());
+      await ended(await sheet.open(options, stay()));
     },
     { where: 'electric: pay' },
   );
@@ -126,14 +118,5 @@ export function useElectricPayment() {
     phone,
     pay,
     payNow,
-    onSuccess(): void {
-      page.timers.setTimeout(() => void nav.open('/pages/index/index'), 1000);
-    },
-    onFail(e: PayError): void {
-      toast(payFailText(e));
-    },
-    onCancel(): void {
-      toast('支付已取消');
-    },
   };
 }

@@ -1,6 +1,7 @@
 import { nav, report, ui, useAction, usePage } from '@/kit';
 import { CarWashStationApi } from '@/api/car-wash-station';
 import type { PayDeskOptions } from '@/components/zu-pay/types';
+import { guardKey, holdTrade } from '@/components/zu-pay/pay-guard';
 import type { CarWashPayBody, UnifiedOrder, UnifiedOrderBody } from '@/api/car-wash-station.types';
 import { useActivityStore, type ActivityOrder } from '@/stores/activity';
 import { useTrackStore } from '@/stores/track';
@@ -19,6 +20,9 @@ const present = (v: unknown): boolean => v !== undefined && v !== null && v !== 
 export function useActivityPay() {
   const store = useActivityStore();
   const page = usePage();
+
+  /** One purchase of these goods: a payment of it that the cashier desk has not ended is asked before a new order. */
+  const purchaseKey = () => `activityBuy:${String(store.activityData.id ?? '')}`;
 
   /** The goods order and its pay trade under one loading mask; the cashier desk's options, or null (said why). */
   async function order(): Promise<PayDeskOptions | null> {
@@ -128,12 +132,35 @@ export function useActivityPay() {
     return options;
   }
 
+  /** The trade handed to the cashier desk last: paid, it ends on the landing page; not known, nothing new is made. */
+  async function lastPurchase(): Promise<'go' | 'ended'> {
+    const held = await guardKey(purchaseKey());
+    if (!held) return 'go';
+    if (held.kind === 'success') {
+      const r = held.result;
+      void nav.open('/payment/landing-page-new/index', {
+        payType: 'goodsPay',
+        tradeId: r.tradeId,
+        parkId: r.parkId,
+        amount: r.paymentAmount,
+        hasCode: '0',
+      });
+    } else ui.say(held.error.errMsg ?? '');
+    return 'ended';
+  }
+
   // one goods order at a time, whatever the pace of the taps
-  const ordering = useAction(order, { loading: '加载中...', where: '[activity-order] pay failed' });
+  const ordering = useAction(async () => ((await lastPurchase()) === 'go' ? order() : null), {
+    loading: '加载中...',
+    where: '[activity-order] pay failed',
+  });
   async function pay(): Promise<void> {
     const options = await ordering.run();
+    if (!options) return;
+    // the desk pays it; until its outcome is heard here the trade stays held for these goods
+    holdTrade(purchaseKey(), options.serviceTradeNo, { expires: TRADE_EXPIRE });
     // the cashier-desk page hosts the payment sheet and ends on the landing page with "goodsPay"
-    if (options) void nav.open(PAY_DESK, { options: JSON.stringify(options), expires: TRADE_EXPIRE, payType: 'goodsPay' });
+    void nav.open(PAY_DESK, { options: JSON.stringify(options), expires: TRADE_EXPIRE, payType: 'goodsPay' });
   }
 
   return { pay: throttle(pay, 2000) };

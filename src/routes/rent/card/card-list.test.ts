@@ -8,10 +8,11 @@ import { ticketOf } from '~mock/data/coupon';
 import CardList from './index.vue';
 import Details from './details/index.vue';
 
-const sheet = vi.hoisted((): SheetDouble => ({ opened: [], emit: null, resolve: null }));
+const sheet = vi.hoisted((): SheetDouble => ({ opened: [], keys: [], emit: null, resolve: null }));
 vi.mock('@/components/zu-pay/ZuPay.vue', async () => ({ default: (await import('@/test/zu-pay-double')).zuPayDouble(sheet) }));
 afterEach(() => {
   sheet.opened.length = 0;
+  sheet.keys.length = 0;
   storage.clear();
 });
 

@@ -3,8 +3,9 @@ import { report, ui, withLoading } from '@/kit';
 import { MallApi } from '@/api/mall';
 import type { MallPrePayBody } from '@/api/mall.types';
 import { fenText, toFen } from '@/components/mall/coupon-math';
-import type { PayOutcome, ZuPaySheet } from '@/components/zu-pay/types';
+import type { PayKey, PayOutcome, ZuPaySheet } from '@/components/zu-pay/types';
 import { prePayOptions } from '@/components/mall/pre-pay-options';
+import { mallOrderKey } from '@/components/mall/pay-existing';
 
 /** Product types of month-card pay trades: a new card, a renewal. */
 export const NEW_CARD = 2003;
@@ -28,12 +29,21 @@ export function cardPrePayBody(o: {
   };
 }
 
-/** Pre-creates a month-card pay trade and pays it in the sheet; resolves when the sheet settles (undefined when no payment began). */
+/**
+ * Pays a month-card order: a trade of it whose outcome is not known yet is asked first, else its pay trade is
+ * pre-created and paid in the sheet; resolves with the outcome (undefined when no payment began). `also` names
+ * the purchase that made the order, asked before such a purchase is made again.
+ */
 export function useCardPay() {
   const merchantId = ref('');
   const pay = ref<ZuPaySheet | null>(null);
 
-  async function payCard(body: MallPrePayBody): Promise<PayOutcome | undefined> {
+  async function payCard(body: MallPrePayBody, also?: string): Promise<PayOutcome | undefined> {
+    const sheet = pay.value;
+    if (!sheet) return undefined;
+    const key: PayKey = { key: [mallOrderKey(body.tradeId), ...(also ? [also] : [])], ref: String(body.tradeId) };
+    const held = await sheet.resume(key);
+    if (held) return held;
     let reply: Awaited<ReturnType<typeof MallApi.mallPreOrderCreate>>;
     try {
       reply = await withLoading(MallApi.mallPreOrderCreate(body), '加载中...');
@@ -50,8 +60,7 @@ export function useCardPay() {
     const options = prePayOptions(r);
     // the sheet loads the channels of the new merchant before it opens
     await nextTick();
-    // the sheet's events tell the outcome (an unknown one arrives as a failure with its own text)
-    return pay.value?.open(options);
+    return sheet.open(options, key);
   }
 
   return { merchantId, pay, payCard };

@@ -5,9 +5,8 @@ import { MallOrderApi } from '@/api/mall-order';
 import { RentCardApi } from '@/api/rent-card';
 import type { MonthCardOrder } from '@/api/rent-card.types';
 import type { TrackEvent } from '@/api/app-log';
-import type { PayError } from '@/components/zu-pay/types';
-import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
-import { payFailText } from '@/kit/pay';
+import type { PayOutcome } from '@/components/zu-pay/types';
+import { onceEach, sayUnpaid, useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { useTrackStore } from '@/stores/track';
 import { getUserInfo } from '@/utils/session';
 import { CARD_TABS, cardTap } from './card-rules';
@@ -69,7 +68,12 @@ export function useCardList() {
     track({ logEvent: 'load', logCode: '100000131200', logName: '长租卡-页面加载' });
     loginOffer.value = !getUserInfo().userId;
   });
-  useWechatPayReturn(() => pay.value);
+  /** How a card's payment ended: paid shows the list afresh; otherwise it is said. */
+  const ended = onceEach((o: PayOutcome) => {
+    if (o.kind === 'success') return void page.timers.setTimeout(() => void getUserCards(), 100);
+    sayUnpaid(o);
+  });
+  useWechatPayReturn(() => pay.value, ended);
 
   function chooseTab(i: number): void {
     const tab = CARD_TABS[i];
@@ -96,7 +100,7 @@ export function useCardList() {
       if ((await ui.modal({ title: '是否立即支付？' })) !== 'confirm') return;
       track({ logEvent: 'click', logCode: '100000131204', logName: '长租卡-支付', ...cardFields(o) });
       const c = o.monthCardlVo ?? {};
-      await payCard(
+      const outcome = await payCard(
         cardPrePayBody({
           skuName: c.skuName,
           count: o.totalNum,
@@ -106,6 +110,7 @@ export function useCardList() {
           protocolId: o.protocolId,
         }),
       );
+      await ended(outcome);
     },
     { where: 'card list: pay' },
   );
@@ -150,8 +155,5 @@ export function useCardList() {
     tap,
     renew,
     cancel: (o: MonthCardOrder) => void cancelling.run(o),
-    onPaySuccess: () => void page.timers.setTimeout(() => void getUserCards(), 100),
-    onPayFail: (e: PayError) => ui.say(payFailText(e)),
-    onPayCancel: () => ui.say('支付已取消'),
   };
 }

@@ -23,7 +23,8 @@ vi.mock('@/components/zu-pay/ZuPay.vue', async () => {
               sheet.opened.push({ ...o, merchantId: props.merchantId, toSuccessPage: props.toSuccessPage });
               sheet.resolve = resolve;
             }),
-          _getOrder: () => undefined,
+          _getOrder: async () => null,
+          resume: async () => null,
         });
         return () => h('div');
       },

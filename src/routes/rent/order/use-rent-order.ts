@@ -6,9 +6,9 @@ import { Keys } from '@/app/storage-keys';
 import { MallApi } from '@/api/mall';
 import { RentCardApi } from '@/api/rent-card';
 import type { MallGoods, MallOrderCreateBody } from '@/api/mall.types';
-import type { ZuPaySheet } from '@/components/zu-pay/types';
-import { PAY_UNKNOWN_TEXT } from '@/components/zu-pay/types';
-import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import type { PayOutcome, ZuPaySheet } from '@/components/zu-pay/types';
+import { onceEach, useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import { mallOrderKey } from '@/components/mall/pay-existing';
 import { fenText, toFen } from '@/components/mall/coupon-math';
 import { isLoggedIn, requireLogin } from '@/utils/auth';
 import { getUserInfo } from '@/utils/session';
@@ -102,7 +102,6 @@ export function useRentOrder() {
   getDiscountNow();
 
   usePageShow(() => track({ logEvent: 'load', logCode: '100000100204', logName: '月卡租赁-月卡订单-页面加载', ...ids() }));
-  useWechatPayReturn(() => pay.value);
 
   // coupon popup
   useLayer(couponOpen, () => closeCoupons(false));
@@ -228,7 +227,27 @@ export function useRentOrder() {
 
   const toCardList = () => nav.redirect(CARD_LIST).catch((e) => report('[rent order] to card list', e));
 
-  async function prePayOrderCreate(): Promise<void> {
+  /** One purchase: this card, for this plate and period; a payment of it whose outcome is not known is asked first. */
+  const purchaseKey = (a: ReviewFormAnswers): string =>
+    [
+      'rentCard',
+      str(goods.shopId),
+      str(goods.skuId),
+      str(a.baseData.carplate),
+      str(a.baseData.startTimetamp),
+      str(a.baseData.endTimetamp),
+    ].join(':');
+
+  /** How the payment ended: the card list shows the order, unless the user cancelled and stays. */
+  const ended = onceEach(async (outcome: PayOutcome) => {
+    if (outcome.kind === 'success') return void (await toCardList());
+    if (outcome.kind === 'cancel') return ui.toast({ text: '支付已取消', durationMs: 3000 });
+    await ui.modal({ content: payFailText(outcome.error), showCancel: false });
+    await toCardList();
+  });
+  useWechatPayReturn(() => pay.value, ended);
+
+  async function prePayOrderCreate(purchase: string): Promise<void> {
     if (!orderId.value) return ui.say('订单不存在');
     if (!goods.protocolId) return ui.say('商品协议不存在');
     if (toFen(discountPrice.value) <= 0) return void zeroRefusal();
@@ -254,14 +273,8 @@ export function useRentOrder() {
     const options = prePayOptions(r);
     // the sheet loads the car park's channels before it opens
     await nextTick();
-    const outcome = await pay.value?.open(options);
-    if (!outcome) return;
-    if (outcome.kind === 'success') await toCardList();
-    else if (outcome.kind === 'fail') {
-      await ui.modal({ content: payFailText(outcome.error), showCancel: false });
-      await toCardList();
-    } else if (outcome.kind === 'cancel') ui.toast({ text: '支付已取消', durationMs: 3000 });
-    else ui.say(PAY_UNKNOWN_TEXT);
+    const sheet = pay.value;
+    if (sheet) await ended(await sheet.open(options, { key: [mallOrderKey(orderId.value), purchase], ref: orderId.value }));
   }
 
   async function orderCreate(a: ReviewFormAnswers): Promise<void> {
@@ -279,7 +292,7 @@ export function useRentOrder() {
         await nav.relaunch(CARD_LIST).catch((e) => report('[rent order] relaunch', e));
         return;
       }
-      return prePayOrderCreate();
+      return prePayOrderCreate(purchaseKey(a));
     }
     if (reply?.code === 21003) {
       const answer = await ui.modal({
@@ -307,6 +320,8 @@ export function useRentOrder() {
         return;
       }
       formData.value = answers;
+      const held = await pay.value?.resume(purchaseKey(answers));
+      if (held) return ended(held);
       await orderCreate(answers);
     },
     { where: '[rent order] pay' },

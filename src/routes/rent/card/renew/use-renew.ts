@@ -5,8 +5,8 @@ import { RentCardApi } from '@/api/rent-card';
 import type { UsableTicket } from '@/api/coupon.types';
 import type { MonthCardOrder } from '@/api/rent-card.types';
 import { fenText, toFen } from '@/components/mall/coupon-math';
-import type { PayError } from '@/components/zu-pay/types';
-import { useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
+import type { PayOutcome } from '@/components/zu-pay/types';
+import { onceEach, useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
 import { payFailText } from '@/kit/pay';
 import { getUserInfo } from '@/utils/session';
 import { formatZoned, zonedDayAt } from '@/utils/zone-time';
@@ -144,12 +144,24 @@ export function useRenew() {
   }
 
   const { merchantId, pay, payCard } = useCardPay();
-  useWechatPayReturn(() => pay.value);
+
+  /** How the payment ended: back to the card list, after the failure's text; a cancel stays. */
+  const ended = onceEach(async (o: PayOutcome) => {
+    if (o.kind === 'success') return backToCardList();
+    if (o.kind === 'cancel') return ui.say('支付已取消');
+    await ui.notice(payFailText(o.error));
+    await backToCardList();
+  });
+  useWechatPayReturn(() => pay.value, ended);
+
+  /** One renewal: this card from this start to this end; a payment of it whose outcome is not known is asked first. */
+  const purchaseKey = (): string =>
+    ['renew', String(card.orderId ?? ''), String(form.startTimetamp ?? ''), String(form.endTimetamp ?? '')].join(':');
 
   async function prePayOrderCreate(r: { orderId?: string | number; payPrice?: unknown; protocolId?: string | number } | undefined) {
     if (!r?.orderId) return ui.say('订单不存在');
     if (!(toFen(r.payPrice) > 0)) return ui.notice('暂不支持抵扣后零元购买');
-    await payCard(
+    const outcome = await payCard(
       cardPrePayBody({
         skuName: goods.skuName,
         count: count(),
@@ -158,12 +170,16 @@ export function useRenew() {
         payPrice: r.payPrice,
         protocolId: r.protocolId,
       }),
+      purchaseKey(),
     );
+    if (outcome) await ended(outcome);
   }
 
   /** "支付": the purchase form was validated; the review answers are checked, then the renewal is made and paid. */
   const renewing = useAction(
     async () => {
+      const held = await pay.value?.resume(purchaseKey());
+      if (held) return ended(held);
       let answers: ReturnType<typeof orderAnswers> = [];
       if (hasReview.value) {
         const data = await review.collect();
@@ -211,11 +227,5 @@ export function useRenew() {
     choose,
     openSummary,
     closeSummary,
-    onPaySuccess: () => void backToCardList(),
-    onPayFail: async (e: PayError) => {
-      await ui.notice(payFailText(e));
-      await backToCardList();
-    },
-    onPayCancel: () => ui.say('支付已取消'),
   };
 }
