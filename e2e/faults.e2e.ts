@@ -966,7 +966,11 @@ const ROADS: Road[] = [
   },
   {
     name: 'the shared-space rental from the wallet',
-    open: (r) => fromOrders(r, 'BT7005', 'app/order/monthcarpay'),
+    async open(r) {
+      await fromOrders(r, 'BT7005', 'app/order/monthcarpay');
+      // the page looks its trade up on opening: that answer comes before the faults of the payment's answers
+      await r.received(BASIC_TRADE);
+    },
     pay: (r) => tap(r, '[data-pay-confirm]'),
     faults: debitLost('payment/gateway'),
     creates: ['payment/gateway'],
