@@ -1,10 +1,22 @@
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
+import { layersPlugin } from './scripts/eslint-layers.js';
 
 // browser globals that only the kit layer may touch
-const browserOnly = ['localStorage', 'sessionStorage', 'fetch', 'history', 'navigator', 'location', 'document', 'window', 'XMLHttpRequest', 'indexedDB', 'alert', 'confirm'].map(
-  (name) => ({ name, message: 'Reach browser APIs through src/kit.' }),
-);
+const browserOnly = [
+  'localStorage',
+  'sessionStorage',
+  'fetch',
+  'history',
+  'navigator',
+  'location',
+  'document',
+  'window',
+  'XMLHttpRequest',
+  'indexedDB',
+  'alert',
+  'confirm',
+].map((name) => ({ name, message: 'Reach browser APIs through src/kit.' }));
 
 // through any of these a browser global is reached as a property
 const globalObjects = ['globalThis', 'window', 'self'];
@@ -12,26 +24,19 @@ const browserProps = browserOnly.flatMap(({ name }) =>
   globalObjects.map((object) => ({ object, property: name, message: 'Reach browser APIs through src/kit.' })),
 );
 
-// the layers, lowest first: each may import only from the layers below it
-const layers = ['kit', 'utils', 'api', 'stores', 'components', 'routes'];
-const above = (layer) => layers.slice(layers.indexOf(layer) + 1);
-const upward = (layer, extra = [], ignores = []) => ({
-  files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
-  ignores: ['src/**/*.test.ts', ...ignores],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: [...above(layer).flatMap((l) => [`@/${l}`, `@/${l}/**`, `**/${l}/**`]), ...extra],
-            message: `An import runs up the layers (${layers.join(' < ')}).`,
-          },
-        ],
-      },
-    ],
+// navigation verbs resolve null on refusal and report it themselves: no caller catches them
+const NAV_VERB = '/^(open|push|redirect|back|switchTab|relaunch)$/';
+const navCall = (path) => `[${path}.type='CallExpression'][${path}.callee.object.name='nav'][${path}.callee.property.name=${NAV_VERB}]`;
+const navRules = [
+  {
+    selector: `CallExpression[callee.property.name=/^(then|catch|finally)$/]${navCall('callee.object')}`,
+    message: 'Navigation never rejects: it reports a refusal itself and resolves null (test the result instead of .then/.catch).',
   },
-});
+  {
+    selector: `TryStatement CallExpression[callee.object.name='nav'][callee.property.name=${NAV_VERB}]`,
+    message: 'Navigation never throws: keep it out of try/catch and test its result for null.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'e2e/artifacts/**'] },
@@ -71,13 +76,43 @@ export default tseslint.config(
           selector: "CallExpression[callee.object.name='storage'][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
           message: 'Storage keys come from src/app/storage-keys.ts (Keys.x).',
         },
+        ...navRules,
       ],
     },
   },
-  // the kit knows of the app only its settings
-  upward('kit', ['@/app/**', '!@/app/settings']),
-  upward('utils'),
-  upward('api'),
-  upward('stores'),
-  upward('components'),
+  // a popup, sheet, dialog or drop-down panel is a layer of the back key's registry: pages and shared components
+  // take the kit's wrappers (src/kit/controls/Kit*.vue), never the control kit's raw ones
+  {
+    files: ['src/routes/**/*.vue', 'src/components/**/*.vue'],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        ...[
+          ['popup', 'KitPopup'],
+          ['dialog', 'KitDialog (or ui.modal)'],
+          ['action-sheet', 'KitActionSheet (or ui.actionSheet)'],
+          ['dropdown-item', 'KitDropdownItem'],
+          ['share-sheet', 'KitActionSheet'],
+          ['calendar', 'a picker in KitPopup'],
+          ['number-keyboard', 'a keyboard in KitPopup'],
+          ['image-preview', 'media.preview'],
+          ['floating-panel', 'KitPopup'],
+          ['popover', 'KitPopup'],
+          ['overlay', 'KitPopup'],
+        ].map(([name, use]) => ({
+          element: [`van-${name}`, 'Van' + name.replace(/(^|-)(\w)/g, (_m, _d, c) => c.toUpperCase())],
+          message: `The back key closes only the registry's layers: use ${use} from src/kit/controls.`,
+        })),
+        // the one paging of the lists: it asks for the next page until the rows fill their view
+        { element: ['van-list', 'VanList'], message: 'A list pages through usePagedList (src/common) with KitPagedList as its view.' },
+      ],
+    },
+  },
+  // an import runs only down the layers (static, re-exported or dynamic, by alias or relative path)
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/upward': 'error' },
+  },
 );

@@ -30,7 +30,8 @@ const PAY =
 
 /** The files a route may fetch: its own chunks, what they load later, and the entry's own lazy files. */
 function allowedFiles(route: string): Set<string> {
-  const pageKeys = new Set(Object.keys(manifest).filter((k) => k.startsWith('src/routes/') && k.endsWith('.vue')));
+  // the route table's pages (a page's own components under routes/ are that page's, not another route)
+  const pageKeys = new Set(Object.keys(routeChunks.routes).map((r) => `src/routes/${r}.vue`));
   const out = new Set<string>();
   const seen = new Set<string>();
   const walk = (key: string): void => {

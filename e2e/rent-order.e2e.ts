@@ -69,6 +69,14 @@ it('month card under review: ordered from the goods page with a word and a pictu
   await form.locator('[data-field="carplate"]').click();
   await page.locator('[data-car-keyboard] [data-car-key-delete]').click();
   await expect.poll(() => page.locator('[data-car-key-buffer]').innerText(), SLOW).toBe('贵A1234');
+  // the field it types into stays in view above the keyboard
+  await expect
+    .poll(async () => {
+      const field = (await form.locator('[data-field="carplate"]').boundingBox())!;
+      const keys = (await page.locator('[data-car-keyboard]').boundingBox())!;
+      return field.y + field.height <= keys.y;
+    }, SLOW)
+    .toBe(true);
   await screenshot(page, 'rent-order-plate');
   await page.locator('[data-car-key-cancel]').click();
   expect(await form.locator('[data-field="carplate"] input').inputValue()).toBe('贵A12345');

@@ -91,6 +91,11 @@ it('stores a car in the stacked garage through the safety confirmation and fetch
   await expect.poll(() => active(page).locator('[data-submit]').innerText(), SLOW).toBe('确定取车');
   await active(page).locator('[data-submit]').click();
   await expect.poll(() => dialog(page, '取车成功').isVisible(), SLOW).toBe(true);
+  // nothing is drawn over the box: its 确定 takes the tap and goes back
+  await expect.poll(() => page.locator('.kit-loading').count()).toBe(0);
+  await screenshot(page, 'garage-take-out-answer');
+  await dialog(page, '取车成功').locator('.van-dialog__confirm').click();
+  await expect.poll(() => activeRoute(page), SLOW).not.toBe('pageVerticalPark/pageVerticalPark/index');
   await context.close();
 });
 

@@ -68,6 +68,8 @@ describe('the layers reach the backend and Vant one way each', () => {
       .filter(([, text]) => /import (?!type )[^;]*from 'vant[/'"]|import 'vant\//.test(text))
       .map(([file]) => file);
     const lazyWrappers = [
+      // not a control: the one drawing order of layers, shared with the control kit's popups
+      '/src/kit/back-layers.ts',
       '/src/kit/nav/lazy-pull-refresh.ts',
       '/src/kit/ui/lazy-action-sheet.ts',
       '/src/kit/ui/lazy-dialog.ts',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ROUTES } from './routes';
 import { routeFiles } from './pages';
 import { createTestKit } from '@/kit/testkit';
-import { nav } from '@/kit';
+import { nav, type RoutePath } from '@/kit';
 
 describe('route table and page files', () => {
   it('every file under routes/ is a page or overlay view of the table', () => {
@@ -19,7 +19,8 @@ describe('route table and page files', () => {
     if (!missing) return; // every page exists
     const t = createTestKit({ pages: 'built-stubs' });
     await t.start();
-    await expect(nav.push('/' + missing.path)).rejects.toMatchObject({ kind: 'not-found' });
+    expect(await nav.push(`/${missing.path}` as RoutePath)).toBeNull();
+    expect(t.nav.log.at(-1)?.error).toMatchObject({ kind: 'not-found' });
     expect(t.stack()).toEqual(['/pages/index/index']);
   });
 });

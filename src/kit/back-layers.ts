@@ -1,4 +1,5 @@
 import { createApp, getCurrentInstance, onBeforeUnmount, shallowReactive, watch, type Component, type WatchSource } from 'vue';
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index';
 import { currentPageEntry } from './page';
 import { markOpened } from './tap-guard';
 import { report } from './report';
@@ -14,6 +15,9 @@ import { report } from './report';
  *   closePageLayers(owner?)                     closes the layers of one page, or of every page (the
  *                                               login opening over them); app-wide layers stay.
  *   openLayers                                  the open layers (reactive, read-only), oldest first.
+ *   nextLayerZ()                                the drawing place of a layer (or loading mask) that opens now:
+ *                                               above everything opened before it, so a question asked under a
+ *                                               loading mask is drawn over the mask and takes the taps.
  * A layer's owner is the id of the page it belongs to (by default the page on top when it opened);
  * device layers (scanner, simulated payment app, external app) belong to no page.
  */
@@ -34,6 +38,9 @@ const layers = shallowReactive<LayerRecord[]>([]);
 export const openLayers: readonly OpenLayer[] = layers;
 
 let seq = 0;
+
+/** The next place in the one drawing order of layers, shared with the control kit's own popups. */
+export const nextLayerZ = (): number => useGlobalZIndex();
 let topPage: () => string | undefined = () => undefined;
 
 /** A new kit starts with no layers and tells the registry which page is on top (a new layer's default owner). */
@@ -109,12 +116,12 @@ export function useLayer(isOpen: WatchSource<boolean>, close: () => void, kind: 
 export function mountLayer(
   comp: Component,
   props: Record<string, unknown>,
-  o: { className: string; zIndex: number; onBack?: () => void },
+  o: { className: string; zIndex?: number; onBack?: () => void },
 ): () => void {
   const frame = document.getElementById('app-frame');
   const el = document.createElement('div');
   el.className = o.className;
-  el.style.cssText = `position:${frame ? 'absolute' : 'fixed'};inset:0;z-index:${o.zIndex};`;
+  el.style.cssText = `position:${frame ? 'absolute' : 'fixed'};inset:0;z-index:${o.zIndex ?? nextLayerZ()};`;
   (frame ?? document.body).appendChild(el);
   const vue = createApp(comp, props);
   vue.mount(el);

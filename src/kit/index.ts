@@ -18,7 +18,7 @@ export {
   definePageApi,
   onPageRelease,
 } from './page';
-export type { PageContext, OverlayHandle } from './page';
+export type { PageContext, OverlayHandle, ReachBottom } from './page';
 export { usePageEvent, usePageBus } from './page-bus';
 export { isEmptyValue } from './storage';
 export type { StorageKey } from './storage';

@@ -1,5 +1,6 @@
 import { defineService } from './services';
 import { kitError } from './errors';
+import { openLayer } from './back-layers';
 
 /** A picture the user picked (or its compressed copy), ready to show through `url` and to upload as `blob`. */
 export interface PickedFile {
@@ -148,9 +149,18 @@ export function webMedia(): MediaService {
     preview(o) {
       const urls = o.urls.filter((u) => typeof u === 'string' && u);
       if (!urls.length) return;
-      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
-        m.showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(urls.length - 1, o.current ?? 0)), teleport: '#app-frame' }),
-      );
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => {
+        // a layer of the registry: the back key closes the preview, never the page beneath it
+        let done = (): void => undefined;
+        const shown = m.showImagePreview({
+          images: urls,
+          startPosition: Math.max(0, Math.min(urls.length - 1, o.current ?? 0)),
+          teleport: '#app-frame',
+          closeOnPopstate: false,
+          onClose: () => done(),
+        });
+        done = openLayer({ kind: 'popup', close: () => shown?.close() });
+      });
     },
     // a browser has no album: a saved picture is a download
     requestAlbumWrite: async () => true,

@@ -26,6 +26,8 @@ export interface FrameControls {
   setRefreshing(v: boolean): void;
   scrollTo(top: number, ms?: number): void;
   measure(selector: string): Promise<DOMRect | null>;
+  /** the page listens to its end: watch it */
+  watchEnd(): void;
 }
 
 export interface PageContext {
@@ -96,10 +98,15 @@ export function usePage(): PageContext {
   };
 }
 
-export function runPageHook(e: LiveEntry, name: HookName): void {
+/** How the page's end came into reach: `fill` when its content does not fill the view, without a scroll. */
+export interface ReachBottom {
+  fill: boolean;
+}
+
+export function runPageHook(e: LiveEntry, name: HookName, arg?: ReachBottom): void {
   for (const fn of [...e.hooks[name]]) {
     try {
-      void fn();
+      void (fn as (a?: ReachBottom) => void | Promise<void>)(arg);
     } catch (err) {
       report(`[page ${e.route}] ${name} hook threw`, err);
     }
@@ -117,7 +124,15 @@ export const usePageHide = (fn: () => void | Promise<void>) => register('hide', 
 export const usePageReady = (fn: () => void | Promise<void>) => register('ready', fn);
 export const usePageUnload = (fn: () => void | Promise<void>) => register('unload', fn);
 export const usePullRefresh = (fn: () => void | Promise<void>) => register('pullRefresh', fn);
-export const usePageReachBottom = (fn: () => void) => register('reachBottom', fn);
+/**
+ * The page's end came within 50 px: by a scroll, or (`fill`) because its content does not fill the view, checked
+ * again whenever the content grows, so a list keeps asking for pages until its rows fill the view. A reach told
+ * without a cause (`o` undefined) is a scroll's.
+ */
+export function usePageReachBottom(fn: (o?: ReachBottom) => void): void {
+  register('reachBottom', fn as unknown as () => void);
+  frame().watchEnd();
+}
 
 /** The page's scroll offset in pixels, on every scroll of its content, while the page is mounted. */
 export function usePageScroll(fn: (scrollTop: number) => void): void {

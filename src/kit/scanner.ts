@@ -62,7 +62,7 @@ export function closeOpenScanner(): boolean {
 }
 
 const mountLayer = (comp: Component, props: Record<string, unknown>): (() => void) =>
-  mountOverFrame(comp, props, { className: 'kit-scanner-host', zIndex: 2800, onBack: () => void closeOpenScanner() });
+  mountOverFrame(comp, props, { className: 'kit-scanner-host', onBack: () => void closeOpenScanner() });
 
 function cameraError(e: unknown): KitError & Error {
   if (isKitError(e)) return kitError(e.kind, e.errMsg, e.text);

@@ -241,7 +241,7 @@ export function createTestKit(o: TestKitOptions = {}) {
     layers: openLayers,
     /** the phone's back key: the newest layer closes first, else the top page goes back */
     backKey(): void {
-      if (!closeNewestLayer()) void kit.manager.nav.back().catch(() => undefined);
+      if (!closeNewestLayer()) void kit.manager.strict.back().catch(() => undefined);
     },
     /** opens the entry tab (or the given stack) as at start-up */
     start: (stack?: Array<{ route: string; query?: Record<string, string> }>) =>

@@ -8,7 +8,13 @@ afterEach(() => {
   history.replaceState(null, '', '/');
 });
 
-const back = () => window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+// what the browser does on the back key: it moves to the entry below the trap (which still holds an older
+// address) and fires popstate
+let below = '';
+const back = () => {
+  if (below) history.replaceState(null, '', below);
+  window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+};
 
 describe('the back key of the web boot', () => {
   it('closes the newest modal, then the older one, then the page; on the lone tab it leaves the app', async () => {
@@ -22,6 +28,7 @@ describe('the back key of the web boot', () => {
       pages: () => () => Promise.resolve(Plain),
     });
     await vi.waitFor(() => expect(k.manager.nav.top()?.route).toBe('pages/index/index'), { timeout: 3000 });
+    below = '/#/pages/index/index';
     await k.manager.nav.push('/pagesIndex/topic/topic');
     const older = k.ui.ui.modal({ content: 'older' });
     const newer = k.ui.ui.modal({ content: 'newer' });
@@ -29,9 +36,12 @@ describe('the back key of the web boot', () => {
     back();
     // the queue shows one modal at a time: the front one is the open layer
     expect(await Promise.race([older, Promise.resolve('open')])).toBe('dismiss');
+    // the page stays, and so does its address (what a reload opens); the browser test counts the history
+    expect(location.hash).toBe('#/pagesIndex/topic/topic');
     back();
     await expect(newer).resolves.toBe('dismiss');
     expect(k.manager.nav.top().route).toBe('pagesIndex/topic/topic');
+    expect(location.hash).toBe('#/pagesIndex/topic/topic');
 
     back();
     await vi.waitFor(() => expect(k.manager.nav.top().route).toBe('pages/index/index'));

@@ -127,8 +127,15 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
   // a press that began before the newest layer or page opened never reaches it
   void import('./tap-guard-install').then((m) => m.installTapGuard(window, (fn) => k.manager.nav.onChange((c) => c.ok && fn())));
 
-  // the back key closes the top layer or page; one extra history entry catches it
-  const arm = () => history.pushState({ kitTrap: true }, '', location.href);
+  // the back key closes the top layer or page; one extra history entry catches it. The key has already moved
+  // the browser to the entry below the trap: that entry takes the top page's address again before the new trap,
+  // so closing a layer leaves the address and the history as they were
+  const arm = () => {
+    const top = k.manager.nav.top();
+    const here = top ? '#' + top.fullPath : location.hash;
+    history.replaceState(history.state, '', here);
+    history.pushState({ kitTrap: true }, '', here);
+  };
   arm();
   window.addEventListener('popstate', () => {
     // the newest open layer (sheet, popup, picker, modal, scanner) closes before the page
@@ -138,7 +145,7 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
         history.back();
         return;
       }
-      void k.manager.nav.back().catch(() => undefined);
+      void k.manager.strict.back().catch(() => undefined);
     }
     arm();
   });

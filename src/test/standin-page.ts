@@ -1,6 +1,6 @@
 import { expect, onTestFinished, vi } from 'vitest';
 import type { Component } from 'vue';
-import { buildUrl, nav, storage } from '@/kit';
+import { buildUrl, storage } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { server } from '~mock/node';
 import { DEMO_PHONE, issueToken, memberByPhone } from '~mock/auth';
@@ -59,8 +59,9 @@ export async function openStandinPage(
   }
   const api = recordApi();
   await t.start();
-  if (o.below) await nav.push(o.below);
-  await nav.push(buildUrl('/' + route, query));
+  // a route that is not in the table fails the test loudly
+  if (o.below) await t.kit.manager.strict.push(o.below);
+  await t.kit.manager.strict.push(buildUrl('/' + route, query));
   await t.flush();
   return { t, me, api, ...pageDom(t) };
 }

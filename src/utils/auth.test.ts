@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createTestKit } from '@/kit/testkit';
-import { buildUrl, definePageApi, nav, storage } from '@/kit';
+import { definePageApi, nav, routeUrl, storage } from '@/kit';
 import { getQueryObject, isTokenExpired, parseTime, requireLogin, requirePhoneNumber, returnAfterLogin } from './auth';
 import { logIn, tokenWithExp } from '@/test/session';
 import { zonedMs } from './zone-time';
@@ -26,7 +26,7 @@ describe('login guards', () => {
   it('requireLogin opens the phone login with the way back when the token is one second past exp', async () => {
     const t = createTestKit({ pages: 'stubs' });
     await t.start();
-    await nav.push('/pagesIndex/license/license?from=home');
+    await nav.push('/pagesIndex/license/license', { from: 'home' });
     storage.set('userInfo', { userId: 'U1' });
     storage.set('token', tokenWithExp(Math.floor(Date.now() / 1000) - 1));
     expect(requireLogin()).toBe(false);
@@ -84,7 +84,7 @@ describe('returnAfterLogin', () => {
     calls.length = 0;
     const t = createTestKit({ pages: { 'pages/index/index': Home } });
     await t.start();
-    await nav.push(buildUrl('/pages/login/mobile-phone', { redirectUrl: '/pages/index/index' }));
+    await nav.push('/pages/login/mobile-phone', { redirectUrl: '/pages/index/index' });
     logIn();
     returnAfterLogin(nav.top().query.redirectUrl);
     await t.flush();
@@ -96,11 +96,11 @@ describe('returnAfterLogin', () => {
     const t = createTestKit({ pages: 'stubs' });
     await t.start();
     const options = JSON.stringify({ a: '&=%', b: '停车' });
-    const origin = buildUrl('/pages/pay-desk/pay-desk', { options });
+    const origin = routeUrl('/pages/pay-desk/pay-desk', { options });
     await nav.push(origin);
     const before = nav.top().id;
-    await nav.push(buildUrl('/pages/login/index', { redirectUrl: origin }));
-    await nav.push(buildUrl('/pages/login/mobile-phone', { redirectUrl: origin }));
+    await nav.push('/pages/login/index', { redirectUrl: origin });
+    await nav.push('/pages/login/mobile-phone', { redirectUrl: origin });
     logIn();
     returnAfterLogin(nav.top().query.redirectUrl);
     await t.flush();
@@ -114,7 +114,7 @@ describe('returnAfterLogin', () => {
     async (redirectUrl) => {
       const t = createTestKit({ pages: 'stubs' });
       await t.start();
-      await nav.push(buildUrl('/pages/login/mobile-phone', { redirectUrl }));
+      await nav.push('/pages/login/mobile-phone', { redirectUrl });
       returnAfterLogin(redirectUrl);
       await t.flush();
       expect(nav.top().route).toBe('pages/login/mobile-phone');

@@ -1,4 +1,4 @@
-import { nav, parseQuery, report, ui } from '@/kit';
+import { nav, parseQuery, ui, type RouteUrl } from '@/kit';
 import { TAB_ROUTES } from '@/app/routes';
 import { getToken, getUserInfo, type UserInfo } from './session';
 import { LOGIN_LANDING, openLogin, PHONE_LOGIN } from './login-route';
@@ -67,33 +67,27 @@ function pathPart(redirectUrl: string): string {
   return at >= 0 ? redirectUrl.slice(0, at) : redirectUrl;
 }
 
-export function returnAfterLogin(redirectUrl: string): void {
+export async function returnAfterLogin(redirectUrl: string): Promise<void> {
   if (!redirectUrl || !isAppRoute(redirectUrl)) return;
   const path = pathPart(redirectUrl);
   if ((TAB_ROUTES as readonly string[]).includes(path)) {
-    nav.switchTab(redirectUrl).then(
-      () => finishLoginReturn('switchTab', redirectUrl),
-      (e) => report('[login] return failed', e),
-    );
+    if (await nav.switchTab(redirectUrl)) finishLoginReturn('switchTab', redirectUrl);
     return;
   }
   const stack = nav.pages();
   const top = stack[stack.length - 1];
   const below = stack[stack.length - 2];
   const n = top?.route === PHONE_LOGIN && below?.route === LOGIN_LANDING ? 2 : 1;
-  nav.back(n).then(
-    () => finishLoginReturn('navigateBack', redirectUrl),
-    (e) => report('[login] return failed', e),
-  );
+  if (await nav.back(n)) finishLoginReturn('navigateBack', redirectUrl);
 }
 
-export function finishLoginReturn(kind: 'switchTab' | 'navigateBack', redirectUrl: string): void {
+export function finishLoginReturn(kind: 'switchTab' | 'navigateBack', redirectUrl: RouteUrl): void {
   if (kind === 'switchTab') {
     const top = nav.top();
     if (top && 'downCallback' in top.api) top.api.downCallback();
     return;
   }
-  nav.redirect(redirectUrl).catch((e) => report('[login] could not reopen the page', e));
+  void nav.redirect(redirectUrl);
 }
 
 export async function loginSilently(): Promise<UserInfo> {

@@ -103,7 +103,7 @@ describe('sendRequest', () => {
     const t = createTestKit({ pages: 'stubs' });
     await t.start();
     const options = JSON.stringify({ parkId: 'P1', note: 'a&b=c%' });
-    await nav.push(buildUrl('/pages/pay-desk/pay-desk', { options }));
+    await nav.push('/pages/pay-desk/pay-desk', { options });
     server.use(mswHttp.get('*/api/guarded', () => HttpResponse.json({ code: 401 }, { status: 401 })));
     let settled = false;
     const a = sendRequest({ url: 'guarded', loading: true }).finally(() => (settled = true));

@@ -169,7 +169,7 @@ describe('scan hand-off', () => {
   it('the scan button reports a failure of handling the code', async () => {
     const k = await kitAtHome(true);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(k.kit.manager.nav, 'push').mockImplementation(() => {
+    vi.spyOn(k.kit.manager.strict, 'push').mockImplementation(() => {
       throw new Error('broken stack');
     });
     scannerSlot.double().queue({ text: CASHIER });

@@ -1,4 +1,4 @@
-import { buildUrl, nav, report, storage, system, ui } from '@/kit';
+import { nav, report, storage, system, ui } from '@/kit';
 import { APP_PACKAGE_ID } from '@/app/settings';
 import { sendRequest } from './request';
 import { parseZoned } from './zone-time';
@@ -106,11 +106,7 @@ export async function checkAppUpdate(manual = false): Promise<void> {
     storage.set(UPGRADE_KEY, toUpgradeRecord(reply, osName));
   }
   if (newer) {
-    try {
-      await nav.push(buildUrl(UPGRADE_PAGE, { local_storage_key: UPGRADE_KEY }));
-    } catch {
-      storage.remove(UPGRADE_KEY);
-    }
+    if (!(await nav.push(UPGRADE_PAGE, { local_storage_key: UPGRADE_KEY }))) storage.remove(UPGRADE_KEY);
     return;
   }
   if (manual) void ui.modal({ title: '当前已是最新版本' });

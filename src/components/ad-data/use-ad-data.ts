@@ -1,5 +1,5 @@
 import { onMounted, ref } from 'vue';
-import { buildUrl, isKitError, latest, nav, report, storage } from '@/kit';
+import { isKitError, latest, nav, report, storage } from '@/kit';
 import { ADP_DISPLAY_NAME, MAKER_ASSET_URL } from '@/app/settings';
 import { AdLogApi } from '@/api/ad-log';
 import type { AdShop } from '@/api/ad-log.types';
@@ -110,13 +110,12 @@ export function useAdData() {
     const cell = adShop.value as AdShopCell & Record<string, unknown>;
     if (cell.sku_id) {
       log({ logEvent: 'click', ...CARD, shopId: cell.shop_id as string, skuId: cell.sku_id as string });
-      const target = buildUrl('/rent/goods/index', {
+      void nav.relaunch('/rent/goods/index', {
         id: cell.sku_id,
         shopId: cell.shop_id,
         businessType: 'qv_push',
         pushCanal: 'mp-weixin',
       });
-      nav.relaunch(target).catch((e) => report('[ad-data] could not open the month card', e));
     } else if (cell.shopId) {
       log({ logEvent: 'click', ...SHOP, shopId: cell.shopId as string });
       void openMiniProgram({ path: carWashShopPath(cell.shopId as string) });
@@ -144,7 +143,7 @@ export function useAdData() {
     log({ logEvent: 'click', ...partner() });
     // a partner's link opens only as a web address in the web view, never as one of the app's pages
     const target = partnerAdTarget(ad.url);
-    if (target) nav.relaunch(target).catch((e) => report('[ad-data] could not open the partner page', e));
+    if (target) void nav.relaunch(target);
   }, 2000);
 
   function campaignLoaded(): void {

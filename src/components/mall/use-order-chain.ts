@@ -1,6 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
 import { nav, report, ui, useAction, withLoading } from '@/kit';
-import { useLayer } from '@/kit/back-layers';
 import { payFailText } from '@/kit/pay';
 import { MallApi } from '@/api/mall';
 import type { MallBusinessType, MallCoupon, MallGoods, MallOrderCreateBody } from '@/api/mall.types';
@@ -41,7 +40,6 @@ export function useOrderChain(o: ChainOptions) {
   const merchantId = ref('');
   const pay = ref<ZuPaySheet | null>(null);
   const couponOpen = ref(false);
-  useLayer(couponOpen, () => (couponOpen.value = false));
 
   const effect = computed(() => couponEffect(goods.skuPrice, chosen.value));
   const totalPay = computed(() => effect.value.totalPay);
@@ -147,7 +145,7 @@ export function useOrderChain(o: ChainOptions) {
       return;
     }
     await ui.notice(payFailText(r.error), { title: '' });
-    await nav.redirect(`/pagesOrder/index?current=1`).catch(() => undefined);
+    await nav.redirect('/pagesOrder/index', { current: 1 });
   });
 
   async function prePayOrderCreate(id: string, purchase: string): Promise<void> {

@@ -8,7 +8,7 @@ type Field = VueWrapper<InstanceType<typeof PlateNumber>>;
 
 const mountField = (variant: PlateFieldVariant = 'copy') => mount(PlateNumber, { props: { variant } }) as Field;
 const plane = (w: Field) => w.find('.plate-keyboard').attributes('data-plane');
-const keyboardShown = (w: Field) => (w.find('.plate-keyboard').element as HTMLElement).style.display !== 'none';
+const keyboardShown = (w: Field) => (w.find('[data-kit-keyboard]').element as HTMLElement).style.display !== 'none';
 const cursorCell = (w: Field) => w.find('.is-cursor').attributes('data-cell');
 
 /** "#n" taps cell n, "⇄" the plane key, "⌫" delete; anything else is the key of that text. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_TEXT } from '@/utils/failure';
 import { defineComponent, h, ref } from 'vue';
 import { HttpResponse } from 'msw';
-import { app, nav, storage } from '@/kit';
+import { app, nav, storage, type RoutePath } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import type { MallGoods } from '@/api/mall.types';
 import { captureRequests, type CapturedRequest } from '@/test/capture';
@@ -70,7 +70,7 @@ async function setup(o: { phone?: string | null; skuList?: MallGoods[] } = {}) {
   const t = (kit = createTestKit({ pages: { [HOST]: Host } }));
   const me = signIn(o.phone === null ? undefined : (o.phone ?? DEMO_PHONE));
   await t.start();
-  await nav.push('/' + HOST);
+  await nav.push(`/${HOST}` as RoutePath);
   await t.flush();
   card.value!.open();
   await t.flush();

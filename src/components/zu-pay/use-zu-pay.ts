@@ -1,7 +1,6 @@
 import { onBeforeUnmount, ref } from 'vue';
-import { buildUrl, nav, report, ui } from '@/kit';
+import { nav, ui, type RoutePath } from '@/kit';
 import { useSheetOutcome } from './sheet-outcome';
-import { useLayer } from '@/kit/back-layers';
 import { RESULT_TIMEOUT_MS } from '@/api/payment';
 import { PAY_CLIENT_IP } from '@/app/settings';
 import { openMiniProgram } from '@/utils/mini-program';
@@ -40,7 +39,7 @@ export interface ZuPayEmit {
   (e: 'cancel', err: PayError): void;
 }
 
-export const LANDING_PAGE = '/payment/landing-page-new/index';
+export const LANDING_PAGE: RoutePath = '/payment/landing-page-new/index';
 
 /** Where the current payment is. */
 type Step =
@@ -70,9 +69,6 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   const options = ref<PayDeskOptions>({});
   const showProviders = ref(false);
   const showConfirm = ref(false);
-  // the back key and the login close these as their own cancel does; a payment in flight goes on
-  useLayer(showProviders, () => dismissProviders(), 'sheet');
-  useLayer(showConfirm, () => confirmLater(), 'popup');
 
   let step: Step = 'idle';
   const busy = () => BUSY.includes(step);
@@ -271,20 +267,16 @@ export function useZuPay(props: ZuPayProps, emit: ZuPayEmit) {
   }
 
   function toLandingPage(r: PayResult): void {
-    nav
-      .redirect(
-        buildUrl(LANDING_PAGE, {
-          payType: props.payType,
-          tradeId: r.tradeId,
-          parkId: r.parkId,
-          amount: r.paymentAmount,
-          debtAmount: r.debtAmount,
-          payorigin: props.payOrigin,
-          hasCode: props.hasCode,
-          redirectUrl: props.redirectUrl,
-        }),
-      )
-      .catch((e) => report('[zu-pay] could not open the landing page', e));
+    void nav.redirect(LANDING_PAGE, {
+      payType: props.payType,
+      tradeId: r.tradeId,
+      parkId: r.parkId,
+      amount: r.paymentAmount,
+      debtAmount: r.debtAmount,
+      payorigin: props.payOrigin,
+      hasCode: props.hasCode,
+      redirectUrl: props.redirectUrl,
+    });
   }
 
   /** The user closed the offer: without a payment in flight, the payment ends here. */

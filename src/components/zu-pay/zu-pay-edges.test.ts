@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { http as mswHttp, HttpResponse } from 'msw';
-import { nav, storage } from '@/kit';
+import { nav, storage, type RoutePath } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { shareSlot } from '@/kit/share';
 import { server } from '~mock/node';
@@ -69,7 +69,7 @@ async function mountSheet(merchantId = 'P5201002') {
   storage.set('token', issueToken(me));
   shareSlot.double().setProviders([{ id: 'wechat', authenticated: true, installed: true }]);
   await t.start();
-  await nav.push('/' + HOST);
+  await nav.push(`/${HOST}` as RoutePath);
   await wait(10);
   const outcomes = () => events.filter((e) => ['success', 'fail', 'cancel'].includes(e.name));
   return { t, sheet, outcomes };

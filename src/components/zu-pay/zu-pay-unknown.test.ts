@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
-import { nav, storage } from '@/kit';
+import { nav, storage, type RoutePath } from '@/kit';
 import { shareSlot } from '@/kit/share';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { server } from '~mock/node';
@@ -72,7 +72,7 @@ async function mountSheet(toSuccessPage = false, merchantId = 'P5201002') {
   storage.set('userInfo', { userId: me, phoneNumber: DEMO_PHONE });
   storage.set('token', issueToken(me));
   await t.start();
-  await nav.push('/' + HOST);
+  await nav.push(`/${HOST}` as RoutePath);
   await wait(10);
   return { t, sheet, events };
 }

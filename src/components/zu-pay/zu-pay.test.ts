@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
-import { app, http, nav, parseUrl, storage } from '@/kit';
+import { app, http, nav, parseUrl, storage, type RoutePath } from '@/kit';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { paySlot } from '@/kit/pay';
 import { shareSlot } from '@/kit/share';
@@ -87,7 +87,7 @@ async function mountSheet(o: { merchantId?: string; toSuccessPage?: boolean; pay
   storage.set('token', issueToken(me));
   shareSlot.double().setProviders([{ id: 'wechat', authenticated: true, installed: true }]);
   await t.start();
-  await nav.push('/' + HOST);
+  await nav.push(`/${HOST}` as RoutePath);
   await wait(10);
   const kit = t;
   const outcomes = () => events.filter((e) => ['success', 'fail', 'cancel'].includes(e.name));

@@ -46,7 +46,7 @@ export async function openPlaceChooser(o: ChooserOptions): Promise<FoundPlace | 
       unmount = mountLayer(
         PlaceChooser,
         { start: given ?? known ?? DEFAULT_CITY_CENTRE, device, onAnswer: (p: FoundPlace | null) => settle(p) },
-        { className: 'kit-place-chooser-host', zIndex: 2500 },
+        { className: 'kit-place-chooser-host' },
       );
     }
     return await answer;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestKit, type TestKit } from '../testkit';
-import { nav } from '../index';
+import { nav, type RoutePath } from '../index';
 import { createNavManager, LiveEntry } from './manager';
 import type { RouteEntry } from './types';
 
@@ -21,7 +21,7 @@ describe('a stack restored after a reload', () => {
     await t.start([{ route: HOME }, { route: LICENSE }]);
     await t.flush();
     let settled = false;
-    void nav.switchTab('/' + HOME).then(() => (settled = true));
+    void nav.switchTab(`/${HOME}` as RoutePath).then(() => (settled = true));
     await t.flush(10);
     expect(t.hooks.filter((h) => h.route === HOME).map((h) => h.hook)).toEqual(['load', 'show', 'ready']);
     expect(t.el.querySelector(`[data-stub="${HOME}"]`)).not.toBeNull();
@@ -63,7 +63,7 @@ describe('page resources', () => {
     t = createTestKit({ pages: 'stubs' });
     void t.start();
     await vi.advanceTimersByTimeAsync(10);
-    const p = nav.push('/' + LICENSE);
+    const p = nav.push(`/${LICENSE}` as RoutePath);
     await vi.advanceTimersByTimeAsync(10);
     const page = (await p) as LiveEntry;
     void nav.back();
@@ -78,25 +78,24 @@ describe('page resources', () => {
 });
 
 describe('a page whose code can not be loaded', () => {
-  it('push rejects and leaves the stack as it was', async () => {
+  it('push is refused (null, told to onRefused) and leaves the stack as it was', async () => {
     const routes: RouteEntry[] = [
       { path: HOME, tab: 0, entry: true },
       { path: LICENSE, title: 'x' },
     ];
+    const refused: string[] = [];
     const m = createNavManager({
       routes,
       resolve: (r) => (r === LICENSE ? () => Promise.reject(new Error('chunk failed to load')) : () => Promise.resolve({})),
+      onRefused: (e) => refused.push(e.kind),
     });
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const home = m.nav.relaunch('/' + HOME);
+    const home = m.nav.relaunch(`/${HOME}` as RoutePath);
     m.mounted(m.state.stack[0]);
     await home;
-    const outcome = await m.nav.push('/' + LICENSE).then(
-      () => 'resolved',
-      () => 'rejected',
-    );
+    const outcome = await m.nav.push(`/${LICENSE}` as RoutePath);
     err.mockRestore();
-    expect(outcome).toBe('rejected');
+    expect([outcome, refused]).toEqual([null, ['not-found']]);
     expect(m.state.stack.map((e) => e.route)).toEqual([HOME]);
     expect(m.state.stack[0].visible).toBe(true);
   });

@@ -285,20 +285,8 @@ export function createNavManager(opts: NavOptions) {
     state.stack = [...state.stack];
   }
 
-  const nav = {
-    /** Switches tab when the table marks the route a tab, pushes otherwise; a refusal goes to `onRefused` and resolves null. */
-    open(target: RouteTarget, query?: QueryInput): Promise<PageEntry | null> {
-      const url = query ? buildUrl(target, query) : target;
-      const go = pages.get(targetOf(url).route)?.tab !== undefined ? nav.switchTab(url) : nav.push(url);
-      return go.catch((e: NavError) => {
-        opts.onRefused?.(e);
-        return null;
-      });
-    },
-    /** True when the text (a link from the backend, a stored address) names a page of the table. */
-    isRoute(text: string): text is RouteUrl {
-      return pages.has(targetOf(text).route) && text.startsWith('/');
-    },
+  // the rejecting forms, for the kit itself (the back key, the tab bar, start-up)
+  const strict = {
     push(t: NavTarget): Promise<PageEntry> {
       const c = check(t);
       if (!c.ok) return fail('push', c.kind, c.url, c.why);
@@ -331,7 +319,7 @@ export function createNavManager(opts: NavOptions) {
       if (refuseBack(cur)) return fail('back', 'refused', url, 'back refused');
       if (state.stack.length === 1) {
         if (cur.isTab) return fail('back', 'no-page', url, 'no page to go back to');
-        return nav.relaunch('/' + entryRoute).then((e) => e);
+        return strict.relaunch('/' + entryRoute);
       }
       const n = Math.max(1, Math.min(Math.floor(delta) || 1, state.stack.length - 1));
       const closing = state.stack.slice(-n).reverse();
@@ -369,6 +357,37 @@ export function createNavManager(opts: NavOptions) {
       for (const x of all) unload(x);
       return settle('relaunch', c.url, e);
     },
+  };
+
+  /** A refusal is reported through `onRefused` (its short notice) and resolves null: callers never catch. */
+  const refusing = (go: Promise<PageEntry>): Promise<PageEntry | null> =>
+    go.catch((e: NavError) => {
+      opts.onRefused?.(e);
+      return null;
+    });
+  const urlOf = (target: RouteTarget, query?: QueryInput): string => (query ? buildUrl(target, query) : target);
+  const refusingVerb =
+    (go: (t: NavTarget) => Promise<PageEntry>) =>
+    (target: RouteTarget, query?: QueryInput): Promise<PageEntry | null> =>
+      refusing(go(urlOf(target, query)));
+
+  /** The verbs pages use: each resolves the page it opened, or null when it was refused (reported, with a notice). */
+  const nav = {
+    /** Switches tab when the table marks the route a tab, pushes otherwise. */
+    open(target: RouteTarget, query?: QueryInput): Promise<PageEntry | null> {
+      const url = urlOf(target, query);
+      return refusing(pages.get(targetOf(url).route)?.tab !== undefined ? strict.switchTab(url) : strict.push(url));
+    },
+    push: refusingVerb(strict.push),
+    redirect: refusingVerb(strict.redirect),
+    /** The query of a tab target is dropped. */
+    switchTab: (target: RouteTarget) => refusing(strict.switchTab(target)),
+    relaunch: refusingVerb(strict.relaunch),
+    back: (delta = 1) => refusing(strict.back(delta)),
+    /** True when the text (a link from the backend, a stored address) names a page of the table. */
+    isRoute(text: string): text is RouteUrl {
+      return pages.has(targetOf(text).route) && text.startsWith('/');
+    },
     pages(): readonly PageEntry[] {
       return state.stack;
     },
@@ -386,6 +405,7 @@ export function createNavManager(opts: NavOptions) {
 
   return {
     nav,
+    strict,
     state,
     mounted,
     routeRecord: (route: string) => pages.get(route.replace(/^\/+/, '')),
@@ -411,7 +431,7 @@ export function createNavManager(opts: NavOptions) {
         const n = /^p(\d+)$/.exec(s.id ?? '');
         if (n) seq = Math.max(seq, Number(n[1]));
       }
-      if (!usable.length) return nav.relaunch('/' + entryRoute);
+      if (!usable.length) return strict.relaunch('/' + entryRoute);
       const entries = usable.map((s, i) => {
         const record = pages.get(s.route) as RouteEntry;
         if (i === usable.length - 1) return create(record, opts.resolve(s.route) as PageLoader, s.query, s.id);

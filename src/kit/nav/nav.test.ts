@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createTestKit } from '../testkit';
-import { nav, buildUrl, bus, usePageBus, usePageEvent } from '../index';
+import { nav, bus, routeUrl, usePageBus, usePageEvent, type RoutePath } from '../index';
 
 const q = (t: ReturnType<typeof createTestKit>) => t.hooks.map((h) => `${h.route.split('/').slice(-2).join('/')}:${h.hook}`);
 
@@ -41,11 +41,11 @@ describe('page stack', () => {
 
   it('the same route twice is two instances', async () => {
     const t = await kitAtHome();
-    const a = await nav.push({ path: '/pages/qrcode-pay/qrcode-pay', query: { id: '1' } });
-    const b = await nav.push({ path: '/pages/qrcode-pay/qrcode-pay', query: { id: '2' } });
-    expect(a.id).not.toBe(b.id);
+    const a = await nav.push('/pages/qrcode-pay/qrcode-pay', { id: '1' });
+    const b = await nav.push('/pages/qrcode-pay/qrcode-pay', { id: '2' });
+    expect(a?.id).not.toBe(b?.id);
     await nav.back();
-    expect(nav.top().id).toBe(a.id);
+    expect(nav.top().id).toBe(a?.id);
     expect(nav.top().query).toEqual({ id: '1' });
     t.dispose();
   });
@@ -54,7 +54,7 @@ describe('page stack', () => {
     const t = await kitAtHome();
     await nav.push('/pagesIndex/license/license');
     t.hooks.length = 0;
-    await nav.switchTab('/pages/index/mine?x=1');
+    await nav.switchTab(routeUrl('/pages/index/mine', { x: 1 }));
     await t.flush();
     expect(q(t)).toEqual(['license/license:unload', 'index/mine:load', 'index/mine:show', 'index/mine:ready']);
     expect(nav.top().query).toEqual({});
@@ -73,22 +73,37 @@ describe('page stack', () => {
     expect(t.stack()).toEqual(['/pages/index/search']);
   });
 
+  // every verb refuses the same way: nothing changes, the refusal is reported, the person reads a short notice
   it.each([
-    ['push', '/pages/nowhere/index', 'not-found'],
-    ['push', '/pagesOrder/orderDetails/returnDetails', 'not-found'],
-    ['push', '/pages/index/mine', 'tab-route'],
-    ['push', '/overlays/search', 'overlay-route'],
-    ['switchTab', '/pagesIndex/license/license', 'not-tab'],
-  ] as const)('%s to %s fails with %s and changes nothing', async (kind, url, errKind) => {
+    ['push', '/pages/nowhere/index', 'not-found', '暂未开放'],
+    ['push', '/pagesOrder/orderDetails/returnDetails', 'not-found', '暂未开放'],
+    ['redirect', '/pages/nowhere/index', 'not-found', '暂未开放'],
+    ['relaunch', '/pages/nowhere/index', 'not-found', '暂未开放'],
+    ['open', '/pages/nowhere/index', 'not-found', '暂未开放'],
+    ['push', '/pages/index/mine', 'tab-route', '页面暂时无法打开'],
+    ['redirect', '/pages/index/mine', 'tab-route', '页面暂时无法打开'],
+    ['push', '/overlays/search', 'overlay-route', '页面暂时无法打开'],
+    ['switchTab', '/pagesIndex/license/license', 'not-tab', '页面暂时无法打开'],
+    ['back', '', 'no-page', '页面暂时无法打开'],
+  ] as const)('%s to %s resolves null with %s, reported and told, and changes nothing', async (kind, url, errKind, notice) => {
     const t = await kitAtHome();
-    await expect(nav[kind](url)).rejects.toMatchObject({ kind: errKind });
+    const refused = kind === 'back' ? await nav.back() : await nav[kind](url as RoutePath);
+    expect(refused).toBeNull();
     expect(t.stack()).toEqual(['/pages/index/index']);
-    expect(t.nav.log.at(-1)).toMatchObject({ ok: false, url });
+    expect(t.nav.log.at(-1)).toMatchObject({ ok: false, error: { kind: errKind } });
+    expect(t.reports.map((r) => (r.error as { kind?: string }).kind)).toEqual([errKind]);
+    expect(t.ui.toasts.map((x) => x.text)).toEqual([notice]);
   });
 
-  it('back on a lone tab fails; back on a lone deep-linked page opens the entry tab', async () => {
+  it('the kit keeps a rejecting form of each verb for itself', async () => {
     const t = await kitAtHome();
-    await expect(nav.back()).rejects.toMatchObject({ kind: 'no-page' });
+    await expect(t.nav.manager.strict.push('/pages/nowhere/index')).rejects.toMatchObject({ kind: 'not-found' });
+    await expect(t.nav.manager.strict.back()).rejects.toMatchObject({ kind: 'no-page' });
+    expect([t.reports, t.ui.toasts]).toEqual([[], []]);
+  });
+
+  it('back on a lone deep-linked page opens the entry tab', async () => {
+    const t = await kitAtHome();
     await nav.relaunch('/pagesIndex/license/license');
     await nav.back();
     expect(t.stack()).toEqual(['/pages/index/index']);
@@ -103,7 +118,7 @@ describe('page stack', () => {
   it('a JSON query value with & = % and Chinese survives push and the page load', async () => {
     const t = await kitAtHome();
     const value = JSON.stringify({ name: '停车场&A=1', pct: '100%', nested: { q: 'a?b#c' } });
-    await nav.push(buildUrl('/pagesIndex/topic/topic', { options: value, n: 3 }));
+    await nav.push('/pagesIndex/topic/topic', { options: value, n: 3 });
     await t.flush();
     const load = t.hooks.find((h) => h.hook === 'load');
     expect(load?.query).toEqual({ options: value, n: '3' });

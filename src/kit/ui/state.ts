@@ -1,5 +1,5 @@
 import { reactive, toRaw } from 'vue';
-import { openLayer } from '../back-layers';
+import { nextLayerZ, openLayer } from '../back-layers';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 export interface ToastOptions {
@@ -29,16 +29,21 @@ export interface SheetOptions {
 export interface ToastRecord extends Required<Omit<ToastOptions, 'mask'>> {
   mask: boolean;
   at: number;
+  /** its place in the drawing order of layers */
+  z: number;
 }
 export interface ModalRecord {
   options: Required<Pick<ModalOptions, 'showCancel' | 'confirmText' | 'cancelText'>> & ModalOptions;
   answered?: ModalAnswer;
   answer(a: ModalAnswer): void;
+  /** its place in the drawing order, taken when it comes to the front */
+  z?: number;
 }
 export interface SheetRecord {
   options: SheetOptions;
   chosen?: number | null;
   choose(i: number | null): void;
+  z?: number;
 }
 export interface LoadingHandle {
   hide(): void;
@@ -62,17 +67,24 @@ export function createUi() {
     modalLog: [] as ModalRecord[],
     sheets: [] as SheetRecord[],
     sheetLog: [] as SheetRecord[],
-    loading: [] as Array<{ id: number; text: string; mask: boolean; owner?: string }>,
+    loading: [] as Array<{ id: number; text: string; mask: boolean; owner?: string; z: number }>,
     loadingLog: [] as Array<{ text: string; at: number }>,
   });
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   // only the front modal and the front action sheet are drawn: they are the open layers
   const layerDone = new WeakMap<object, () => void>();
+  // a layer coming to the front is drawn above everything open by then, a loading mask included
   const registerFront = (): void => {
     const m = state.modals[0] && toRaw(state.modals[0]);
-    if (m && !layerDone.has(m)) layerDone.set(m, openLayer({ kind: 'modal', close: () => m.answer('dismiss') }));
+    if (m && !layerDone.has(m)) {
+      state.modals[0].z = nextLayerZ();
+      layerDone.set(m, openLayer({ kind: 'modal', close: () => m.answer('dismiss') }));
+    }
     const a = state.sheets[0] && toRaw(state.sheets[0]);
-    if (a && !layerDone.has(a)) layerDone.set(a, openLayer({ kind: 'sheet', close: () => a.choose(null) }));
+    if (a && !layerDone.has(a)) {
+      state.sheets[0].z = nextLayerZ();
+      layerDone.set(a, openLayer({ kind: 'sheet', close: () => a.choose(null) }));
+    }
   };
   const unregister = (r: object): void => {
     layerDone.get(r)?.();
@@ -91,6 +103,7 @@ export function createUi() {
         durationMs: opt.durationMs ?? 1500,
         mask: !!opt.mask,
         at: Date.now(),
+        z: nextLayerZ(),
       };
       if (toastTimer) globalThis.clearTimeout(toastTimer);
       state.toast = rec;
@@ -130,7 +143,7 @@ export function createUi() {
       show(o) {
         const opt = typeof o === 'string' ? { text: o } : (o ?? {});
         const id = ++loadingSeq;
-        state.loading.push({ id, text: opt.text ?? '', mask: !!opt.mask, owner: ownerOf() });
+        state.loading.push({ id, text: opt.text ?? '', mask: !!opt.mask, owner: ownerOf(), z: nextLayerZ() });
         state.loadingLog.push({ text: opt.text ?? '', at: Date.now() });
         return {
           hide() {

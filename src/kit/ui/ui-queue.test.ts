@@ -54,6 +54,39 @@ describe('queued modals and action sheets on the Vant presenter', () => {
   });
 });
 
+describe('questions and the loading mask', () => {
+  const z = (el: Element | null): number => Number((el as HTMLElement | null)?.style.zIndex || NaN);
+
+  it.each([
+    ['a modal', (c: ReturnType<typeof createUi>) => void c.ui.modal({ content: '取车成功' }), '.van-dialog'],
+    ['an action sheet', (c: ReturnType<typeof createUi>) => void c.ui.actionSheet({ items: ['拍照'] }), '.van-action-sheet'],
+  ])('%s asked while a masked loading is up is drawn above the mask, and a toast above both', async (_n, ask, selector) => {
+    const c = createUi();
+    const w = mount(UiLayer, { props: { ui: c }, attachTo: document.body });
+    c.ui.loading.show({ text: '加载中...', mask: true });
+    await flushPromises();
+    ask(c);
+    const question = await drawn(selector);
+    const mask = document.querySelector('.kit-loading--mask');
+    expect(z(question)).toBeGreaterThan(z(mask));
+    c.ui.toast('已复制');
+    await flushPromises();
+    expect(z(document.querySelector('.kit-toast-wrap'))).toBeGreaterThanOrEqual(z(question));
+    w.unmount();
+  });
+
+  it('a question open before the loading mask stays under it (the mask guards what it is waiting for)', async () => {
+    const c = createUi();
+    const w = mount(UiLayer, { props: { ui: c }, attachTo: document.body });
+    void c.ui.modal({ content: '确定预约车位？' });
+    const question = await drawn('.van-dialog');
+    c.ui.loading.show({ text: '加载中...', mask: true });
+    await flushPromises();
+    expect(z(document.querySelector('.kit-loading--mask'))).toBeGreaterThan(z(question));
+    w.unmount();
+  });
+});
+
 let t: TestKit | null = null;
 afterEach(() => {
   t?.dispose();

@@ -1,6 +1,6 @@
 import { onTestFinished } from 'vitest';
 import type { Component } from 'vue';
-import { buildUrl, storage } from '@/kit';
+import { storage, type RoutePath } from '@/kit';
 import { nav } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { createTestKit } from '@/kit/testkit';
@@ -27,7 +27,7 @@ export async function openMemberPage(
   await t.start();
   // a page below to go back to
   if (o.below) await nav.push('/pagesIndex/webview/webview');
-  await nav.push(buildUrl('/' + route, o.query ?? {}));
+  await nav.push(('/' + route) as RoutePath, o.query ?? {});
   await t.flush();
   return { t, me, api, ...pageDom(t) };
 }

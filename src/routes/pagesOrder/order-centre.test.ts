@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { openStandinPage } from '@/test/standin-page';
 import { server } from '~mock/node';
+import { runPageHook } from '@/kit/page';
 import { mallOrderOf } from '~mock/data/mall';
 import OrderCentre from './index.vue';
 
@@ -44,5 +45,28 @@ describe('order centre', () => {
     await p.settle(() => expect(row()).toBeNull());
     expect(mallOrderOf('MO-1001')?.orderStatus).toBe(2);
     expect(await p.api.bodies('trade/mallOrder/cancelMallOrder')).toEqual([{ orderId: 'MO-1001', sourceType: 'user' }]);
+  });
+
+  it.each([
+    ['a page that got no answer', () => HttpResponse.error(), []],
+    ['a refused page', () => HttpResponse.json({ code: 500, message: '订单服务繁忙' }), ['订单服务繁忙']],
+  ])('%s ends the list: "没有更多数据了" and its message, no further page', async (_n, second, toasts) => {
+    const order = (i: number) => ({ orderId: `MO-P${i}`, orderStatus: 11, shopName: '店', orderItemList: [], type: 0 });
+    server.use(
+      http.post(`*/api/${LIST}`, async ({ request }) => {
+        const b = (await request.json()) as { page: number };
+        if (b.page === 2) return second();
+        return HttpResponse.json({ code: 200, singleData: { pageList: Array.from({ length: 10 }, (_, i) => order(i)), records: 25 } });
+      }),
+    );
+    const p = await openStandinPage(ROUTE, OrderCentre);
+    await p.settle(() => expect(p.all('[data-order-row]')).toHaveLength(10));
+    expect(p.text('footer')).toBe('上拉显示更多');
+    runPageHook(p.t.nav.state.stack.at(-1)!, 'reachBottom');
+    await p.settle(() => expect(p.text('footer')).toBe('没有更多数据了'));
+    expect(p.toasts()).toEqual(toasts);
+    runPageHook(p.t.nav.state.stack.at(-1)!, 'reachBottom');
+    await p.t.flush();
+    expect(p.api.count(LIST)).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
-import { buildUrl, latest, nav, report, ui, useAction, usePage } from '@/kit';
+import { latest, nav, report, ui, useAction, usePage, type RoutePath } from '@/kit';
 import { PickParkingApi } from '@/api/pick-parking';
 import { getUserInfo } from '@/utils/session';
 import { requirePhoneNumber } from '@/utils/auth';
@@ -16,8 +16,8 @@ import {
 } from './reserve-booking';
 
 const PHONE_TEXT = '为了便于车场与您沟通联系及售后服务，需使用您的手机号信息，是否去使用手机号登录？';
-const PARK_LIST = '/ReservedParking/parkList/index';
-const DETAILS = '/ReservedParking/bookDetaile/bookDetaile';
+const PARK_LIST: RoutePath = '/ReservedParking/parkList/index';
+const DETAILS: RoutePath = '/ReservedParking/bookDetaile/bookDetaile';
 
 type Field = 'carPlate' | 'bookStartTime' | 'bookEndTime';
 const MESSAGES: Record<Field, string> = { carPlate: '请选择车牌号', bookStartTime: '请选择入场时间', bookEndTime: '请选择出场时间' };
@@ -102,58 +102,62 @@ export function useReserveDetail() {
   }
 
   async function loadBookInfo(): Promise<void> {
+    let reply;
     try {
-      const reply = await PickParkingApi.getPickProductBookInfo(gateId ? { productId, gateId } : { productId });
-      if (!live()) return;
-      if (reply?.code !== 200) {
-        await ui.modal({ title: '提示', content: String(reply?.message ?? ''), showCancel: false });
-        if (live()) await nav.back(2);
-        return;
-      }
-      const info = reply.singleData;
-      if (!info) return;
-      entryWindow.value = readWindow(info.bookInTimeSt, info.bookInTimeEd);
-      if (fixed) {
-        // the fixed window is the one the backend gives: entry from its first, exit at its last allowed entry time
-        form.bookStartTime = shownTime(info.bookInTimeSt);
-        form.bookEndTime = shownTime(info.bookInTimeEd);
-        void requestPrice();
-      }
-      agreement.value = info.serviceAgreement ?? '';
-      berths.value = Array.isArray(info.freeRooms) ? info.freeRooms : [];
-      if (fixed) {
-        entryValue.value = entryWindow.value?.[0] ?? entryValue.value;
-        void requestExitWindow();
-      }
-      if (info.concurrentCarPlate) {
-        proposed.value = info.concurrentCarPlate;
-        form.carPlate = info.concurrentCarPlate;
-      }
+      reply = await PickParkingApi.getPickProductBookInfo(gateId ? { productId, gateId } : { productId });
     } catch (e) {
       report('reservation: booking info', e);
+      return;
+    }
+    if (!live()) return;
+    if (reply?.code !== 200) {
+      await ui.modal({ title: '提示', content: String(reply?.message ?? ''), showCancel: false });
+      if (live()) await nav.back(2);
+      return;
+    }
+    const info = reply.singleData;
+    if (!info) return;
+    entryWindow.value = readWindow(info.bookInTimeSt, info.bookInTimeEd);
+    if (fixed) {
+      // the fixed window is the one the backend gives: entry from its first, exit at its last allowed entry time
+      form.bookStartTime = shownTime(info.bookInTimeSt);
+      form.bookEndTime = shownTime(info.bookInTimeEd);
+      void requestPrice();
+    }
+    agreement.value = info.serviceAgreement ?? '';
+    berths.value = Array.isArray(info.freeRooms) ? info.freeRooms : [];
+    if (fixed) {
+      entryValue.value = entryWindow.value?.[0] ?? entryValue.value;
+      void requestExitWindow();
+    }
+    if (info.concurrentCarPlate) {
+      proposed.value = info.concurrentCarPlate;
+      form.carPlate = info.concurrentCarPlate;
     }
   }
 
   async function loadProduct(): Promise<void> {
+    let rows;
     try {
-      const rows = await PickParkingApi.queryProduct({
+      rows = await PickParkingApi.queryProduct({
         parkId_eq: parkId,
         productId_in: productId,
         productStatus_eq: '4',
         productTypeId_eq: '2023',
       });
-      if (!live()) return;
-      if (!Array.isArray(rows) || rows.length === 0) {
-        await ui.modal({ title: '提示', content: '此商品已失效', showCancel: false });
-        if (live()) await nav.push(PARK_LIST);
-        return;
-      }
-      product.value = rows[0];
-      rules.value = rows[0].productAbstract ?? '';
-      detail.value = rows[0].productDetail ?? '';
     } catch (e) {
       report('reservation: product check', e);
+      return;
     }
+    if (!live()) return;
+    if (!Array.isArray(rows) || rows.length === 0) {
+      await ui.modal({ title: '提示', content: '此商品已失效', showCancel: false });
+      if (live()) await nav.push(PARK_LIST);
+      return;
+    }
+    product.value = rows[0];
+    rules.value = rows[0].productAbstract ?? '';
+    detail.value = rows[0].productDetail ?? '';
   }
 
   async function loadVehicles(): Promise<void> {
@@ -215,7 +219,7 @@ export function useReserveDetail() {
       ui.toast({ text: '预约成功', icon: 'success' });
       const options = payDeskOptions(reply.singleData);
       if (options) await nav.open('/pages/pay-desk/pay-desk', { options: JSON.stringify(options), expires: String(PAY_EXPIRES_SECONDS) });
-      else await nav.push(buildUrl(DETAILS, { id: reply.listData?.[0]?.id ?? '' }));
+      else await nav.push(DETAILS, { id: reply.listData?.[0]?.id ?? '' });
     },
     { where: 'reservation: booking' },
   );

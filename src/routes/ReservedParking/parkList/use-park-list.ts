@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue';
-import { latest, nav, buildUrl, report, system, usePage, usePageEvent, usePageReady } from '@/kit';
+import { latest, nav, report, system, usePage, usePageEvent, usePageReady, type RoutePath } from '@/kit';
 import { location } from '@/kit/location';
 import { PickParkingApi } from '@/api/pick-parking';
 import type { ReservableCarport } from '@/api/pick-parking.types';
@@ -10,7 +10,7 @@ import { RESERVE_CHOOSE_EVENT, RESERVE_RELOCATION_EVENT } from '../components/re
 export const RESERVE_BAR = 'reserve-park-list';
 export const RESERVE_MAP_KEY = 'ParkListMap';
 export const RESERVE_MAP_RADIUS = 800;
-export const RESERVE_PRODUCTS_PAGE = '/ReservedParking/ReserveProduct/ReserveProduct';
+export const RESERVE_PRODUCTS_PAGE: RoutePath = '/ReservedParking/ReserveProduct/ReserveProduct';
 
 export const RESERVE_FILTERS: DropColumn[] = [
   {
@@ -55,9 +55,7 @@ function withProduct(row: ReservableCarport): ReserveCarport {
 }
 
 export function openReserveProducts(c: Pick<ReservableCarport, 'parkId' | 'myDistance'>): void {
-  nav
-    .push(buildUrl(RESERVE_PRODUCTS_PAGE, { parkId: c.parkId, myDistance: c.myDistance }))
-    .catch((e) => report('reserve map: products page', e));
+  void nav.push(RESERVE_PRODUCTS_PAGE, { parkId: c.parkId, myDistance: c.myDistance });
 }
 
 /** The reservable car parks around a centre, filtered by the three menus; only the newest search's reply is kept. */

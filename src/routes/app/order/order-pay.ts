@@ -295,15 +295,14 @@ export function useWalletPay(o: { where: string; notFound: string }) {
       if (reply?.code === 200) {
         ui.say(paidText ? paidText(data) : data);
         left = true;
-        await nav.back();
-        return;
-      }
-      if (data) ui.say(data);
+      } else if (data) ui.say(data);
     } catch (e) {
       report(o.where, e);
     } finally {
       if (!left) busy.value = false;
     }
+    // a paid order leaves its page; the button stays locked until it is gone
+    if (left) await nav.back();
   }
 
   return { busy, product, payBy };

@@ -1,8 +1,9 @@
-import { ref } from 'vue';
-import { latest, nav, report, routeUrl, useAction, usePageEvent } from '@/kit';
+import { computed } from 'vue';
+import { nav, routeUrl, useAction, usePageEvent } from '@/kit';
 import { AppOrderApi } from '@/api/app-order';
 import type { BasicTrade } from '@/api/pick-parking.types';
 import { getUserInfo } from '@/utils/session';
+import { usePagedList } from '@/common/use-paged-list';
 import { basicTradeKey } from '../order/order-pay';
 import { ORDER_PAGE_SIZE, VALET_BUSINESS_STATUS, footerAfter, isUnpaid, orderKind } from './order-rows';
 
@@ -11,47 +12,22 @@ export type Footer = 'loading' | 'loadmore' | 'nomore';
 /** The general order list: pages of six, one request at a time, a failed page asked for again at the next end. */
 export function useOrderList() {
   const userId = String(getUserInfo().userId ?? '');
-  const rows = ref<BasicTrade[]>([]);
-  const footer = ref<Footer>('loading');
-  // the last page that arrived; the next request asks for the one after it, so a failed page is asked for again
-  let loaded = 0;
-  let more = true;
-  const run = latest();
-
-  async function load(): Promise<void> {
-    more = false;
-    footer.value = 'loading';
-    const fresh = run.begin();
-    const page = loaded + 1;
-    try {
-      const reply = await AppOrderApi.getOrderList({ memberUserId: userId, page, size: ORDER_PAGE_SIZE });
-      if (!fresh()) return;
+  const paging = usePagedList<BasicTrade>({
+    size: ORDER_PAGE_SIZE,
+    where: 'order list',
+    async fetch({ page, size }) {
+      const reply = await AppOrderApi.getOrderList({ memberUserId: userId, page, size });
       const content = Array.isArray(reply?.content) ? reply.content : [];
-      loaded = page;
-      rows.value = [...rows.value, ...content];
-      footer.value = footerAfter(content.length);
-      more = footer.value === 'loadmore';
-    } catch (e) {
-      if (!fresh()) return;
-      report('order list', e);
-      footer.value = 'loadmore';
-      more = true;
-    }
-  }
-
-  /** The end of the scrolling list: the next page while there may be more and none is in flight. */
-  function reachEnd(): void {
-    if (more) void load();
-  }
-
-  const start = (): Promise<void> => load();
+      return { rows: content, finished: footerAfter(content.length) === 'nomore' };
+    },
+  });
+  const rows = paging.list;
+  const footer = computed<Footer>(() => (paging.status.value === 'more' ? 'loadmore' : paging.status.value));
 
   // an order paid on a pay page above shows paid: the list is loaded afresh from its first page
   usePageEvent('paymentPaid', ({ key }) => {
     if (!key.startsWith(basicTradeKey(''))) return;
-    rows.value = [];
-    loaded = 0;
-    void load();
+    void paging._searchData();
   });
 
   const open = (url: Parameters<typeof nav.open>[0]) => nav.open(url);
@@ -125,5 +101,5 @@ export function useOrderList() {
     if (orderKind(t) === 'reservation') void open(routeUrl('/app/order/orderdetail', { tradeId: t.id }));
   }
 
-  return { rows, footer, start, reachEnd, payTap, rowTap };
+  return { rows, footer, payTap, rowTap };
 }

@@ -1,5 +1,5 @@
-import { ref } from 'vue';
-import { readJsonQuery, isRecord, report, latest } from '@/kit';
+import { readJsonQuery, isRecord } from '@/kit';
+import { usePagedList } from '@/common/use-paged-list';
 import { ArrearsApi } from '@/api/arrears';
 import type { ArrearsDiscountActivity, FeeTrade } from '@/api/arrears.types';
 import { formatUnits, owedUnits, type OwedParts } from '@/utils/money';
@@ -30,45 +30,17 @@ export const endTimeText = (v: unknown): string => (typeof v === 'string' ? v.re
 export const owedText = (t: OwedParts): string => formatUnits(owedUnits(t)).replace(/\.?0+$/, '');
 
 export const PAGE_SIZE = 20;
-// 'failed' asks for its page again at the next reach of the bottom
-export type PageStatus = 'loadmore' | 'loading' | 'failed' | 'nomore';
 
-/** The activity's trades, a page of 20 at a time; a failed page is asked for again on the next reach of the bottom. */
+/** The activity's trades, a page of 20 at a time from when the page mounts; a page of fewer rows is the last. */
 export function useActivityTrades(ids: readonly string[]) {
-  const rows = ref<FeeTrade[]>([]);
-  const status = ref<PageStatus>('loadmore');
-  const loading = ref(false);
-  let page = 1;
-  const answers = latest();
-
-  async function loadPage(): Promise<void> {
-    // "loading" lasts exactly as long as the newest page request, so it also refuses a second one
-    if (status.value === 'loading' || status.value === 'nomore') return;
-    const current = answers.begin();
-    status.value = 'loading';
-    try {
-      const reply = await ArrearsApi.getArrarList({ tradeId_in: [...ids], page, size: PAGE_SIZE });
-      if (!current()) return;
-      const content = Array.isArray(reply?.content) ? reply.content : [];
-      rows.value = [...rows.value, ...content];
-      page += 1;
-      status.value = content.length < PAGE_SIZE ? 'nomore' : 'loadmore';
-    } catch (e) {
-      report('arrear discount: trades', e);
-      if (current()) status.value = 'failed';
-    } finally {
-      if (current()) loading.value = false;
-    }
-  }
-
-  function refresh(): Promise<void> {
-    answers.drop();
-    rows.value = [];
-    page = 1;
-    status.value = 'loadmore';
-    loading.value = true;
-    return loadPage();
-  }
-
-  return { rows, status, loading, loadPage, refresh };
+  return usePagedList<FeeTrade>({
+    size: PAGE_SIZE,
+    scroll: 'own',
+    endAt: 'short',
+    where: 'arrear discount: trades',
+    async fetch({ page, size }) {
+      const reply = await ArrearsApi.getArrarList({ tradeId_in: [...ids], page, size });
+      return { rows: Array.isArray(reply?.content) ? reply.content : [] };
+    },
+  });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { runPageHook } from '@/kit/page';
 import { PHONES, openMemberPage } from '../member-test';
 import ScorePage from './index.vue';
 import RecordPage from '../record/index.vue';
@@ -9,8 +10,11 @@ describe('the points centre', () => {
   it('pages 23 records as 10, 10 and 3, then ends; another tab starts again at page 1', async () => {
     const p = await openMemberPage('member/score/index', ScorePage);
     await settle(() => expect(p.text('points')).toBe('1280'));
+    for (const shown of [10, 20, 23]) {
+      await settle(() => expect(p.all('[data-test="record"]')).toHaveLength(shown));
+      runPageHook(p.t.nav.state.stack.at(-1)!, 'reachBottom');
+    }
     await settle(() => expect(p.text('list-end')).toBe('没有更多数据了'));
-    expect(p.all('[data-test="record"]')).toHaveLength(23);
     const bodies = await p.api.bodies('dovr/scoreRecord/app/page');
     expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 3]);
     expect(bodies[0]).toMatchObject({ pageSize: 10, changeType: [], changeSource: [] });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildUrl, nav, storage } from '@/kit';
+import { nav, storage, type RoutePath } from '@/kit';
 import { openStandinPage } from '@/test/standin-page';
 import SafetyItem from './safety-item.vue';
 
@@ -11,7 +11,7 @@ const open = async () => {
   const u = await openStandinPage(ROUTE, SafetyItem);
   // the garage page stores the scanned code before it opens this page
   storage.set('verticalParkBaseMsg', GATE);
-  await nav.push(buildUrl('/' + ROUTE, { phone: '13800138000' }));
+  await nav.push(('/' + ROUTE) as RoutePath, { phone: '13800138000' });
   await u.t.flush();
   const item = (n: number) => document.querySelector<HTMLElement>(`.kit-page--active [data-item="${n}"]`)!;
   return { ...u, item };

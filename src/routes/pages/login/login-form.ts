@@ -1,5 +1,5 @@
 import type { FieldRule } from 'vant';
-import { buildUrl, nav, report } from '@/kit';
+import { nav } from '@/kit';
 import { appOrigin } from '@/kit/origin';
 import { OPERATOR_DOMAIN, OPERATOR_URL_PREFIXES, PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/app/settings';
 
@@ -63,7 +63,5 @@ const DOCUMENTS = {
 /** Opens a hosted agreement document in the web view page. */
 export function openDocument(which: keyof typeof DOCUMENTS): void {
   const d = DOCUMENTS[which];
-  nav
-    .push(buildUrl('/pagesIndex/webview/webview', { url: d.url, title: d.title }))
-    .catch((e) => report('[login] could not open the document', e));
+  void nav.push('/pagesIndex/webview/webview', { url: d.url, title: d.title });
 }

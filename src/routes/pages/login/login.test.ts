@@ -66,7 +66,7 @@ async function loginShown(t: TestKit) {
 }
 
 async function openAt(t: TestKit, redirectUrl: string) {
-  await nav.push(buildUrl(LOGIN, { redirectUrl }));
+  await nav.push(LOGIN as RoutePath, { redirectUrl });
   await loginShown(t);
 }
 

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type Ref } from 'vue';
 import type { FormInstance } from 'vant';
-import { latest, nav, report, storage, ui, useAction, usePage } from '@/kit';
+import { latest, nav, storage, ui, useAction, usePage } from '@/kit';
 import { useCodeCountdown } from '@/kit/controls/useCodeCountdown';
 import { LoginApi } from '@/api/login';
 import { returnAfterLogin } from '@/utils/auth';
@@ -85,7 +85,7 @@ export function usePhoneLogin(form: Ref<FormInstance | undefined>) {
   function leaveLogin(): void {
     const s = nav.pages();
     const n = s[s.length - 2]?.route === LOGIN_LANDING ? 2 : 1;
-    nav.back(n).catch((e) => report('[login] could not leave the login page', e));
+    void nav.back(n);
   }
 
   async function login(): Promise<void> {
@@ -106,7 +106,7 @@ export function usePhoneLogin(form: Ref<FormInstance | undefined>) {
       // a success without a member and token would leave the previous session in place
       if (user && user.userId !== undefined && user.userId !== null && typeof user.token === 'string' && user.token) {
         storeSession(user as UserInfo & { token: string });
-        if (isAppRoute(redirectUrl)) returnAfterLogin(redirectUrl);
+        if (isAppRoute(redirectUrl)) void returnAfterLogin(redirectUrl);
         else leaveLogin();
         return;
       }

@@ -1,6 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
 import { latest, nav, report, ui, useAction, usePage, usePageReady, usePageUnload } from '@/kit';
-import { useLayer } from '@/kit/back-layers';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder, PayEnv } from '@/api/cashier-desk.types';
 import { onceEach, sayUnpaid, useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
@@ -68,7 +67,6 @@ export function usePayDesk() {
   const hasCode = ref('0');
   const payOrigin = ref('');
   const showCoupons = ref(false);
-  useLayer(showCoupons, () => dismissCoupons());
   const pay = ref<ZuPaySheet | null>(null);
   const countdown = ref<CountDown | null>(null);
   const tradeIds = isArrears ? (q.tradeIds ?? '') : '';
@@ -224,7 +222,7 @@ export function usePayDesk() {
     return outcome.kind === 'success' ? 'paid' : 'other';
   }
 
-  const leave = () => void nav.back().catch((e) => report('[pay-desk] could not leave', e));
+  const leave = () => void nav.back();
   /** The count-down's end leaves the desk, unless a payment is under way: then once it ends unpaid. */
   function leaveAtExpiry(): void {
     if (paying.state.value === 'busy' || pay.value?.inFlight()) expiredInPayment = true;

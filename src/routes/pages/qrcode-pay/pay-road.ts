@@ -27,7 +27,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
 
   function toLanding(o: CashierOrder): void {
     storage.set(Keys.parkId, o.parkId);
-    nav.redirect(LANDING).catch((e) => report('[qrcode-pay] could not open the landing page', e));
+    void nav.redirect(LANDING);
   }
 
   function bindPlate(carPlate: string): void {

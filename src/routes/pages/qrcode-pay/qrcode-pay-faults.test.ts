@@ -170,11 +170,9 @@ describe('a settle or pre-create without a usable answer', () => {
     server.use(http.post(SETTLE, () => HttpResponse.json({ code: 500 })));
     await nav.back();
     await nav.push(
-      buildUrl(
-        ROUTE,
-        buildScanHandoff(
-          buildUrl(`https://m.${OPERATOR_DOMAIN}/cashierdesk`, { id: JSON.stringify({ bizContent: { parkId: 'P1', gateId: 'G' } }) }),
-        ),
+      ROUTE,
+      buildScanHandoff(
+        buildUrl(`https://m.${OPERATOR_DOMAIN}/cashierdesk`, { id: JSON.stringify({ bizContent: { parkId: 'P1', gateId: 'G' } }) }),
       ),
     );
     await vi.waitFor(() => expect(u.t.ui.modals.map((m) => m.options.content)).toEqual(['订单查询失败，请稍后重试']));

@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef, watch } from 'vue';
-import { buildUrl, latest, nav, onPageRelease, report, storage, ui, useAction, usePage, usePageShow } from '@/kit';
-import { useLayer } from '@/kit/back-layers';
+import { latest, nav, onPageRelease, report, routeUrl, storage, ui, useAction, usePage, usePageShow } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
 import type { FeeTrade } from '@/api/arrears.types';
@@ -20,7 +19,7 @@ import { parseZoned } from '@/utils/zone-time';
 import { Keys } from '@/app/storage-keys';
 
 export const HOME = '/pages/index/index';
-export const LANDING = buildUrl('/payment/landing-page-new/index', { payType: 'qrcodePay' });
+export const LANDING = routeUrl('/payment/landing-page-new/index', { payType: 'qrcodePay' });
 export const REPAY = '/pagesIndex/repay/repay';
 export const PREPAID_LIST = '/pagesIndex/prepaidlist/prepaidlist';
 /** The countdown's value before the first settle. */
@@ -50,7 +49,6 @@ export function useQrcodePay() {
 
   const arrears = ref<FeeTrade[]>([]);
   const arrearsOpen = ref(false);
-  useLayer(arrearsOpen, () => (arrearsOpen.value = false));
   const arrearsFixed = ref(false);
 
   const prepaid = ref<PrepaidSummary | null>(null);

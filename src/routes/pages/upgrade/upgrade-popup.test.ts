@@ -51,7 +51,10 @@ describe('upgrade page', () => {
   it('a mandatory update offers no way out and refuses back', async () => {
     const t = await open(record({ is_mandatory: true }));
     expect(p.find('.upgrade__later')).toBeNull();
-    await expect(nav.back()).rejects.toMatchObject({ kind: 'refused' });
+    expect(await nav.back()).toBeNull();
+    t.backKey();
+    await t.flush();
+    expect(t.nav.log.filter((c) => !c.ok).map((c) => c.error?.kind)).toEqual(['refused', 'refused']);
     expect(t.stack().at(-1)).toBe('/pages/upgrade/upgrade-popup?local_storage_key=package_info');
   });
 

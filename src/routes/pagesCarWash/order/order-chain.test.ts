@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildUrl, nav, storage } from '@/kit';
+import { nav, storage, type RoutePath } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { openStandinPage } from '@/test/standin-page';
 import Submit from './Submit.vue';
@@ -61,7 +61,7 @@ const WASH = {
 async function open(goods: Record<string, unknown>, query: Record<string, string> = {}) {
   const u = await openStandinPage('pagesCarWash/goods/index', Goods, {}, { pages: { [ROUTE]: Submit } });
   storage.set(Keys.goods_data, goods);
-  await nav.push(buildUrl('/' + ROUTE, query));
+  await nav.push(('/' + ROUTE) as RoutePath, query);
   await u.t.flush();
   return u;
 }

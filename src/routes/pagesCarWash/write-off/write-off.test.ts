@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { server } from '~mock/node';
-import { buildUrl, nav, storage } from '@/kit';
+import { nav, storage, type RoutePath } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { openStandinPage } from '@/test/standin-page';
 import { buildScanHandoff } from '@/utils/scan';
@@ -23,7 +23,7 @@ async function openWriteOff(orderId: string, remembered = false) {
   if (remembered) {
     // the clerk signed in on an earlier visit: this one starts from the stored clerk
     remember();
-    await nav.redirect(buildUrl(`/${ROUTE}`, linkOf(orderId)));
+    await nav.redirect(`/${ROUTE}` as RoutePath, linkOf(orderId));
     await p.t.flush();
   }
   const fill = async (name: string, value: string) => {
@@ -92,7 +92,7 @@ describe('coupon write-off by shop staff', () => {
   it('a remembered clerk whose lookup fails is back at the login; "更换店员" forgets the clerk', async () => {
     const p = await openStandinPage(ROUTE, WriteOff, buildScanHandoff('https://park.example/writeOff?code=000000000000'));
     remember();
-    await nav.redirect(buildUrl(`/${ROUTE}`, buildScanHandoff('https://park.example/writeOff?code=000000000000')));
+    await nav.redirect(`/${ROUTE}` as RoutePath, buildScanHandoff('https://park.example/writeOff?code=000000000000'));
     await p.t.flush();
     await p.settle(() => expect(p.toasts()).toEqual(['核销码无效']));
     expect(p.q('login')).not.toBeNull();

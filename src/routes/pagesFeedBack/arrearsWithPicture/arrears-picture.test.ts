@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nav } from '@/kit';
+import { nav, type RoutePath } from '@/kit';
 import { mediaSlot } from '@/kit/media';
 import { runPageHook } from '@/kit/page';
 import { arrearsMsgOf, useCustomerServiceStore } from '@/stores/customer-service';
@@ -17,7 +17,7 @@ async function openWith(changes: Record<string, unknown> = {}) {
   expect(u.api.count(PICS)).toBe(0);
   const fee = feeTrades.find((f) => f.id === '9001')!;
   useCustomerServiceStore().setArrearsMsg({ ...arrearsMsgOf(fee), ...changes });
-  await nav.redirect('/' + ROUTE);
+  await nav.redirect(`/${ROUTE}` as RoutePath);
   await u.t.flush();
   return u;
 }

@@ -36,7 +36,7 @@ export function useCharging() {
     ended(order: ChargeOrder) {
       storage.remove(Keys.orderMap);
       storage.set(Keys.orderMap, JSON.stringify(order));
-      void nav.redirect('/pagesIndex/charge/charge-complate').catch((e) => report('charging: completion', e));
+      void nav.redirect('/pagesIndex/charge/charge-complate');
     },
   });
   const s = session.s;

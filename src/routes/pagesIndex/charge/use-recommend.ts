@@ -112,7 +112,7 @@ export function useRecommend(controller: Ref<MapController | null>) {
       const stack = nav.pages();
       const below = stack[stack.length - 2];
       if (below?.route === 'pagesIndex/charge/index') (below.api as { getValue?: () => void }).getValue?.();
-      void nav.back().catch((e) => report('recommend: back', e));
+      void nav.back();
     }),
   );
 

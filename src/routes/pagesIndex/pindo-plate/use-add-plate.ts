@@ -17,12 +17,14 @@ export function useAddPlate() {
   usePageShow(async () => {
     const userId = getUserId();
     if (!userId) return;
+    let reply;
     try {
-      const reply = await userBindNeedCheck(userId);
-      if (live() && reply?.code === 200 && reply.singleData === true) await nav.redirect('/pagesIndex/check/check');
+      reply = await userBindNeedCheck(userId);
     } catch (e) {
       report('add plate: binding check', e);
+      return;
     }
+    if (live() && reply?.code === 200 && reply.singleData === true) await nav.redirect('/pagesIndex/check/check');
   });
 
   const adding = useAction(

@@ -92,6 +92,36 @@ describe('arrears repayment page', () => {
     expect(groupTitles(u)).toEqual([]);
   });
 
+  it('the back key closes the newest layer first (plate keyboard, 代缴 sheet, activity pop-up) before the page goes back', async () => {
+    const u = await openStandinPage(ROUTE, Repay);
+    await u.settle(() => expect(u.q('activity-picture')).not.toBeNull());
+    await u.tap(u.all('.van-tab')[1]);
+    await u.settle(() => expect(u.q('plate-confirm')).not.toBeNull());
+    document.querySelector<HTMLElement>('.van-popup [data-cell="0"]')?.click();
+    await u.t.flush();
+    const shown = (selector: string) => {
+      const el = document.querySelector<HTMLElement>(selector);
+      return !!el && el.style.display !== 'none';
+    };
+    const open = () => ({
+      activity: shown('.activity-popup'),
+      sheet: shown('.van-popup:has([data-test="plate-sheet"])'),
+      keyboard: shown('[data-kit-keyboard]'),
+    });
+    expect(open()).toEqual({ activity: true, sheet: true, keyboard: true });
+    for (const still of [
+      { activity: true, sheet: true, keyboard: false },
+      { activity: true, sheet: false, keyboard: false },
+      { activity: false, sheet: false, keyboard: false },
+    ]) {
+      u.t.backKey();
+      await u.settle(() => expect(open()).toEqual(still));
+      expect(u.top()).toMatch(/^\/pagesIndex\/repay\/repay/);
+    }
+    u.t.backKey();
+    await u.expectTop('/pages/index/index');
+  });
+
   it('logged out: the empty view with "去登录" and no arrears request', async () => {
     const u = await openStandinPage(ROUTE, Repay, {}, { phone: null });
     expect(u.text('empty')).toContain('暂无欠费订单');

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http as mswHttp } from 'msw';
 import { server } from '~mock/node';
 import { HttpResponse, api } from '~mock/common';
-import { buildUrl, nav, parseUrl, storage, type RoutePath } from '@/kit';
+import { nav, parseUrl, storage, type RoutePath } from '@/kit';
 import type { QueryInput } from '@/kit/url';
 import { openPage } from '@/test/page';
 import { activityWebViewTarget, parseActivityPageLink } from '../couponwebview/activity-page-link';
@@ -64,7 +64,7 @@ describe('web view page', () => {
     const k = await open(WEBVIEW);
     expect(k.frame()).toBeNull();
     expect(k.refused()).toBe(false);
-    await nav.redirect(buildUrl(WEBVIEW, { url: 'javascript:alert(document.cookie)' }));
+    await nav.redirect(WEBVIEW as RoutePath, { url: 'javascript:alert(document.cookie)' });
     await k.flush();
     expect(k.frame()).toBeNull();
     expect(k.refused()).toBe(true);
@@ -85,7 +85,7 @@ describe('activity web view', () => {
     const k = await open(COUPON_WEBVIEW, { query: target.query, before: member });
     expect(k.frame()).toBe(`${location.origin}/standin/web/act.html?activityId=301&userId=9001&phone=13800138000&type=weixin`);
     expect(k.title()).toBe('洗车节 & 抽奖');
-    await nav.redirect(buildUrl(COUPON_WEBVIEW, { url: '{not json' }));
+    await nav.redirect(COUPON_WEBVIEW as RoutePath, { url: '{not json' });
     await k.flush();
     expect(k.frame()).toBeNull();
   });

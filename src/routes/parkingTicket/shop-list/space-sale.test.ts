@@ -4,6 +4,7 @@ import { storage } from '@/kit';
 import { Keys } from '@/app/storage-keys';
 import { openStandinPage } from '@/test/standin-page';
 import { server } from '~mock/node';
+import { runPageHook } from '@/kit/page';
 import SpaceSale from './index.vue';
 
 const ROUTE = 'parkingTicket/shop-list/index';
@@ -44,5 +45,34 @@ describe('parking-space sale list', () => {
     await p.settle(() => expect(p.toasts()).toContain(toast));
     expect(p.api.count(LIST)).toBe(0);
     expect(p.text('empty')).toContain('暂无数据');
+  });
+
+  it('a page that got no answer says why in its own words; the rows stay and the next end of the list asks that page again', async () => {
+    const row = (i: number) => ({ shopId: `S${i}`, skuId: `K${i}`, shopName: `店${i}`, skuName: '车位', skuPrice: 1 });
+    let failPage2 = true;
+    server.use(
+      http.post(`*/api/${LIST}`, async ({ request }) => {
+        const b = (await request.json()) as { page: number };
+        if (b.page === 2 && failPage2) {
+          failPage2 = false;
+          return HttpResponse.error();
+        }
+        const rows = b.page === 1 ? [0, 1, 2, 3, 4, 5].map(row) : [6, 7].map(row);
+        return HttpResponse.json({ code: 200, singleData: { pageList: rows, records: 8 } });
+      }),
+    );
+    const p = await openStandinPage(ROUTE, SpaceSale);
+    await p.settle(() => expect(p.all('[data-test="shop-row"]')).toHaveLength(6));
+    const bottom = async () => {
+      runPageHook(p.t.nav.state.stack.at(-1)!, 'reachBottom');
+      await p.t.flush(6);
+    };
+    await bottom();
+    await p.settle(() => expect(p.toasts()).toHaveLength(1));
+    expect(p.toasts()[0]).toMatch(/^request:fail/);
+    expect(p.all('[data-test="shop-row"]')).toHaveLength(6);
+    await bottom();
+    await p.settle(() => expect(p.all('[data-test="shop-row"]')).toHaveLength(8));
+    expect((await p.api.bodies(LIST)).map((b) => b.page)).toEqual([1, 2, 2]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildUrl, nav, storage } from '@/kit';
+import { nav, storage, type RoutePath } from '@/kit';
 import { mediaSlot } from '@/kit/media';
 import { Keys } from '@/app/storage-keys';
 import { openStandinPage } from '@/test/standin-page';
@@ -46,7 +46,7 @@ async function open(goods: Record<string, unknown>, query: Record<string, string
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   const u = await openStandinPage('rent/goods/index', Goods, {}, { pages: { [ROUTE]: Order } });
   storage.set(Keys.goods_data, goods);
-  await nav.push(buildUrl('/' + ROUTE, query));
+  await nav.push(('/' + ROUTE) as RoutePath, query);
   await u.t.flush();
   return u;
 }

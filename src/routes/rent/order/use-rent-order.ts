@@ -1,6 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
 import { nav, report, storage, ui, useAction, usePage, usePageShow, withLoading } from '@/kit';
-import { useLayer } from '@/kit/back-layers';
 import { payFailText } from '@/kit/pay';
 import { Keys } from '@/app/storage-keys';
 import { MallApi } from '@/api/mall';
@@ -104,7 +103,6 @@ export function useRentOrder() {
   usePageShow(() => track({ logEvent: 'load', logCode: '100000100204', logName: '月卡租赁-月卡订单-页面加载', ...ids() }));
 
   // coupon popup
-  useLayer(couponOpen, () => closeCoupons(false));
   function openCoupons(): void {
     if (!couponList.value.length) return;
     selectOld.value = select.value;
@@ -150,7 +148,6 @@ export function useRentOrder() {
     stopCount();
     count.value = 5;
   }
-  useLayer(confirmOpen, cancelConfirm, 'modal');
 
   const zeroRefusal = () => ui.modal({ title: '提示', content: ZERO_TEXT, showCancel: false });
 
@@ -225,7 +222,7 @@ export function useRentOrder() {
     };
   }
 
-  const toCardList = () => nav.redirect(CARD_LIST).catch((e) => report('[rent order] to card list', e));
+  const toCardList = () => nav.redirect(CARD_LIST);
 
   /** One purchase: this card, for this plate and period; a payment of it whose outcome is not known is asked first. */
   const purchaseKey = (a: ReviewFormAnswers): string =>
@@ -289,7 +286,7 @@ export function useRentOrder() {
     if (reply?.code === 200) {
       orderId.value = str(reply.singleData);
       if (goods.tradeNeedConfirm) {
-        await nav.relaunch(CARD_LIST).catch((e) => report('[rent order] relaunch', e));
+        await nav.relaunch(CARD_LIST);
         return;
       }
       return prePayOrderCreate(purchaseKey(a));
@@ -301,7 +298,7 @@ export function useRentOrder() {
         cancelText: '暂不开通',
         confirmText: '立即开通',
       });
-      if (answer === 'confirm') await nav.redirect(AUTO_PAY).catch((e) => report('[rent order] to auto pay', e));
+      if (answer === 'confirm') await nav.redirect(AUTO_PAY);
       return;
     }
     ui.say(str(reply?.message));
@@ -355,7 +352,7 @@ export function useRentOrder() {
     cancelConfirm,
     toPay,
     toPayConfirm: () => void confirmPay.run(),
-    toAutoPay: () => nav.redirect(AUTO_PAY).catch((e) => report('[rent order] to auto pay', e)),
+    toAutoPay: () => nav.redirect(AUTO_PAY),
     body,
   };
 }

@@ -73,7 +73,7 @@ describe('order picker sources', () => {
     expect(b.lists('trade/feeTrade/findGroupFeeTradeByParams')).toHaveLength(0);
   });
 
-  it('joins every group of fee trades; a refusal keeps the list and says why', async () => {
+  it('joins every group of fee trades into one list; a refusal lists nothing and says why', async () => {
     let refuse = false;
     const b = backend(['贵A1'], {
       'trade/feeTrade/findGroupFeeTradeByParams': () =>
@@ -85,8 +85,9 @@ describe('order picker sources', () => {
     expect(o.state.value).toBe(2);
     expect(b.lists('trade/feeTrade/findGroupFeeTradeByParams')[0].body).toEqual({ userId: 'U1', carPlates: '贵A1', page: 1, size: 20 });
     refuse = true;
-    await o.load();
-    expect(o.list.value).toHaveLength(3);
+    const refused = useChooseOrder('ARREAR');
+    await refused.load();
+    expect([refused.list.value, refused.state.value]).toEqual([[], 0]);
     expect(t.ui.toasts.at(-1)).toMatchObject({ text: '服务繁忙', durationMs: 2000 });
   });
 

@@ -1,5 +1,6 @@
-import { ref } from 'vue';
-import { report, ui } from '@/kit';
+import { computed, ref } from 'vue';
+import { ui } from '@/kit';
+import { usePagedList, type ListPage } from '@/common/use-paged-list';
 import { ArrearsApi } from '@/api/arrears';
 import { InvoiceApi } from '@/api/invoice';
 import { ParkApi } from '@/api/park';
@@ -32,10 +33,8 @@ const INVOICE_PHONE = '开票历史查询需使用您的手机号信息，是否
 export function useChooseOrder(orderType: OrderTypeEnum, hasNetParkTrade = false) {
   const user = getUserInfo();
   const now = wallTime(Date.now());
-  const list = ref<OrderRow[]>([]);
-  const page = ref(1);
-  const state = ref<LoadState>(0);
   const plates = ref<string[] | null>(null);
+  const noPlate = ref(false);
   const plate = ref('');
   const month = ref({ year: now.year, month: now.month });
   const monthText = ref(`${now.year}年${pad(now.month)}月`);
@@ -45,7 +44,7 @@ export function useChooseOrder(orderType: OrderTypeEnum, hasNetParkTrade = false
     const rows = await getUserVehicles(uid, { memberId: uid });
     const found = (Array.isArray(rows) ? rows : []).map((v) => v.carPlate).filter(Boolean);
     if (!found.length) {
-      state.value = 3;
+      noPlate.value = true;
       ui.say('未查询到车牌,请先绑定', 2000);
       return false;
     }
@@ -53,24 +52,21 @@ export function useChooseOrder(orderType: OrderTypeEnum, hasNetParkTrade = false
     return true;
   }
 
-  const ended = (count: number) => (state.value = count < PAGE_SIZE ? 2 : 0);
-
-  async function loadRecords(): Promise<void> {
+  async function records(page: number): Promise<OrderRow[]> {
     const { startTime, endTime } = monthRange(month.value.year, month.value.month);
     const r = await ParkApi.searchPass({
-      page: page.value,
+      page,
       size: PAGE_SIZE,
       startTime,
       endTime,
       carPlates: plate.value || (plates.value ?? []).join(','),
       hasNetParkTrade,
     });
-    const rows = Array.isArray(r?.entites) ? (r.entites as unknown as OrderRow[]) : [];
-    list.value = [...list.value, ...rows];
-    ended(rows.length);
+    return Array.isArray(r?.entites) ? (r.entites as unknown as OrderRow[]) : [];
   }
 
-  async function loadArrears(): Promise<void> {
+  /** Every group of unpaid fee trades in one answer; a refusal says why and lists nothing. */
+  async function arrears(): Promise<ListPage<OrderRow> | null> {
     const r = await ArrearsApi.findGroupFeeTradeByParams({
       userId: String(user.userId ?? ''),
       carPlates: (plates.value ?? []).join(','),
@@ -79,57 +75,55 @@ export function useChooseOrder(orderType: OrderTypeEnum, hasNetParkTrade = false
     });
     if (r?.code !== 200) {
       ui.say(String(r?.message ?? ''), 2000);
-      return;
+      return null;
     }
-    state.value = 2;
     const groups = r.singleData && typeof r.singleData === 'object' ? Object.values(r.singleData) : [];
-    if (groups.length) list.value = groups.flatMap((g) => (Array.isArray(g) ? (g as unknown as OrderRow[]) : []));
+    return { rows: groups.flatMap((g) => (Array.isArray(g) ? (g as unknown as OrderRow[]) : [])), finished: true };
   }
 
-  async function loadInvoices(): Promise<void> {
-    if (!requirePhoneNumber(INVOICE_PHONE) || !user.phoneNumber) return;
+  async function invoices(page: number): Promise<OrderRow[] | null> {
+    if (!requirePhoneNumber(INVOICE_PHONE) || !user.phoneNumber) return null;
     const r = await InvoiceApi.findAllPageNew({
       userPhoneNumber_eq: user.phoneNumber,
-      page: page.value,
+      page,
       sort: 'invoiceDate,DESC',
       size: PAGE_SIZE,
     });
-    const rows = Array.isArray(r?._embedded?.invoice) ? (r._embedded.invoice as unknown as OrderRow[]) : [];
-    list.value = [...list.value, ...rows];
-    ended(rows.length);
+    return Array.isArray(r?._embedded?.invoice) ? (r._embedded.invoice as unknown as OrderRow[]) : [];
   }
+
+  // a full page may have more, a short one ends; a failed page is asked for again
+  const paging = usePagedList<OrderRow>({
+    size: PAGE_SIZE,
+    auto: false,
+    scroll: 'own',
+    endAt: 'short',
+    where: '[complaint] order list',
+    async fetch({ page }) {
+      if (orderType === 'INVOICE') {
+        const rows = await invoices(page);
+        return rows ? { rows } : { rows: [], finished: true };
+      }
+      if (plates.value === null && !(await loadPlates())) return { rows: [], finished: true };
+      if (orderType === 'RECORD') return { rows: await records(page) };
+      return arrears();
+    },
+  });
+
+  const state = computed<LoadState>(() =>
+    noPlate.value ? 3 : paging.status.value === 'loading' ? 1 : paging.status.value === 'nomore' ? 2 : 0,
+  );
 
   /** Loads the current page; a failed request leaves the list as it was. */
-  async function load(): Promise<void> {
-    try {
-      if (orderType === 'INVOICE') return await loadInvoices();
-      if (plates.value === null && !(await loadPlates())) return;
-      if (orderType === 'RECORD') await loadRecords();
-      else await loadArrears();
-    } catch (e) {
-      report('[complaint] order list', e);
-      // a next page that failed can be asked for again
-      if (state.value === 1) {
-        state.value = 0;
-        page.value = Math.max(1, page.value - 1);
-      }
-    }
-  }
+  const load = (): Promise<void> => paging._getListFactory();
 
   /** Clears the list and loads page 1 again (pull-down, a new month or plate). */
-  function reload(): Promise<void> {
-    list.value = [];
-    page.value = 1;
-    if (state.value !== 3) state.value = 0;
-    return load();
-  }
+  const reload = (): Promise<void> => paging._searchData();
 
   /** The next page, only while more may follow. */
   function more(): Promise<void> | undefined {
     if (state.value !== 0 || orderType === 'ARREAR') return undefined;
-    page.value += 1;
-    state.value = 1;
-    return load();
+    return paging._getListFactory();
   }
 
   function setMonth(year: number, m: number): Promise<void> {
@@ -143,5 +137,19 @@ export function useChooseOrder(orderType: OrderTypeEnum, hasNetParkTrade = false
     return reload();
   }
 
-  return { list, page, state, plates, plate, month, monthText, load, reload, more, setMonth, setPlate };
+  return {
+    list: paging.list,
+    page: paging.page,
+    state,
+    view: paging.view,
+    plates,
+    plate,
+    month,
+    monthText,
+    load,
+    reload,
+    more,
+    setMonth,
+    setPlate,
+  };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { storage } from '@/kit';
 import { openStandinPage } from '@/test/standin-page';
+import { runPageHook } from '@/kit/page';
 import { giftCodes, tickets } from '~mock/data/coupon';
 import MyCoupons from './index.vue';
 import InvalidCoupons from '../invalid-coupons/index.vue';
@@ -80,5 +81,17 @@ describe('my coupons: gift code exchange', () => {
     await p.settle(() =>
       expect(p.api.of('trade/parkingTicket/getParkingTicketByMemberUserIdAndBusinessStatus').at(-1)?.query.businessStatus).toBe('USED'),
     );
+  });
+});
+
+describe('invalid coupons: paging', () => {
+  it('a tab whose coupons all came with the first page reads "没有更多了~"; the person at the end then hears "暂无更多卡券"', async () => {
+    const p = await openStandinPage(INVALID, InvalidCoupons);
+    await p.settle(() => expect(p.all('[data-coupon]').length).toBeGreaterThan(0));
+    await p.settle(() => expect(document.querySelector('.kit-page--active [data-footer]')?.textContent).toBe('没有更多了~'));
+    runPageHook(p.t.nav.state.stack.at(-1)!, 'reachBottom');
+    await p.t.flush();
+    expect(p.toasts()).toEqual(['暂无更多卡券']);
+    expect(p.api.count('trade/parkingTicket/getParkingTicketByMemberUserIdAndBusinessStatus')).toBe(1);
   });
 });

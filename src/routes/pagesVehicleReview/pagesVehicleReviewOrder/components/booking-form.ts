@@ -1,6 +1,5 @@
 import { computed, reactive, ref } from 'vue';
 import { report, ui } from '@/kit';
-import { useLayer } from '@/kit/back-layers';
 import { MallApi } from '@/api/mall';
 import { RentCardApi } from '@/api/rent-card';
 import { getUserVehicles } from '@/api/vehicle-ops';
@@ -57,26 +56,6 @@ export function useBookingForm(goods: Partial<MallGoods>) {
   const days = ref<string[][]>([]);
   const slots = ref<string[]>([]);
   const open = reactive({ area: false, date: false, time: false, car: false });
-  useLayer(
-    () => open.area,
-    () => (open.area = false),
-    'picker',
-  );
-  useLayer(
-    () => open.date,
-    () => (open.date = false),
-    'picker',
-  );
-  useLayer(
-    () => open.time,
-    () => (open.time = false),
-    'picker',
-  );
-  useLayer(
-    () => open.car,
-    () => (open.car = false),
-    'picker',
-  );
 
   const reviewFields = ref<TradeConfirmDetail[]>([]);
   const words = reactive<Record<string, string>>({});

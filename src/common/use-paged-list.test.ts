@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createTestKit, type TestKit } from '@/kit/testkit';
 import { runPageHook } from '@/kit/page';
 import MLoading from '@/components/m-loading/mLoading.vue';
-import { deepCopy, useListMixin, type ListMixin, type ListPage } from './list-mixin';
+import { deepCopy, usePagedList, type PagedList, type PagedListOptions, type ListPage } from './use-paged-list';
 
 const ROUTE = 'pagesIndex/park-log/park-log';
 
@@ -20,14 +20,14 @@ afterEach(() => {
 });
 
 /** A list page whose fetches the test answers one by one. */
-async function openList(o: { size?: number } = {}) {
+async function openList(o: Partial<PagedListOptions<string, { plate: string }>> = {}, layout?: (el: HTMLElement) => void) {
   const asked: Pending[] = [];
-  let helper!: ListMixin<string, { plate: string }>;
+  let helper!: PagedList<string, { plate: string }>;
   const Page = defineComponent({
     setup() {
-      helper = useListMixin<string, { plate: string }>({
-        size: o.size,
+      helper = usePagedList<string, { plate: string }>({
         search: { plate: 'A' },
+        ...o,
         fetch: ({ page }) => new Promise((resolve, reject) => asked.push({ page, resolve, reject })),
       });
       return () =>
@@ -38,7 +38,10 @@ async function openList(o: { size?: number } = {}) {
     },
   });
   t = createTestKit({ pages: { [ROUTE]: Page } });
-  await t.start([{ route: ROUTE }]);
+  const started = t.start([{ route: ROUTE }]);
+  // the page's scroll area as a phone lays it out, before its content arrives
+  if (layout) await vi.waitFor(() => layout(t!.el.querySelector<HTMLElement>('.kit-page--active .kit-page__scroll')!));
+  await started;
   await t.flush();
   const kit = t;
   const entry = () => kit.nav.state.stack[kit.nav.state.stack.length - 1];
@@ -49,8 +52,8 @@ async function openList(o: { size?: number } = {}) {
     helper: () => helper,
     shown: () => [...kit.el.querySelectorAll<HTMLElement>('[data-row]')].map((e) => e.dataset.row),
     footer: () => kit.el.querySelector<HTMLElement>('[data-m-loading]')!.dataset.state,
-    bottom: async () => {
-      runPageHook(entry(), 'reachBottom');
+    bottom: async (fill = false) => {
+      runPageHook(entry(), 'reachBottom', { fill });
       await kit.flush();
     },
     answer: async (count: number, total: number) => {
@@ -68,7 +71,7 @@ async function openList(o: { size?: number } = {}) {
   };
 }
 
-describe('list paging helper', () => {
+describe('the one paging of the lists', () => {
   it.each([
     { sizes: [10, 10, 3], total: 23, pages: [1, 2, 3] },
     { sizes: [10, 0], total: 25, pages: [1, 2] },
@@ -127,6 +130,77 @@ describe('list paging helper', () => {
     await l.answer(10, 12);
     expect(l.asked.map((a) => a.page)).toEqual([1, 1]);
     expect(l.shown()).toHaveLength(10);
+  });
+
+  it('a first page of 10 short rows in a tall view asks for page 2 without a scroll, and stops once the rows fill it', async () => {
+    // a 700 px view; each row 44 px, the footer 40 px
+    const layout = (el: HTMLElement) => {
+      Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 700 });
+      Object.defineProperty(el, 'scrollHeight', {
+        configurable: true,
+        get: () => 44 * el.querySelectorAll('[data-row]').length + 40,
+      });
+    };
+    const l = await openList({}, layout);
+    await l.answer(10, 40);
+    await vi.waitFor(() => expect(l.asked.map((a) => a.page)).toEqual([1, 2]));
+    await l.answer(10, 40);
+    // 20 rows (920 px) fill the view: nothing more until the person scrolls to the end
+    await t!.flush();
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2]);
+    await l.bottom();
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['the total', {}, [10, 10, 5], 25, [1, 2, 3]],
+    ['a short page', { endAt: 'short' as const }, [10, 9], 0, [1, 2]],
+  ])('ends at %s', async (_n, o, sizes, total, pages) => {
+    const l = await openList(o);
+    for (const [i, n] of sizes.entries()) {
+      if (i > 0) await l.bottom();
+      await l.answer(n, total);
+    }
+    await l.bottom();
+    expect([l.asked.map((a) => a.page), l.footer()]).toEqual([pages, 'finished']);
+  });
+
+  it('after a failed page the rows filling the view ask nothing by themselves; the person at the end asks that page again', async () => {
+    const l = await openList();
+    await l.answer(10, 30);
+    await l.bottom();
+    await l.fail();
+    await l.bottom(true);
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2]);
+    await l.bottom();
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
+  it('a list whose failure ends it says so through its own words and stops paging', async () => {
+    const told: unknown[] = [];
+    const l = await openList({ onFailure: 'end', onFail: (e) => told.push(e) });
+    await l.answer(10, 30);
+    await l.bottom();
+    await l.fail();
+    expect([l.footer(), (told[0] as Error).message]).toEqual(['finished', 'network']);
+    await l.bottom();
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  it('a next page waits the delay (loading shows at once); at the end only the person hears that nothing more comes', async () => {
+    const ends: string[] = [];
+    const l = await openList({ delayMs: 300, onEnd: () => ends.push('end') });
+    await l.answer(10, 15);
+    const reached = Date.now();
+    await l.bottom();
+    expect([l.footer(), l.asked.length]).toEqual(['loading', 1]);
+    await vi.waitFor(() => expect(l.asked.map((a) => a.page)).toEqual([1, 2]));
+    expect(Date.now() - reached).toBeGreaterThanOrEqual(290);
+    await l.answer(5, 15);
+    await l.bottom(true);
+    expect(ends).toEqual([]);
+    await l.bottom();
+    expect(ends).toEqual(['end']);
   });
 
   it('deep copy copies plain objects and arrays, null becomes {}, other values stay', () => {
