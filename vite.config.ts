@@ -45,7 +45,7 @@ function vantLayer(): Plugin {
 export interface RouteChunks {
   /** the route whose page an empty address opens */
   home: string;
-  routes: Record<string, { modules: string[]; styles: string[] }>;
+  routes: Record<string, { page: string; modules: string[]; styles: string[]; first?: string }>;
 }
 
 /** The type of the links that stand for sheets inlined in index.html (a type browsers do not fetch). */
@@ -55,9 +55,11 @@ const INLINED_SHEET = 'text/x-inlined-css';
 export const ROUTE_CHUNKS_FILE = '.vite/route-chunks.json';
 
 /**
- * The start-up script: asks for the entry and, in parallel, the route map and then the chunks of the address's
- * route; on the home address it first lets the prerendered frame paint. The map is a file of its own (long
- * cached under its hash): inline it would make the page several times larger than its frames and scripts.
+ * The start-up script: asks for the entry and, in parallel, the files of the address's route; on the home address
+ * it first lets the prerendered frame paint. The tabs' files are named inline (a cold start mostly opens a tab);
+ * any other route's come from the route map, a file of its own (long cached under its hash): inline it would make
+ * the page several times larger than its frames and scripts. The kit loads every page through `__routeLoad`, with
+ * all of its files asked for at once; the page loaders' chunk is only its fallback.
  */
 const loader = (start: string): string => `(() => {
   const f = ${start};
@@ -67,36 +69,75 @@ const loader = (start: string): string => `(() => {
     const el = document.createElement(tag);
     for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
     document.head.appendChild(el);
+    return el;
   };
   const asked = new Set();
   const modules = (list) => {
     for (const href of list) if (!asked.has(href)) asked.add(href), add('link', { rel: 'modulepreload', crossorigin: '', href });
   };
-  // without the map the app still loads: each chunk then asks for its own imports
   let map = null;
   const routeMap = () =>
     map ||
     (map = fetch(f.map)
-      .then((r) => (r.ok ? r.json() : null))
-      .catch(() => null));
-  const filesOf = (m, r) => {
-    const own = (m && m.routes[r]) || { m: [], s: [] };
-    return { m: own.m.map((i) => m.files[i]), s: own.s.map((i) => m.files[i]) };
+      .then((r) => (r.ok ? r.json() : Promise.reject(new Error('route map ' + r.status))))
+      // a failed map is asked for again by the next page
+      .catch((e) => ((map = null), Promise.reject(e))));
+  const pick = (m, own) => ({
+    p: m.files[own.p],
+    m: own.m.map((i) => m.files[i]),
+    s: own.s.map((i) => m.files[i]),
+    e: own.e === undefined ? null : m.files[own.e],
+  });
+  // a route's files: null when the build has none for it (the kit then uses the page loaders)
+  const filesOf = (r) => (f.own.routes[r] ? Promise.resolve(pick(f.own, f.own.routes[r])) : routeMap().then((m) => (m.routes[r] ? pick(m, m.routes[r]) : null)));
+  const sheets = new Map();
+  const sheet = (href) => {
+    if (!sheets.has(href)) {
+      // a sheet on the page already (the entry's, inline, or one a chunk loaded) is not asked for again
+      const on = document.querySelector('link[rel="stylesheet"][href="' + href + '"]');
+      sheets.set(
+        href,
+        on
+          ? Promise.resolve()
+          : new Promise((ok, ko) => {
+              const l = add('link', { rel: 'stylesheet', crossorigin: '', href });
+              l.onload = ok;
+              l.onerror = () => (sheets.delete(href), l.remove(), ko(new Error('sheet ' + href)));
+            }),
+      );
+    }
+    return sheets.get(href);
   };
-  // the kit asks for a route's modules all at once before it opens the page
-  window.__routePreload = (r) => void routeMap().then((m) => modules(filesOf(m, r).m));
+  // a route's first requests, which the kit sends with the stored login before the page has loaded
+  window.__routeFirst = (r) => filesOf(r).then((own) => (own && own.e ? import(own.e) : null));
+  // a page's module, once all of its files are asked for and its sheets are on
+  window.__routeLoad = (r) =>
+    filesOf(r).then((own) => {
+      if (!own) return null;
+      modules(own.m);
+      return Promise.all([import(own.p), ...own.s.map(sheet)]).then(([mod]) => mod);
+    });
   let done = false;
   const load = () => {
     if (done) return;
     done = true;
     add('script', { type: 'module', crossorigin: '', src: f.entry });
     modules(f.preload);
-    routeMap().then((m) => {
-      const own = filesOf(m, route);
-      modules(own.m);
-      for (const href of own.s) add('link', { rel: 'preload', as: 'style', crossorigin: '', href });
-    });
+    filesOf(route).then(
+      (own) => {
+        if (!own) return;
+        modules(own.m);
+        for (const href of own.s) add('link', { rel: 'preload', as: 'style', crossorigin: '', href });
+      },
+      () => undefined,
+    );
     for (const img of document.querySelectorAll('#app-shell img[data-src]')) img.src = img.dataset.src;
+    // a tab opened cold needs no map: it comes once the page is drawn, for the pages opened from it
+    if (f.own.routes[route]) {
+      const later = () => setTimeout(() => routeMap().catch(() => undefined), 1000);
+      if (document.readyState === 'complete') later();
+      else addEventListener('load', later);
+    }
   };
   const shell = document.getElementById('app-shell');
   if (!shell) return load();
@@ -137,8 +178,19 @@ const frameSheet = (css: string): string =>
 type Chunk = Extract<NonNullable<IndexHtmlTransformContext['bundle']>[string], { type: 'chunk' }>;
 
 /** Each route's chunk closure (static imports), without the entry's own closure. */
-function routeChunks(chunks: Chunk[], base: string, routesDir: string): RouteChunks['routes'] {
+/** A route's first requests, asked for before its page has loaded: `<route>.first.ts` beside its page. */
+const FIRST_REQUESTS = /\.first\.ts$/;
+
+function routeChunks(chunks: Chunk[], base: string, routesDir: string, pagesInComponents: readonly string[]): RouteChunks['routes'] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const firsts = new Map(
+    chunks
+      .filter((c) => FIRST_REQUESTS.test(c.facadeModuleId ?? ''))
+      .map((c) => {
+        const id = c.facadeModuleId!.replace(/\\/g, '/');
+        return [id.slice(id.indexOf(routesDir) + routesDir.length).replace(FIRST_REQUESTS, ''), c];
+      }),
+  );
   const entryFiles = new Set<string>();
   const walkEntry = (name: string): void => {
     const c = byName.get(name);
@@ -151,8 +203,10 @@ function routeChunks(chunks: Chunk[], base: string, routesDir: string): RouteChu
   for (const page of chunks) {
     const id = page.facadeModuleId?.replace(/\\/g, '/') ?? '';
     const at = id.indexOf(routesDir);
-    // a page's own components/ (lazy parts of it) are not routes
-    if (at < 0 || !id.endsWith('.vue') || !page.isDynamicEntry || id.slice(at).includes('/components/')) continue;
+    // a page's own components/ (lazy parts of it) are not routes, but for the two pages that lie there
+    const rel = id.slice(at + routesDir.length);
+    if (at < 0 || !id.endsWith('.vue') || !page.isDynamicEntry || (rel.includes('/components/') && !pagesInComponents.includes(rel)))
+      continue;
     const modules: string[] = [];
     const styles = new Set<string>();
     const walk = (name: string): void => {
@@ -162,8 +216,12 @@ function routeChunks(chunks: Chunk[], base: string, routesDir: string): RouteChu
       c.imports.forEach(walk);
       c.viteMetadata?.importedCss.forEach((f) => styles.add(base + f));
     };
+    const route = rel.slice(0, -'.vue'.length);
+    // the first requests' files come first: they run before the page's
+    const first = firsts.get(route);
+    if (first) walk(first.fileName);
     walk(page.fileName);
-    out[id.slice(at + routesDir.length, -'.vue'.length)] = { modules, styles: [...styles] };
+    out[route] = { page: base + page.fileName, modules, styles: [...styles], ...(first ? { first: base + first.fileName } : {}) };
   }
   return out;
 }
@@ -172,7 +230,14 @@ function routeChunks(chunks: Chunk[], base: string, routesDir: string): RouteChu
  * Starts the app from index.html: the entry's small sheet inline, the home tab's first screen rendered in
  * at build time, and a start-up script that loads the address's route beside the entry.
  */
-function startUp(o: { homeRoute: string; firstScreens: string; routeTable: string; origins: readonly string[] }): Plugin {
+function startUp(o: {
+  homeRoute: string;
+  /** the routes whose files index.html names itself */
+  inlineRoutes: readonly string[];
+  firstScreens: string;
+  routeTable: string;
+  origins: readonly string[];
+}): Plugin {
   let base = '/';
   let root = process.cwd();
   let outDir = 'dist';
@@ -242,10 +307,7 @@ function startUp(o: { homeRoute: string; firstScreens: string; routeTable: strin
           preload.push(href);
           return '';
         });
-        // the page loaders' chunk is needed by every first page: it comes beside the entry
-        const pageMap = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/app/page-map.ts'));
-        if (pageMap) preload.push(base + pageMap.fileName);
-        const routes = routeChunks(chunks, base, 'src/routes/');
+        const routes = routeChunks(chunks, base, 'src/routes/', PAGES_IN_COMPONENTS);
         // a page's overlay views are drawn with it: they load with its chunks
         for (const [route, views] of Object.entries(screen.overlays)) {
           const own = routes[route];
@@ -256,16 +318,24 @@ function startUp(o: { homeRoute: string; firstScreens: string; routeTable: strin
           }
         }
         map = { home: o.homeRoute, routes };
-        // one list of files, each route naming its own by index, keeps the map small
-        const files: string[] = [];
-        const at = (f: string): number => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1);
-        const compact = {
-          routes: Object.fromEntries(Object.entries(routes).map(([r, c]) => [r, { m: c.modules.map(at), s: c.styles.map(at) }])),
-          files,
+        // one list of files, each route naming its own by index, keeps a map small
+        const compact = (list: Array<[string, RouteChunks['routes'][string]]>) => {
+          const files: string[] = [];
+          const at = (f: string): number => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1);
+          return {
+            routes: Object.fromEntries(
+              list.map(([r, c]) => [
+                r,
+                { p: at(c.page), m: c.modules.map(at), s: c.styles.map(at), ...(c.first ? { e: at(c.first) } : {}) },
+              ]),
+            ),
+            files,
+          };
         };
-        routeMap.source = JSON.stringify(compact);
+        routeMap.source = JSON.stringify(compact(Object.entries(routes)));
         routeMap.file = `assets/route-map-${createHash('sha256').update(routeMap.source).digest('hex').slice(0, 8)}.json`;
-        const start = { entry: entry[1], home: o.homeRoute, preload, map: base + routeMap.file };
+        const own = compact(Object.entries(routes).filter(([r]) => o.inlineRoutes.includes(r)));
+        const start = { entry: entry[1], home: o.homeRoute, preload, map: base + routeMap.file, own };
         tags.push({ tag: 'script', children: loader(JSON.stringify(start)), injectTo: 'body' });
         return { html, tags };
       },
@@ -395,6 +465,7 @@ export default defineConfig(({ command, mode }) => ({
     Components({ resolvers: [VantResolver()], dirs: [], dts: command === 'build' ? 'components.d.ts' : false, syncMode: 'overwrite' }),
     startUp({
       homeRoute: 'pages/index/index',
+      inlineRoutes: ['pages/index/index', 'pages/index/search', 'pages/index/life', 'pages/index/mine'],
       firstScreens: '/src/routes/first-screens.ts',
       routeTable: '/src/app/routes.ts',
       origins: backendOrigins(mode),

@@ -35,7 +35,7 @@ it('the filter view narrows the stations of the charging map and keeps its choic
   await filter.locator('[data-filter-confirm]').click();
   await poll(() => filter.isVisible()).toBe(false);
   await poll(() => cards.count()).toBe(2);
-  expect(await cards.locator('h3').allInnerTexts()).not.toContain('贵州饭店充电站');
+  expect(await cards.locator('h2').allInnerTexts()).not.toContain('贵州饭店充电站');
 
   // shown again, the popup keeps the last choice
   await overlay(page, 'charge_navbar').locator('[data-charge-filter]').click();
@@ -116,7 +116,7 @@ it('the nearest three: tabs drive the map below, a card opens the station and "�
       .locator('.leaflet-marker-icon')
       .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
   await poll(sizes).toEqual([15, 43, 30, 30]);
-  const name = () => panel.locator('[data-recommend-current] h3').innerText();
+  const name = () => panel.locator('[data-recommend-current] h2').innerText();
   const firstName = await name();
   await panel.locator('[data-recommend-tab="1"]').click();
   await poll(sizes).toEqual([15, 30, 43, 30]);

@@ -50,6 +50,8 @@ function allowedFiles(route: string): Set<string> {
   return out;
 }
 
+const pageLoaders = '/' + manifest['src/app/page-map.ts'].file;
+
 const activeRoute = (page: Page) => page.locator('.kit-page--active').getAttribute('data-route');
 // the entry's sheets, which index.html carries inline
 const inlinedSheets = (manifest['index.html'].css ?? []).map((f) => '/' + f);
@@ -89,9 +91,131 @@ describe('a page opened cold', () => {
       .filter(([r]) => r !== route)
       .flatMap(([r, c]) => c.modules.filter((f) => !allowed.has(f) && scripts.includes(f)).map((f) => `${r}: ${f}`));
     expect(foreign).toEqual([]);
+    // pages load through the start-up script's table: the page loaders' chunk is its fallback only
+    expect(scripts.filter((f) => f === pageLoaders)).toEqual([]);
     // a lazy chunk's loader does not fetch (and wait for) a sheet the page has inline
     expect(inlinedSheets.length).toBeGreaterThan(0);
     expect(sheets.filter((f) => inlinedSheets.includes(f))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the live page of an audited page opened cold', () => {
+  it('is never marked in a start-up frame, which copies parts of the live pages', () => {
+    const html = readFileSync(`${DIST}/index.html`, 'utf8');
+    expect(html).toContain('data-first-screen="pages/index/mine"');
+    expect(html).not.toContain('elementtiming');
+  });
+
+  // the first element each draws from a backend answer (the demo member's seeded data), and its main button
+  it.each([
+    ['home tab', '/', 'pages/index/index', '贵A12345', '[data-grid="我的卡券"]'],
+    ['find parking', '/#/pages/index/search', 'pages/index/search', '贵阳中心广场地下停车场', '[data-carport] .carport__open'],
+    ['car life', '/#/pages/index/life', 'pages/index/life', '9.9元洗车', '[data-activity] .activity__open'],
+    ['mine', '/#/pages/index/mine', 'pages/index/mine', PHONE, '[data-entry="我的车辆"]'],
+    ['scan-to-pay', PAY, 'pages/qrcode-pay/qrcode-pay', '贵A6K3M8', '[data-test="pay"]'],
+    ['charging map', '/#/pagesIndex/charge/index', 'pagesIndex/charge/index', '中心广场充电站', '[data-station-card]'],
+    ['member centre', '/#/member/level/index', 'member/level/index', '每日签到', '[data-test="task"]'],
+    ['invoice centre', '/#/pagesIndex/invoice/invoice', 'pagesIndex/invoice/invoice', '贵A12345', '[data-invoice-plate]'],
+    [
+      'car-wash shop list',
+      '/#/pagesCarWash/shop-list/index',
+      'pagesCarWash/shop-list/index',
+      '速洁汽车美容(中华南路店)',
+      '[data-test="shop-part"]',
+    ],
+  ])('%s marks one element drawn from its answer, after its frame, and then takes a tap', async (name, address, route, text, tap) => {
+    const { page, context } = await phonePage();
+    await signIn(context, page, PHONE);
+    await page.addInitScript(() => {
+      const marks = { frame: 0, live: 0 };
+      (window as unknown as { __marks: typeof marks }).__marks = marks;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') marks.frame = e.startTime;
+      }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries() as Array<PerformanceEntry & { identifier: string; renderTime: number }>)
+          if (e.identifier === 'live' && !marks.live) marks.live = e.renderTime;
+      }).observe({ type: 'element', buffered: true });
+    });
+    if (address === PAY) await openAsInApp(page, PAY);
+    else await page.goto(address);
+    const marks = () => page.evaluate(() => (window as unknown as { __marks: { frame: number; live: number } }).__marks);
+    await expect.poll(async () => (await marks()).live).toBeGreaterThan(0);
+    const live = page.locator(`.kit-page--active[data-route="${route}"] [elementtiming="live"]`);
+    expect(await live.count()).toBe(1);
+    expect((await live.innerText()).trim()).toBe(text);
+    const { frame, live: at } = await marks();
+    expect(frame).toBeGreaterThan(0);
+    expect(at).toBeGreaterThanOrEqual(frame);
+    console.log(`${name}: frame ${Math.round(frame)} ms, live page ${Math.round(at)} ms`);
+
+    // the main button answers: another page or a layer opens
+    await page.locator(`.kit-page--active ${tap}, .kit-overlay ${tap}`).first().click();
+    await expect
+      .poll(
+        async () =>
+          (await activeRoute(page)) !== route ||
+          (await page.locator('.van-popup, [role="dialog"]').evaluateAll((els) => els.some((e) => e.getClientRects().length > 0))),
+      )
+      .toBe(true);
+    await context.close();
+  });
+});
+
+describe('a tab opened cold', () => {
+  it('fetches the route map only after its page is drawn, and a page opened from it comes with all its files', async () => {
+    const { page, context } = await phonePage();
+    await signIn(context, page, PHONE);
+    const seen: Array<{ path: string; drawn: boolean }> = [];
+    let drawn = false;
+    page.on('request', (r) => seen.push({ path: new URL(r.url()).pathname, drawn }));
+    await page.goto('/#/pages/index/mine');
+    await expect.poll(() => activeRoute(page)).toBe('pages/index/mine');
+    drawn = true;
+    await expect.poll(() => seen.some((r) => r.path.includes('/route-map-'))).toBe(true);
+    expect(seen.filter((r) => r.path.includes('/route-map-')).map((r) => r.drawn)).toEqual([true]);
+
+    await page.locator('.kit-page--active [data-entry="我的车辆"]').click();
+    await expect.poll(() => activeRoute(page)).toBe('pagesIndex/license/license');
+    await page.waitForLoadState('networkidle');
+    const own = routeChunks.routes['pagesIndex/license/license'];
+    // asked for together by the start-up script's loader, not found one import at a time
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname),
+    );
+    expect(preloaded).toEqual(expect.arrayContaining(own.modules));
+    expect(seen.map((r) => r.path)).not.toContain(pageLoaders);
+    await context.close();
+  });
+});
+
+describe('the scan button of a tab opened cold', () => {
+  it("finds the scanner's files loaded once the tab is drawn and idle, and its first tap fetches no script", async () => {
+    const { page, context } = await phonePage();
+    const scripts: Array<{ path: string; drawn: boolean }> = [];
+    let drawn = false;
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('.js')) scripts.push({ path, drawn });
+    });
+    await page.goto('/');
+    await expect.poll(() => activeRoute(page)).toBe('pages/index/index');
+    drawn = true;
+    // the code table's chunk (which the entry asks for on a scan), the demo scanner's sheet and its codes
+    const table = (manifest['index.html'].dynamicImports ?? []).find((k) => /^_scan-[\w-]+\.js$/.test(k));
+    const scannerFiles = [table ?? 'no code table', 'src/kit/scanner/StandinScanSheet.vue', 'src/kit/scanner/fixtures.ts'].map(
+      (k) => '/' + (manifest[k]?.file ?? k),
+    );
+    await expect.poll(() => scannerFiles.filter((f) => scripts.some((r) => r.path === f))).toEqual(scannerFiles);
+    // none of them on the start-up path
+    expect(scripts.filter((r) => scannerFiles.includes(r.path)).map((r) => r.drawn)).toEqual([true, true, true]);
+    await page.waitForLoadState('networkidle');
+
+    const before = scripts.length;
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '扫一扫' }).click();
+    await expect.poll(() => page.getByRole('dialog', { name: '扫码（模拟）' }).isVisible()).toBe(true);
+    expect(scripts.slice(before).map((r) => r.path)).toEqual([]);
     await context.close();
   });
 });

@@ -21,3 +21,9 @@ export function loadPage(route: string): Promise<Component> {
 }
 
 export const mappedRoutes = (): string[] => [...byRoute.keys()];
+
+// each route's first requests (`<page>.first.ts`) are a chunk of their own: the start-up script runs them
+const firsts = import.meta.glob<{ default: () => void }>('/src/routes/**/*.first.ts');
+
+/** The module of a route's first requests, when it has one. */
+export const loadFirstRequests = (route: string) => firsts[`/src/routes/${route}.first.ts`]?.();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { contrastRatio, readableShade } from './color';
+import { contrastRatio, readablePair, readableShade } from './color';
 import TabBar from './nav/TabBar.vue';
 import { AppConfig } from '@/app/config';
 
@@ -34,6 +34,22 @@ describe('readableShade', () => {
   it('keeps a colour that already reads, and the grey of the bar lands on the known shade', () => {
     expect(readableShade('#1a6fd6')).toBe('#1a6fd6');
     expect(readableShade('#999999')).toBe('#767676');
+  });
+});
+
+describe('readablePair', () => {
+  it.each([
+    // white title on the light blue of a bar: the bar darkens
+    ['#ffffff', '#3A92FA', 'background'],
+    // grey text on a pale grey: the text darkens
+    ['#999999', '#f5f6f8', 'text'],
+    ['#000000', '#ffffff', 'none'],
+  ])('%s on %s: %s changes, and the pair reads at 4.5:1', (text, background, changed) => {
+    const out = readablePair(text, background);
+    expect(contrastRatio(out.text, out.background)).toBeGreaterThanOrEqual(4.5);
+    expect([out.text !== text ? 'text' : null, out.background !== background ? 'background' : null].filter(Boolean)).toEqual(
+      changed === 'none' ? [] : [changed],
+    );
   });
 });
 

@@ -1,6 +1,8 @@
 type Rgb = number[];
 
 const parse = (hex: string): Rgb => {
+  const rgb = /^rgb\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*\)$/i.exec(hex.trim());
+  if (rgb) return rgb.slice(1).map(Number);
   const h = hex.trim().replace(/^#/, '');
   const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h;
   if (!/^[0-9a-f]{6}$/i.test(full)) throw new Error(`not a colour: ${hex}`);
@@ -35,4 +37,15 @@ export function readableShade(color: string, background = '#ffffff', ratio = 4.5
     else hi = mid;
   }
   return hex(rgb.map((v) => v * lo));
+}
+
+/**
+ * A text colour and its background that read at 4.5:1: the darker of the two keeps its hue and is darkened as
+ * `readableShade` does (light text on a bright colour darkens the colour; dark text darkens itself).
+ */
+export function readablePair(text: string, background: string): { text: string; background: string } {
+  if (contrastRatio(text, background) >= 4.5) return { text, background };
+  return luminance(parse(text)) > luminance(parse(background))
+    ? { text, background: readableShade(background, text) }
+    : { text: readableShade(text, background), background };
 }

@@ -73,6 +73,17 @@ function hasHeader(h: Record<string, string>, name: string): boolean {
   return Object.keys(h).some((k) => k.toLowerCase() === name.toLowerCase());
 }
 
+/** A request taken over before it is sent (the answers asked ahead of a page, `ask-ahead.ts`): its answer, or undefined. */
+type RequestHook = <T>(r: HttpRequest, send: (r: HttpRequest) => Promise<HttpResponse<T>>) => Promise<HttpResponse<T>> | undefined;
+let hook: RequestHook | null = null;
+export const setRequestHook = (h: RequestHook): void => void (hook = h);
+
+// while the answers of a page's first reads are asked ahead (`ask-ahead.ts`), the request function leaves them
+// to the page
+let asking = false;
+export const isAskingAhead = (): boolean => asking;
+export const setAskingAhead = (on: boolean): void => void (asking = on);
+
 export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...a)): Http {
   // the time-out covers the whole answer, its body included
   async function run<R>(
@@ -108,27 +119,30 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
     const text = await res.text();
     return { status: res.status, data: parseBody(text, res.headers.get('content-type')) as T, headers: res.headers };
   }
-  return {
-    async request<T>(r: HttpRequest) {
-      const method = r.method ?? 'GET';
-      const headers = { ...(r.headers ?? {}) };
-      let body: BodyInit | undefined;
-      if (r.body !== undefined && method !== 'GET') {
-        if (r.form) {
-          body = encodeForm(r.body);
-          if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
-        } else {
-          body = JSON.stringify(r.body);
-          if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
-        }
+  function send<T>(r: HttpRequest): Promise<HttpResponse<T>> {
+    const method = r.method ?? 'GET';
+    const headers = { ...(r.headers ?? {}) };
+    let body: BodyInit | undefined;
+    if (r.body !== undefined && method !== 'GET') {
+      if (r.form) {
+        body = encodeForm(r.body);
+        if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      } else {
+        body = JSON.stringify(r.body);
+        if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
       }
-      return run(
-        requestUrl(r),
-        { method, headers, body, keepalive: r.keepalive },
-        r.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-        (res) => answer<T>(res),
-        r.signal,
-      );
+    }
+    return run(
+      requestUrl(r),
+      { method, headers, body, keepalive: r.keepalive },
+      r.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      (res) => answer<T>(res),
+      r.signal,
+    );
+  }
+  return {
+    request<T>(r: HttpRequest) {
+      return hook?.<T>(r, send) ?? send<T>(r);
     },
     async upload(r) {
       const fd = new FormData();

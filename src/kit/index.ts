@@ -28,6 +28,7 @@ export { useAction, latest, withLoading, loadOnce } from './action';
 export type { Action, ActionState, Latest } from './action';
 export { readJsonQuery, isRecord } from './json-query';
 export { routeUrl } from './nav/route-url';
+export { LIVE_MARK, liveMark } from './live-mark';
 export type { RoutePath, RouteUrl, RouteTarget } from './nav/route-url';
 export type { RouteEntry, RouteTable, OverlayDecl } from './nav/route-types';
 

@@ -18,6 +18,8 @@ export interface ScanResult {
 /** Rejects with kind 'cancel' (user closed), 'denied' (camera refused) or 'fail' (no camera, decoder error, already open). */
 export interface Scanner {
   scan(o?: ScanOptions): Promise<ScanResult>;
+  /** loads the scanner's own files ahead of the first scan */
+  preload(): Promise<void>;
 }
 
 /** One scripted outcome of a scan. */
@@ -73,6 +75,7 @@ function cameraError(e: unknown): KitError & Error {
 
 function webScanner(): Scanner {
   return {
+    preload: () => loadWebLayer().then(() => undefined),
     async scan(o: ScanOptions = {}): Promise<ScanResult> {
       if (open) throw alreadyOpen();
       const media = navigator.mediaDevices;
@@ -133,6 +136,7 @@ function takeScripted(): ScanScript | undefined {
 
 function standinScanner(): Scanner {
   return {
+    preload: () => loadStandinSheet().then(() => undefined),
     scan(): Promise<ScanResult> {
       if (open) return Promise.reject(alreadyOpen());
       const scripted = takeScripted();
@@ -170,6 +174,7 @@ function scannerDouble(): ScannerDouble {
   return {
     pending,
     calls,
+    preload: () => Promise.resolve(),
     queue(...s: ScanScript[]): void {
       script.push(...s);
     },

@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import { assembleKit } from './assemble';
 import { fetchHttp } from './http';
 import { parseUserAgent, versionCode, type DeviceInfo, type SystemService } from './system';
-import { parseUrl } from './url';
+import { parseUrl, type Query } from './url';
 import { APP_VERSION } from '@/app/settings';
 import { closeNewestLayer } from './back-layers';
 import { externalAppHooks } from './external-app';
@@ -80,11 +80,25 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
       return !!top && !kit?.manager.routeRecord(top.route)?.customBar;
     },
   );
-  // the start-up script knows each built route's modules: ask for them together before the page's chunk runs
-  const preload = (window as { __routePreload?: (route: string) => void }).__routePreload;
+  // the start-up script knows each built route's files: a page is loaded with all of them asked for at once; without
+  // its answer (a dev server, a map that failed) the page loaders fetch it
+  const start = window as {
+    __routeLoad?: (route: string) => Promise<Awaited<ReturnType<PageLoader>> | null>;
+    __routeFirst?: (route: string) => Promise<{ default?: (query: Query) => void } | null>;
+  };
   const resolve: BootOptions['pages'] = (route) => {
     const load = o.pages(route);
-    return load && (() => (preload?.(route), load()));
+    const early = start.__routeLoad;
+    return (
+      load &&
+      (early
+        ? () =>
+            early(route).then(
+              (m) => m ?? load(),
+              (e: unknown) => (report(`[nav] ${route} by the route map`, e), load()),
+            )
+        : load)
+    );
   };
   kit = assembleKit({ raw: window.localStorage, http: fetchHttp(), system, routes: o.routes, resolve, tabBar: o.tabBar });
   const k = kit;
@@ -173,6 +187,14 @@ export function bootWeb(root: Component, el: string, o: BootOptions) {
       : link && (!o.deepLinkAllowed || o.deepLinkAllowed('/' + linkRoute))
         ? [{ route: linkRoute, query: link.query }]
         : [];
-  void k.manager.start(restore).then(() => k.foreground());
+  // the page's first reads go out with the stored login before its files run (they load beside them); a module of
+  // them that does not come holds the page back a second at most
+  const first = restore[restore.length - 1] ?? { route: o.routes.find((r) => r.entry)?.path ?? '', query: {} };
+  const sent = Promise.resolve(start.__routeFirst?.(first.route))
+    .then((m) => m?.default?.(first.query))
+    .catch((e: unknown) => report(`[app] first requests of ${first.route}`, e));
+  void Promise.race([sent, new Promise((r) => setTimeout(r, 1000))])
+    .then(() => k.manager.start(restore))
+    .then(() => k.foreground());
   return k;
 }

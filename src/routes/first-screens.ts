@@ -18,8 +18,9 @@ export const FIRST_SCREENS: Readonly<Record<string, string>> = {
 /** What a renderer gives back: the frame's markup, inside the shell's frame box. */
 export type FirstScreenRenderer = () => Promise<string>;
 
-// the frame lies under an aria-hidden cover until the page replaces it: nothing in it takes the focus
-const inert = (html: string): string => html.replace(/<button\b/g, '<button tabindex="-1"');
+// the frame lies under an aria-hidden cover until the page replaces it: nothing in it takes the focus, and its
+// copy of a page's parts never times the live page
+const inert = (html: string): string => html.replace(/<button\b/g, '<button tabindex="-1"').replace(/\s+elementtiming="[^"]*"/g, '');
 // the build has no origin of its own: addresses on the app's origin stay relative to the page's
 const relative = (html: string): string => html.split(`"${appOrigin()}/`).join('"/');
 

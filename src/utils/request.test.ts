@@ -4,6 +4,7 @@ import { server } from '~mock/node';
 import { createTestKit } from '@/kit/testkit';
 import { nav, buildUrl, storage } from '@/kit';
 import { isAbsoluteUrl, sendRequest } from './request';
+import { askAhead } from '@/kit/ask-ahead';
 import { useTrackStore } from '@/stores/track';
 import { captureRequests } from '@/test/capture';
 import { ADP_URL, BASE_URL, REC_URL } from '@/app/settings';
@@ -139,4 +140,37 @@ describe('isAbsoluteUrl', () => {
     ['/api/x', false],
     ['javascript:alert(1)', false],
   ])('%s → %s', (u, want) => expect(isAbsoluteUrl(u)).toBe(want));
+});
+
+describe('requests asked ahead', () => {
+  it('hands the page an answer asked for ahead of it once, for the identical request only, and sends nothing twice', async () => {
+    storage.set('token', 'tok.a');
+    let sent = 0;
+    server.use(
+      mswHttp.post('*/api/ahead/list', async ({ request }) => {
+        sent++;
+        const body = (await request.json()) as { page: number };
+        return HttpResponse.json({ code: 200, page: body.page, n: sent });
+      }),
+    );
+    askAhead(() => void sendRequest({ url: 'ahead/list', method: 'POST', data: { page: 1 } }));
+    expect(sent).toBe(0);
+    await delay(20);
+    expect(sent).toBe(1);
+    // the page's own request takes the answer; a second one is sent again
+    expect(await sendRequest({ url: 'ahead/list', method: 'POST', data: { page: 1 } })).toEqual({ code: 200, page: 1, n: 1 });
+    expect(await sendRequest({ url: 'ahead/list', method: 'POST', data: { page: 1 } })).toEqual({ code: 200, page: 1, n: 2 });
+    // another body, or another session, is another request
+    askAhead(() => void sendRequest({ url: 'ahead/list', method: 'POST', data: { page: 2 } }));
+    expect(await sendRequest({ url: 'ahead/list', method: 'POST', data: { page: 3 } })).toMatchObject({ page: 3 });
+    storage.set('token', 'tok.b');
+    expect(await sendRequest({ url: 'ahead/list', method: 'POST', data: { page: 2 } })).toMatchObject({ page: 2, n: 5 });
+    expect(sent).toBe(5);
+  });
+
+  it('leaves a failed answer asked ahead to the page, which reports it as its own', async () => {
+    server.use(mswHttp.get('*/api/ahead/fail', () => HttpResponse.json({ message: 'busy' }, { status: 500 })));
+    askAhead(() => void sendRequest({ url: 'ahead/fail' }));
+    await expect(sendRequest({ url: 'ahead/fail' })).rejects.toEqual({ message: 'busy' });
+  });
 });

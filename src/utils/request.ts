@@ -1,5 +1,5 @@
 import { http, nav, report, ui } from '@/kit';
-import type { HttpMethod } from '@/kit/http';
+import { isAskingAhead, type HttpMethod, type HttpRequest } from '@/kit/http';
 import { BASE_URL, COMPANION_APP_ID, DEFAULT_TIMEOUT_MS, OPERATOR_URL_PREFIXES } from '@/app/settings';
 import { getToken } from './session';
 import { requestHooks } from './request-hooks';
@@ -111,46 +111,56 @@ export function sendRequest<T = unknown>(options: RequestOptions): Promise<T> {
     }
   };
 
+  const request: HttpRequest = {
+    url: target,
+    method,
+    query: isGet && options.data && typeof options.data === 'object' ? (options.data as Record<string, unknown>) : undefined,
+    body: isGet ? undefined : options.data,
+    form: options.form,
+    headers,
+    timeoutMs: options.timeout ?? DEFAULT_TIMEOUT_MS,
+  };
+  if (isAskingAhead()) {
+    close();
+    const sent = http.request<unknown>(request);
+    // the page's own request, which takes this answer, reports what comes of it: this one never settles
+    const never = new Promise<T>(() => undefined);
+    return sent.then(
+      () => never,
+      () => never,
+    );
+  }
+
   return new Promise<T>((resolve, reject) => {
-    http
-      .request<T>({
-        url: target,
-        method,
-        query: isGet && options.data && typeof options.data === 'object' ? (options.data as Record<string, unknown>) : undefined,
-        body: isGet ? undefined : options.data,
-        form: options.form,
-        headers,
-        timeoutMs: options.timeout ?? DEFAULT_TIMEOUT_MS,
-      })
-      .then(
-        (res) => {
-          track('request_success');
-          close();
-          // only the operator's own services speak for the session; a partner's 401 is a plain failure
-          if (res.status === 401 && mayCarryToken(target)) {
-            // left pending: the caller neither goes on nor shows an error, unless the login is abandoned
-            settleWhenLoginCloses(askingPage, () => reject(rejectedBody(res.data, 401)));
-            openLogin();
-            return;
-          }
-          if (res.status === 200) resolve(res.data as T);
-          else reject(rejectedBody(res.data, res.status));
-        },
-        (err: unknown) => {
-          let text = '';
-          try {
-            text = JSON.stringify(
-              err,
-              Object.getOwnPropertyNames(err ?? {}).filter((k) => k !== 'stack'),
-            );
-          } catch {
-            text = String(err);
-          }
-          track('request_fail', `, data:${text}`);
-          close();
-          reject(err);
-        },
-      );
+    http.request<T>(request).then(
+      (res) => {
+        track('request_success');
+        close();
+        // only the operator's own services speak for the session; a partner's 401 is a plain failure
+        if (res.status === 401 && mayCarryToken(target)) {
+          // left pending: the caller neither goes on nor shows an error, unless the login is abandoned
+          settleWhenLoginCloses(askingPage, () => reject(rejectedBody(res.data, 401)));
+          openLogin();
+          return;
+        }
+        if (res.status === 200) resolve(res.data as T);
+        else reject(rejectedBody(res.data, res.status));
+      },
+      (err: unknown) => {
+        let text = '';
+        try {
+          text = JSON.stringify(
+            err,
+            Object.getOwnPropertyNames(err ?? {}).filter((k) => k !== 'stack'),
+          );
+        } catch {
+          text = String(err);
+        }
+        track('request_fail', `, data:${text}`);
+        close();
+        reject(err);
+      },
+    );
   });
 }
 

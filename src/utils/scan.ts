@@ -111,6 +111,9 @@ export async function dispatchScan(): Promise<void> {
 }
 
 /** One tap of the scan button: any failure of handling the code is logged and shown, never left unhandled. */
+/** The scanner's own files, ahead of the first scan. */
+export const preloadScanner = (): Promise<void> => scanner.preload();
+
 export async function dispatchScanReported(): Promise<void> {
   try {
     await dispatchScan();

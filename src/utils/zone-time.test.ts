@@ -151,3 +151,31 @@ describe('date helpers read and write the operator zone whatever the device zone
     expect(out).toEqual([false, true, true, false]);
   });
 });
+
+describe("the operator zone's clock", () => {
+  // the zone database's own reading, field by field
+  const fromDatabase = (ms: number) => {
+    const f = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'Asia/Shanghai',
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    const [month, day, year, hour, minute, second] = (f.format(ms).match(/\d+/g) ?? []).map(Number);
+    return { year, month, day, hour, minute, second };
+  };
+  it.each([
+    ['a summer day of its last daylight-saving year', Date.UTC(1991, 6, 1, 3, 0, 0)],
+    ['just before that daylight saving ended', Date.UTC(1991, 8, 14, 16, 59, 59)],
+    ['just after', Date.UTC(1991, 8, 14, 17, 0, 1)],
+    ['a New Year midnight', Date.UTC(2026, 11, 31, 16, 0, 0)],
+    ['a leap day', Date.UTC(2028, 1, 28, 18, 30, 0)],
+  ])('reads as the zone database does: %s', (_n, ms) => {
+    const w = wallTime(ms, 'Asia/Shanghai');
+    expect({ year: w.year, month: w.month, day: w.day, hour: w.hour, minute: w.minute, second: w.second }).toEqual(fromDatabase(ms));
+  });
+});

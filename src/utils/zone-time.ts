@@ -18,8 +18,31 @@ export type TimeInput = Date | number | string | null | undefined;
 
 const formatters: Record<string, Intl.DateTimeFormat> = {};
 
+// a zone changes its offset only at a quarter hour of UTC: one answer serves each quarter (a page formats many
+// dates at its start, and each format costs the start-up a little)
+const QUARTER_MS = 15 * 60 * 1000;
+const offsets = new Map<string, number>();
+
+// zones whose clocks have kept one offset since a moment: reading them loads no time-zone data (which costs a
+// phone's cold start a long task)
+const FIXED: Record<string, { since: number; offset: number }> = {
+  'Asia/Shanghai': { since: Date.UTC(1991, 8, 15), offset: 8 * 3600 * 1000 },
+};
+
 /** How far the zone's clock runs ahead of UTC at `ms` (a finite moment), in ms. */
 function offsetAt(ms: number, zone: string): number {
+  const fixed = FIXED[zone];
+  if (fixed && ms >= fixed.since) return fixed.offset;
+  const key = `${zone} ${Math.floor(ms / QUARTER_MS)}`;
+  let offset = offsets.get(key);
+  if (offset === undefined) {
+    if (offsets.size > 1000) offsets.clear();
+    offsets.set(key, (offset = measuredOffset(ms, zone)));
+  }
+  return offset;
+}
+
+function measuredOffset(ms: number, zone: string): number {
   formatters[zone] ??= new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
     hourCycle: 'h23',

@@ -13,6 +13,8 @@ export interface Marker {
   width: number;
   height: number;
   title?: string;
+  /** false for a pin that only shows a place (the search centre): it takes no tap and no focus */
+  interactive?: boolean;
 }
 
 export interface Circle {

@@ -10,5 +10,7 @@ const ROUTE = 'pages/index/search';
 export async function renderFirstScreen(): Promise<string> {
   // the map's own view loads after the page is drawn: until then its box is empty, as here
   mapSlot.set({ component: defineComponent({ render: () => null }) });
-  return tabScreen(ROUTE, [later(await renderPart(FindParkingLayout, { carports: [], distanceKnown: false, ...FIND_PARKING_START }))]);
+  return tabScreen(ROUTE, [
+    later(await renderPart(FindParkingLayout, { carports: [], distanceKnown: false, settled: false, ...FIND_PARKING_START })),
+  ]);
 }

@@ -46,6 +46,7 @@ async function openTab(o: { noPosition?: boolean } = {}) {
     cards: () => p.all('[data-carport] .carport__open').map((c) => c.textContent),
     distances: () => p.all('[data-distance]').map((c) => c.textContent),
     empty: () => p.find('[data-empty]')?.textContent?.trim() ?? null,
+    pending: () => p.find('[data-pending]')?.getAttribute('aria-busy') ?? null,
     async filter(cell: number, item: number) {
       await tap(`[data-dropdown-cell="${cell}"]`);
       await tap(`[data-dropdown-item="${item}"]`);
@@ -137,6 +138,28 @@ describe('find-parking tab', () => {
     await u.tap('[data-parking-search]');
     expect(u.empty()).toBe('附近暂无停车场');
     expect(u.markers()).toEqual([0]);
+  });
+
+  it.each([
+    ['answers with none', () => HttpResponse.json({ code: 200, content: [] })],
+    ['fails', () => HttpResponse.json({ message: 'busy' }, { status: 500 })],
+  ])('says there is no car park near only once the first search %s, never while it is on its way', async (_n, answer) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`*${NEAR}`, async () => {
+        await held;
+        return answer();
+      }),
+    );
+    const u = await openTab();
+    expect(u.empty()).toBeNull();
+    expect(u.pending()).toBe('true');
+    release();
+    await delay(20);
+    await u.t.flush();
+    expect(u.empty()).toBe('附近暂无停车场');
+    expect(u.pending()).toBeNull();
   });
 
   it('keeps the latest search when an earlier one answers last', async () => {

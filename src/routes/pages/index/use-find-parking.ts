@@ -49,6 +49,8 @@ export function useFindParking(mapRef: Ref<{ reLocation(): void } | null>) {
   const carports = shallowRef<Carport[]>([]);
   /** the listed distances are measured from the device */
   const distanceKnown = ref(false);
+  /** a first search has ended or none can run: until then an empty list only means it is still being looked for */
+  const settled = ref(false);
   const parkCategory = ref('');
   const scopeDistance = ref<number>(FIND_PARKING_START.scopeDistance);
   const magicTop = ref<number>(FIND_PARKING_START.magicTop);
@@ -78,6 +80,8 @@ export function useFindParking(mapRef: Ref<{ reLocation(): void } | null>) {
       distanceKnown.value = !!me;
     } catch (e) {
       report('find-parking: search', e);
+    } finally {
+      if (current()) settled.value = true;
     }
   }
 
@@ -141,10 +145,11 @@ export function useFindParking(mapRef: Ref<{ reLocation(): void } | null>) {
       await locate();
     } catch {
       console.log('定位失败');
+      settled.value = true;
       return;
     }
     await search();
   });
 
-  return { centre, mine, carports, distanceKnown, parkCategory, scopeDistance, magicTop, listHeight, search };
+  return { centre, mine, carports, distanceKnown, settled, parkCategory, scopeDistance, magicTop, listHeight, search };
 }

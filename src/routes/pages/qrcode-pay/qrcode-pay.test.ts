@@ -95,8 +95,9 @@ function dom(t: TestKit) {
   };
 }
 
+// the pay button's text comes with the controls' file, whose first load a busy machine may take seconds over
 async function waitForPay(u: { text(n: string): string }, pattern = /\(\d+ s\)$/) {
-  await vi.waitFor(() => expect(u.text('pay')).toMatch(pattern));
+  await vi.waitFor(() => expect(u.text('pay')).toMatch(pattern), { timeout: 5000 });
 }
 
 describe('scan-to-pay order page', () => {

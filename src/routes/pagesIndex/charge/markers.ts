@@ -13,7 +13,16 @@ export function chargeMarkers(
   titled = true,
 ): Marker[] {
   return [
-    { id: CENTRE_ID, latitude: centre.latitude, longitude: centre.longitude, icon: CENTRE_PIN, width: 15, height: 23, title: '' },
+    {
+      id: CENTRE_ID,
+      latitude: centre.latitude,
+      longitude: centre.longitude,
+      icon: CENTRE_PIN,
+      width: 15,
+      height: 23,
+      title: '',
+      interactive: false,
+    },
     ...list.map((s, i): Marker => ({
       id: i,
       latitude: Number(s.StationLat),
