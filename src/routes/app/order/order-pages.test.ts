@@ -180,6 +180,25 @@ describe('pay pages', () => {
     expect(form.notifyUrl).toMatch(/[^/]\/trade\/shareProductTradeDetail\/confirm$/);
   });
 
+  it.each([
+    ['the trade look-up refuses', 'trade/basicTrade/findBasicTradeById', 'refuse', '系统繁忙，请稍后再试'],
+    ['the product look-up gets no answer', 'product/product/:id', 'drop', '网络异常，请稍后重试'],
+    ['the share look-up refuses', 'product/shareProduct/findByShareProduct', 'refuse', '系统繁忙，请稍后再试'],
+  ] as const)('shared-space rental: when %s, the pay tap says why and sends no payment', async (_n, path, how, text) => {
+    quiet();
+    const reply = () => (how === 'refuse' ? HttpResponse.json({ code: 500, message: '系统繁忙，请稍后再试' }) : HttpResponse.error());
+    server.use(mswHttp.all(`*/api/${path}`, reply));
+    const h = await openStandinPage('app/order/monthcarpay', Monthcarpay, {
+      service_trade_no: 'BT7005',
+      productName: '共享消费',
+      amount_of_money: '15',
+    });
+    await h.tap(h.all('[data-pay-confirm]')[0]);
+    await h.settle(() => expect(h.toasts()).toContain(text));
+    expect(h.api.count('payment/gateway')).toBe(0);
+    expect((h.all('[data-pay-confirm]')[0] as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('valet: no coupon pays the bill with an empty ticket id; a lookup that found nothing still opens with an empty berth', async () => {
     const v = valetTrades[0];
     const trade = { ...basicTrades.find((t) => t.id === 'BT7004')!, berth: { ...v } };

@@ -8,7 +8,7 @@ import { RESULT_TIMEOUT_MS } from '@/api/payment';
 import { BASE_URL } from '@/app/settings';
 import { guardKey, holdTrade, releaseTrade, type Asked, type HeldTrade } from '@/components/zu-pay/pay-guard';
 import { PAY_UNKNOWN_TEXT, unknownOutcome, type PayOutcome } from '@/components/zu-pay/types';
-import { isNoAnswer, isNoReply } from '@/utils/failure';
+import { isNoAnswer, isNoReply, sayFailure } from '@/utils/failure';
 import { isUnpaidTrade } from '@/utils/basic-trade';
 
 // ---- reservation detail
@@ -266,6 +266,7 @@ export function useWalletPay(o: { where: string; notFound: string }) {
       return await AppOrderApi.getProductData(String(productId ?? ''));
     } catch (e) {
       if (isNotFound(e)) ui.say(o.notFound);
+      else sayFailure(e);
       report(`${o.where} product`, e);
       return undefined;
     }
@@ -298,6 +299,7 @@ export function useWalletPay(o: { where: string; notFound: string }) {
       } else if (data) ui.say(data);
     } catch (e) {
       report(o.where, e);
+      sayFailure(e);
     } finally {
       if (!left) busy.value = false;
     }
