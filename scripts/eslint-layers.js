@@ -12,14 +12,14 @@ function srcFolder(abs, root) {
 }
 
 /** Where an import specifier leads inside src/ (its path parts), or null for a package or a place outside src/. */
-function target(spec, file, root) {
-  if (spec.startsWith('@/')) return srcFolder(path.join(root, 'src', spec.slice(2)), root);
-  if (spec.startsWith('./') || spec.startsWith('../')) return srcFolder(path.resolve(path.dirname(file), spec), root);
+function target(specifier, file, root) {
+  if (specifier.startsWith('@/')) return srcFolder(path.join(root, 'src', specifier.slice(2)), root);
+  if (specifier.startsWith('./') || specifier.startsWith('../')) return srcFolder(path.resolve(path.dirname(file), specifier), root);
   return null;
 }
 
 /** The specifier of an import, export-from or dynamic import() when it is written out. */
-function specOf(source) {
+function specifierOf(source) {
   if (!source) return null;
   if (source.type === 'Literal' && typeof source.value === 'string') return source.value;
   if (source.type === 'TemplateLiteral' && source.expressions.length === 0) return source.quasis[0].value.cooked;
@@ -43,9 +43,9 @@ const upward = {
     const from = own && own.length > 1 ? own[0] : null;
     if (!from || !LAYERS.includes(from)) return {};
     const check = (node, source) => {
-      const spec = specOf(source);
-      if (!spec) return;
-      const to = target(spec, file, root);
+      const specifier = specifierOf(source);
+      if (!specifier) return;
+      const to = target(specifier, file, root);
       if (!to || to.length < 2) return;
       if (from === 'kit' && to[0] === 'app') {
         if (to[1].replace(/\.(ts|js)$/, '') !== 'settings') context.report({ node, messageId: 'kitApp' });

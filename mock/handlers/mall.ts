@@ -67,9 +67,9 @@ function search(body: Record<string, unknown>): MallGoods[] {
     if (oneLevel && oneLevel === categoriesByCode.MALL_VERTICAL_CAR.firstCategoryId && !CAR_CATEGORIES.has(String(g.productCategoryId)))
       return false;
     if (keyword && !`${g.skuName}${g.shopName}`.includes(keyword)) return false;
-    const spec = String(g.skuSpec ?? '');
-    if (body.skuSpecPrefix && !spec.startsWith(String(body.skuSpecPrefix))) return false;
-    if (body.skuSpecSuffix && !spec.endsWith(String(body.skuSpecSuffix))) return false;
+    const sku = String(g.skuSpec ?? '');
+    if (body.skuSpecPrefix && !sku.startsWith(String(body.skuSpecPrefix))) return false;
+    if (body.skuSpecSuffix && !sku.endsWith(String(body.skuSpecSuffix))) return false;
     return true;
   });
   // the month-card search lists car parks: one row per shop, the first of its cards

@@ -163,7 +163,7 @@ export const handlers = [
       // a malformed escape names no stored object
     }
     const obj = ossStandin.objects.get(key) ?? seededObjects.get(key);
-    if (!obj) return refusal(404, 'NoSuchKey', 'The specified key does not exist.');
+    if (!obj) return refusal(404, 'NoSuchKey', 'The key asked for does not exist.');
     return new HttpResponse(obj.bytes, { headers: { 'Content-Type': obj.type } });
   }),
 ];

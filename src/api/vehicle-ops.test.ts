@@ -62,7 +62,7 @@ describe('vehicle and pass operations', () => {
     ['getUserVehicles without query', () => getUserVehicles('U1'), 'GET', '/api/mis/vehicle/memberUserIdNotband/U1', {}, undefined],
     ['getPayTypeMap', () => getPayTypeMap(), 'GET', '/api/rulp/maps/rootMapKey/payType', {}, undefined],
     ['validateGarageCarPlate', () => validateGarageCarPlate(garage), 'POST', '/api/pis/garage/validCarPlate', {}, garage],
-  ])('%s sends one request as specified', async (_name, call, method, path, query, body) => {
+  ])('%s sends one request with its method, path, query and body', async (_name, call, method, path, query, body) => {
     const seen = captureRequests({ code: 200 });
     await call();
     expect(seen).toHaveLength(1);

@@ -9,7 +9,7 @@ import { initLayers } from './back-layers';
 import { createNavManager, type NavManager } from './nav/manager';
 import { createAppLifecycle } from './app';
 import type { SystemService } from './system';
-import { createTabBar, type TabBarSpec } from './tabbar';
+import { createTabBar, type TabBarConfig } from './tabbar';
 import KitRoot from './KitRoot.vue';
 import type { RouteEntry } from './nav/route-types';
 import type { PageLoader } from './nav/types';
@@ -24,7 +24,7 @@ export interface KitParts {
   routes: readonly RouteEntry[];
   /** the page (or overlay view) file of a route, undefined while it is not built */
   resolve: (route: string) => PageLoader | undefined;
-  tabBar: TabBarSpec;
+  tabBar: TabBarConfig;
   /** the overlay view files (the page files unless given) */
   views?: (view: string) => PageLoader | undefined;
   onEmit?: (name: string, payload: unknown, meta: { source?: string }) => void;
@@ -76,7 +76,14 @@ export function assembleKit(parts: KitParts) {
       lifecycle.background(() => manager.appVisibility(false));
     },
     mount(el: Element | string, root?: Component, o: { reportErrors?: boolean } = {}): VueApp {
-      const vue = createApp(KitRoot, { root, manager, tabBar, tabBarSpec: parts.tabBar, ui, overlayLoader: parts.views ?? parts.resolve });
+      const vue = createApp(KitRoot, {
+        root,
+        manager,
+        tabBar,
+        tabBarConfig: parts.tabBar,
+        ui,
+        overlayLoader: parts.views ?? parts.resolve,
+      });
       vue.use(pinia);
       // a throw in a render, hook or handler is reported, never lost (tests keep Vue's own throw)
       if (o.reportErrors) vue.config.errorHandler = (err, _instance, info) => report(`[vue] ${info}`, err);

@@ -56,7 +56,7 @@ describe('readablePair', () => {
 describe('the tab bar', () => {
   it('keeps the configured colours and draws their readable shades', () => {
     expect([AppConfig.tabBar.color, AppConfig.tabBar.selectedColor]).toEqual(['#999999', '#56A1FA']);
-    const bar = mount(TabBar, { props: { spec: AppConfig.tabBar, current: 0 } });
+    const bar = mount(TabBar, { props: { config: AppConfig.tabBar, current: 0 } });
     const style = bar.get('nav').attributes('style') ?? '';
     expect(style).toContain(`--kit-tab-idle: ${readableShade('#999999')}`);
     expect(style).toContain(`--kit-tab-on: ${readableShade('#56A1FA')}`);

@@ -36,3 +36,5 @@ export { slots, storage, bus, http, ui, nav, app, system, tabBar } from './slots
 
 // device services are imported from their own modules (@/kit/scanner, @/kit/pay, ...) so that
 // each loads with the first page that needs it
+// the phone guard of every page tests numbers by it: it comes with the frame
+export { isMobile } from './controls/mobile';

@@ -13,7 +13,7 @@ export function createTabBar() {
 export type TabBar = ReturnType<typeof createTabBar>;
 
 /** What the bar draws, handed to the kit at boot by the app's configuration. */
-export interface TabBarSpec {
+export interface TabBarConfig {
   color: string;
   selectedColor: string;
   background: string;

@@ -8,7 +8,7 @@ import { memoryRawStore } from './storage';
 import { fixedSystem, type DeviceInfo } from './system';
 import type { NavChange, PageLoader } from './nav/types';
 import type { RouteEntry } from './nav/route-types';
-import type { TabBarSpec } from './tabbar';
+import type { TabBarConfig } from './tabbar';
 import { onReport } from './report';
 import { scannerSlot } from './scanner';
 import { paySlot } from './pay';
@@ -32,7 +32,7 @@ export interface HookRecord {
 export interface TestKitDefaults {
   routes: readonly RouteEntry[];
   resolve: (route: string) => PageLoader | undefined;
-  tabBar: TabBarSpec;
+  tabBar: TabBarConfig;
 }
 let defaults: TestKitDefaults | null = null;
 export function setTestKitDefaults(d: TestKitDefaults): void {

@@ -9,7 +9,7 @@ import { externalAppHooks } from './external-app';
 import { report } from './report';
 import type { RouteEntry } from './nav/route-types';
 import type { PageLoader } from './nav/types';
-import type { TabBarSpec } from './tabbar';
+import type { TabBarConfig } from './tabbar';
 
 const SNAPSHOT_KEY = 'kit:stack';
 const DEVICE_KEY = 'kit:deviceId';
@@ -65,7 +65,7 @@ export interface BootOptions {
   /** the app's route table, its page files and its tab bar */
   routes: readonly RouteEntry[];
   pages: (route: string) => PageLoader | undefined;
-  tabBar: TabBarSpec;
+  tabBar: TabBarConfig;
   /** whether an address from outside (a link, no saved stack of this tab) may open this route directly */
   deepLinkAllowed?: (route: string) => boolean;
 }

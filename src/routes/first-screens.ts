@@ -55,7 +55,7 @@ export async function tabScreen(route: string, parts: readonly string[]): Promis
     '<div class="app-shell__page">',
     ...parts,
     '</div>',
-    await renderPart(TabBar, { spec: AppConfig.tabBar, current: tab.tab }),
+    await renderPart(TabBar, { config: AppConfig.tabBar, current: tab.tab }),
   ].join('');
 }
 

@@ -1,4 +1,4 @@
-import { nav, parseQuery, ui, type RouteUrl } from '@/kit';
+import { isMobile, nav, parseQuery, ui, type RouteUrl } from '@/kit';
 import { TAB_ROUTES } from '@/app/routes';
 import { getToken, getUserInfo, type UserInfo } from './session';
 import { LOGIN_LANDING, openLogin, PHONE_LOGIN } from './login-route';
@@ -43,11 +43,9 @@ export function requireLogin(): boolean {
   return false;
 }
 
-const MOBILE = /^1[2-9]\d{9}$/;
-
 export function requirePhoneNumber(text?: string): boolean {
   const phone = getUserInfo().phoneNumber;
-  if (typeof phone === 'string' && MOBILE.test(phone)) return true;
+  if (typeof phone === 'string' && isMobile(phone)) return true;
   void ui
     .modal({
       title: '温馨提示',

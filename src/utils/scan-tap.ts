@@ -7,7 +7,7 @@ export const SCAN_FAILED_TEXT = '扫码处理失败，请重试';
 /** A failure of handling a scan (or of loading the scanner): logged and shown. */
 export const scanFailed = (e: unknown): void => {
   report('scan', e);
-  ui.toast({ text: SCAN_FAILED_TEXT, durationMs: 3000 });
+  ui.say(SCAN_FAILED_TEXT);
 };
 
 /**

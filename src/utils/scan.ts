@@ -95,7 +95,7 @@ export async function dispatchScan(): Promise<void> {
     return;
   }
   if (result.format !== 'qr' || !result.text) {
-    ui.toast({ text: '未能正确识别，请重新扫码！', durationMs: 3000 });
+    ui.say('未能正确识别，请重新扫码！');
     return;
   }
   // the login opens first and returns to the page on top; the code is not kept

@@ -1,5 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
-import { nav, report, ui, useAction, withLoading } from '@/kit';
+import { nav, report, ui, useAction, usePageShow, withLoading } from '@/kit';
 import { payFailText } from '@/kit/pay';
 import { MallApi } from '@/api/mall';
 import type { MallBusinessType, MallCoupon, MallGoods, MallOrderCreateBody } from '@/api/mall.types';
@@ -9,7 +9,7 @@ import { mallOrderKey } from './pay-existing';
 import { requirePhoneNumber } from '@/utils/auth';
 import { getUserInfo } from '@/utils/session';
 import { couponEffect, fenText, toFen } from './coupon-math';
-import { readGoods } from './mall-goods';
+import { readGoods, track } from './mall-goods';
 import { prePayOptions } from './pre-pay-options';
 
 export const ORDER_PHONE_TEXT = '为了便于车场与您沟通联系及售后服务，需使用您的手机号信息，是否去使用手机号登录？';
@@ -231,3 +231,35 @@ export function useOrderChain(o: ChainOptions) {
 }
 
 export type OrderChain = ReturnType<typeof useOrderChain>;
+
+/** The order chain of an order page, with the page's tracking of its load and of the submit tap; coupons asked at once. */
+export function useMallOrder(o: ChainOptions & { tracking: { load: [string, string]; submit: [string, string] } }) {
+  const chain = useOrderChain({
+    ...o,
+    onClick: () =>
+      track({
+        logEvent: 'click',
+        logCode: o.tracking.submit[0],
+        logName: o.tracking.submit[1],
+        shopId: chain.goods.shopId,
+        skuId: chain.goods.skuId,
+      }),
+  });
+  void chain.getCouponList();
+  usePageShow(() =>
+    track({
+      logEvent: 'load',
+      logCode: o.tracking.load[0],
+      logName: o.tracking.load[1],
+      shopId: chain.goods.shopId,
+      skuId: chain.goods.skuId,
+    }),
+  );
+  return chain;
+}
+
+/** The tracking of the plain order pages. */
+export const ORDER_TRACKING = { load: ['100000081000', '提交订单-加载'], submit: ['100000081001', '提交订单-提交订单'] } satisfies {
+  load: [string, string];
+  submit: [string, string];
+};

@@ -20,7 +20,6 @@ export async function memberEquityTrade(
   g: MallGoods,
   where: string,
 ): Promise<{ trade: Partial<MallPrePayResult>; orderId: string } | null> {
-  const toast = (text: string) => ui.say(text, 3000);
   const step = async <R>(send: () => Promise<R>): Promise<R | null> => {
     try {
       return await withLoading(send(), '加载中...');
@@ -31,12 +30,12 @@ export async function memberEquityTrade(
   };
   const reply = await step(() => MallApi.mallOrderCreate(memberEquityOrder(g)));
   if (!reply) return null;
-  if (reply.code !== 200) return (toast(String(reply.message ?? '')), null);
+  if (reply.code !== 200) return (ui.say(String(reply.message ?? '')), null);
   const orderId = String(reply.singleData ?? '');
-  if (!orderId) return (toast('订单不存在'), null);
+  if (!orderId) return (ui.say('订单不存在'), null);
   const pre = await step(() => MallApi.mallPreOrderCreate(oneGoodsPrePay(g, orderId)));
   if (!pre) return null;
-  if (pre.code !== 200) return (toast(String(pre.message ?? '')), null);
+  if (pre.code !== 200) return (ui.say(String(pre.message ?? '')), null);
   return { trade: pre.singleData ?? {}, orderId };
 }
 

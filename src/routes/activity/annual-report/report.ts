@@ -1,4 +1,8 @@
 // Formatting of the yearly member report: the service computes every figure, the page only words them.
+import { MAKER_ASSET_URL } from '@/app/settings';
+
+/** Where the report's pictures live. */
+export const REPORT_PICTURES = MAKER_ASSET_URL + 'applet-icons/annual-report/';
 
 export type ReportTitleKind = 'out_early_return_late' | 'not_early_not_late' | 'early' | 'late';
 

@@ -53,32 +53,30 @@ export function useWallet(form: Ref<FormInstance | undefined>) {
     cash.value = amount;
   }
 
-  const say = (text: string) => ui.say(text, 3000);
-
   const recharge = useAction(
     async () => {
       const refusal = rechargeRefusal(cash.value);
-      if (refusal) return say(refusal);
+      if (refusal) return ui.say(refusal);
       const sum = cash.value as string | number;
       // an Alipay recharge of this amount still under way (the app was closed in Alipay) is asked before a new one
       const key = `walletRecharge:${String(sum)}`;
       const held = payType.value === 2 ? await guardKey(key, { paidText: '充值成功' }) : null;
-      if (held) return held.kind === 'success' ? loadBalance() : say(PAY_UNKNOWN_TEXT);
+      if (held) return held.kind === 'success' ? loadBalance() : ui.say(PAY_UNKNOWN_TEXT);
       const order = await WalletApi.createAppPayOrder({ price: sum });
-      if (order?.code !== 200) return say(order?.message ?? '充值失败');
+      if (order?.code !== 200) return ui.say(order?.message ?? '充值失败');
       const tradeId = String(order.data?.tradeId ?? '');
       if (payType.value === 2) {
         const ali = await WalletApi.weixinOrZfbPay({ price: sum, tradeId });
-        if (ali?.code !== 200) return say(ali?.message ?? '充值失败');
+        if (ali?.code !== 200) return ui.say(ali?.message ?? '充值失败');
         holdTrade(key, tradeId, { expires: RECHARGE_EXPIRES });
         try {
           await pay.alipay(String(ali.data ?? ''));
         } catch (e) {
           releaseTrade(key);
-          return say(isPayCancel(e) ? '支付已取消' : payFailText(e));
+          return ui.say(isPayCancel(e) ? '支付已取消' : payFailText(e));
         }
         releaseTrade(key, { paid: true });
-        say('充值成功');
+        ui.say('充值成功');
         return loadBalance();
       }
       if (!tradeId) return;
@@ -139,8 +137,8 @@ export function useWallet(form: Ref<FormInstance | undefined>) {
 
   const sms = useAction(
     async () => {
-      if (countdown.running.value) return say('倒计时结束后再发送');
-      if (!model.imgCode) return say('请输入图形验证码');
+      if (countdown.running.value) return ui.say('倒计时结束后再发送');
+      if (!model.imgCode) return ui.say('请输入图形验证码');
       const reply = await LoginApi.getSmsCode({
         phoneNumber: String(user?.phoneNumber ?? ''),
         code: model.imgCode,
@@ -149,7 +147,7 @@ export function useWallet(form: Ref<FormInstance | undefined>) {
       });
       if (reply?.code === 200) countdown.start();
       else void fetchCaptcha();
-      if (reply?.message) say(reply.message);
+      if (reply?.message) ui.say(reply.message);
     },
     { where: 'wallet sms' },
   );
@@ -169,7 +167,7 @@ export function useWallet(form: Ref<FormInstance | undefined>) {
         return;
       }
       const refusal = withdrawalRefusal(balances.value, model.zhbcash);
-      if (refusal) return say(refusal);
+      if (refusal) return ui.say(refusal);
       btnLoading.value = true;
       let reply;
       try {
@@ -192,13 +190,13 @@ export function useWallet(form: Ref<FormInstance | undefined>) {
       countdown.reset();
       page.timers.setTimeout(() => (btnLoading.value = false), 400);
       if (reply?.code === 200) {
-        say('提现成功');
+        ui.say('提现成功');
         const amount = model.zhbcash;
         closeWithdrawal();
         if (balances.value !== null) balances.value = balanceAfter(balances.value, amount);
         void loadBalance();
       } else {
-        say(reply?.message ?? '提现失败');
+        ui.say(reply?.message ?? '提现失败');
         void fetchCaptcha();
       }
     },

@@ -9,6 +9,8 @@ import { runPageHook } from '@/kit/page';
 import { shareSlot } from '@/kit/share';
 import { paySlot } from '@/kit/pay';
 import { openStandinPage } from '@/test/standin-page';
+import { holdTrade } from '@/components/zu-pay/pay-guard';
+import { basicTradeKey } from './order-pay';
 import Wallet from '../integral/index.vue';
 import WalletDetails from '../walletDetails/index.vue';
 import WaterHistory from '../water/WaterHistory.vue';
@@ -197,6 +199,36 @@ describe('pay pages', () => {
     await h.settle(() => expect(h.toasts()).toContain(text));
     expect(h.api.count('payment/gateway')).toBe(0);
     expect((h.all('[data-pay-confirm]')[0] as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('shared-space rental: a payment left unknown that the backend now reports paid is not sent again, and the page goes back once', async () => {
+    const h = await openStandinPage(
+      'app/order/monthcarpay',
+      Monthcarpay,
+      {
+        month_type: '共享消费',
+        amount_of_money: '0.01',
+        service_trade_no: 'BT7005',
+        productType: '2004',
+        productName: '共享消费',
+        receiverId: 'M-ME',
+        productId: 'SP-1',
+      },
+      { below: '/pagesIndex/license/license' },
+    );
+    await h.settle(() => expect(h.all('[data-pay-amount]')[0].textContent).toBe('￥15.00'));
+    holdTrade(basicTradeKey('BT7005'), 'BT7005');
+    const trade = basicTrades.find((t) => t.id === 'BT7005')!;
+    server.use(
+      mswHttp.all('*/api/trade/basicTrade/findBasicTradeById', () =>
+        HttpResponse.json({ code: 200, singleData: { ...trade, tradeStatus: 'PAYMENT_SUCCESSFUL' } }),
+      ),
+    );
+    (h.all('[data-pay-confirm]')[0] as HTMLButtonElement).click();
+    await h.expectTop('/pagesIndex/license/license');
+    await h.t.flush();
+    expect(h.t.stack()).toHaveLength(2);
+    expect(h.api.count('payment/gateway')).toBe(0);
   });
 
   it('valet: no coupon pays the bill with an empty ticket id; a lookup that found nothing still opens with an empty berth', async () => {

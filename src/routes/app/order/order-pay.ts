@@ -1,7 +1,7 @@
 import type { BasicTrade, BasicTradeDetail } from '@/api/pick-parking.types';
 import type { TicketCondition, UsableTicket } from '@/api/coupon.types';
-import { ref } from 'vue';
-import { nav, report, ui } from '@/kit';
+import { computed, ref } from 'vue';
+import { nav, report, ui, useAction } from '@/kit';
 import { AppOrderApi } from '@/api/app-order';
 import type { ProductRecord, ShareProductInfo, WalletPayForm } from '@/api/app-order.types';
 import { RESULT_TIMEOUT_MS } from '@/api/payment';
@@ -255,11 +255,12 @@ export const isNotFound = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && Number((e as { status?: unknown }).status) === 404;
 
 /**
- * The gateway payment of a pay page: one at a time (the busy flag disables the button from the tap to the answer),
- * the button given back after any refusal or failure; a paid page goes back.
+ * The gateway payment of a pay page: one at a time (the button is disabled from the tap to the answer), the button
+ * given back after any refusal or failure; a paid page goes back.
  */
 export function useWalletPay(o: { where: string; notFound: string }) {
-  const busy = ref(false);
+  // a paid order leaves its page; the button stays locked until it is gone
+  const paid = ref(false);
 
   async function product(productId: unknown): Promise<ProductRecord | undefined> {
     try {
@@ -272,39 +273,44 @@ export function useWalletPay(o: { where: string; notFound: string }) {
     }
   }
 
-  /** Runs `build` (its lookups) and posts the form it gives; `paidText` is the toast of a paid answer. */
-  async function payBy(build: () => Promise<WalletPayForm | undefined>, paidText?: (data: string) => string): Promise<void> {
-    if (busy.value) return;
-    busy.value = true;
-    let left = false;
+  async function pay(build: () => Promise<WalletPayForm | undefined>, paidText?: (data: string) => string): Promise<void> {
+    const form = await build();
+    if (!form) return;
+    const loading = ui.loading.show({ text: '支付中...', mask: true });
+    let debit: Debit<Awaited<ReturnType<typeof AppOrderApi.orderPay2>>>;
     try {
-      const form = await build();
-      if (!form) return;
-      const loading = ui.loading.show({ text: '支付中...', mask: true });
-      let debit: Debit<Awaited<ReturnType<typeof AppOrderApi.orderPay2>>>;
-      try {
-        debit = await debitOnce(form.service_trade_no, () => AppOrderApi.orderPay2(form), paidText?.(''));
-      } finally {
-        loading.hide();
-      }
-      if (debit.kind === 'held') {
-        left = await endHeld(debit.outcome);
-        return;
-      }
-      const reply = debit.reply;
-      const data = String(reply?.data ?? reply?.message ?? '');
-      if (reply?.code === 200) {
-        ui.say(paidText ? paidText(data) : data);
-        left = true;
-      } else if (data) ui.say(data);
+      debit = await debitOnce(form.service_trade_no, () => AppOrderApi.orderPay2(form), paidText?.(''));
+    } finally {
+      loading.hide();
+    }
+    if (debit.kind === 'held') {
+      paid.value = await endHeld(debit.outcome);
+      return;
+    }
+    const reply = debit.reply;
+    const data = String(reply?.data ?? reply?.message ?? '');
+    if (reply?.code !== 200) {
+      if (data) ui.say(data);
+      return;
+    }
+    ui.say(paidText ? paidText(data) : data);
+    paid.value = true;
+    await nav.back();
+  }
+  const paying = useAction(async (build: () => Promise<WalletPayForm | undefined>, paidText?: (data: string) => string) => {
+    try {
+      await pay(build, paidText);
     } catch (e) {
       report(o.where, e);
       sayFailure(e);
-    } finally {
-      if (!left) busy.value = false;
     }
-    // a paid order leaves its page; the button stays locked until it is gone
-    if (left) await nav.back();
+  });
+  const busy = computed(() => paid.value || paying.state.value === 'busy');
+
+  /** Runs `build` (its lookups) and posts the form it gives; `paidText` is the toast of a paid answer. */
+  async function payBy(build: () => Promise<WalletPayForm | undefined>, paidText?: (data: string) => string): Promise<void> {
+    if (paid.value) return;
+    await paying.run(build, paidText);
   }
 
   return { busy, product, payBy };

@@ -6,10 +6,6 @@ import { guardKey, holdTrade } from '@/components/zu-pay/pay-guard';
 import { getUserId } from '@/utils/session';
 import { readActivity } from './discount';
 
-const toast = (text: unknown) => {
-  if (text) ui.say(String(text), 1500);
-};
-
 /** The arrears discount page: settles the activity's trades with its participation and hands the payment to the cashier desk. */
 export function useArrearDiscount() {
   const activity = readActivity(usePage().query.activityData);
@@ -22,7 +18,10 @@ export function useArrearDiscount() {
   async function settleAndPreCreate(): Promise<void> {
     const held = await guardKey(arrearsKey());
     // paid: the guard said so; not known: nothing is settled anew
-    if (held) return held.kind === 'success' ? undefined : toast(held.error.errMsg);
+    if (held) {
+      if (held.kind !== 'success' && held.error.errMsg) ui.say(held.error.errMsg, 1500);
+      return;
+    }
     const participation = String(activity.activityParticipationId ?? '');
     const settled = await CashierDeskApi.getOrderInfo({
       bizContent: { userId: getUserId() ?? '', selectDebtTradeIds: ids.join(',') },
@@ -30,11 +29,17 @@ export function useArrearDiscount() {
       productType: '2017',
     });
     const order = settled?.singleData as CashierOrder | undefined;
-    if (settled?.code !== 200 || !order) return toast(settled?.message);
+    if (settled?.code !== 200 || !order) {
+      if (settled?.message) ui.say(settled.message, 1500);
+      return;
+    }
     const withActivity: CashierOrder = { ...order, payEnv: 'MINI_PROGRAM_FEE_PAY', activityParticipationId: participation };
     const pre = await CashierDeskApi.createOrder(withActivity);
     const trade = pre?.singleData;
-    if (pre?.code !== 200 || !trade?.tradeId) return toast(pre?.message);
+    if (pre?.code !== 200 || !trade?.tradeId) {
+      if (pre?.message) ui.say(pre.message, 1500);
+      return;
+    }
     if (!live()) return;
     const options = deskOptionsOf(withActivity, { ...trade, trade: withActivity });
     // the desk pays it; until its outcome is heard here the trade stays held for these arrears

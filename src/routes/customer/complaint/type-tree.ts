@@ -1,6 +1,6 @@
 import type { ComplaintTypeNode } from '@/api/complaint.types';
 import { buildUrl } from '@/kit';
-import { FORM_ROUTES } from './components/form-specs';
+import { FORM_ROUTES } from './components/form-kinds';
 
 const shown = (n: ComplaintTypeNode) => n.isVisible === '1';
 

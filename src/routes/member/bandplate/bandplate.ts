@@ -1,11 +1,11 @@
 import type { MemberInfoSubmitBody } from '@/api/activity-coupon.types';
+import { isMobile } from '@/kit/controls/rules';
 
 // mainland mobile numbers; plates of 7 characters, or 8 for new-energy plates
-const MOBILE = /^1[2-9]\d{9}$/;
 const PLATE =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使][A-HJ-NP-Z][A-HJ-NP-Z0-9]{4,5}[A-HJ-NP-Z0-9挂学警港澳领]$/;
 
-export const mobile = (v: string): boolean => MOBILE.test(v);
+export const mobile = (v: string): boolean => isMobile(v);
 export const carPlate = (v: string): boolean => PLATE.test(v);
 
 export const COLOURS = [

@@ -1,4 +1,5 @@
 import type { GarageGateAction, GarageQrParams } from '@/api/garage.types';
+import { isMobile } from '@/kit/controls/rules';
 
 export type GarageTab = 'inStore' | 'takeOut';
 export interface GarageMode {
@@ -18,8 +19,6 @@ export function garageMode(kind: unknown): GarageMode | null {
 
 export const checkOfTab = (tab: GarageTab): GarageGateAction => (tab === 'takeOut' ? 'fetch' : 'store');
 
-const MOBILE = /^1[3-9]\d{9}$/;
-
 /** The phone field's number: its text without blanks. */
 export const phoneDigits = (text: string | null | undefined): string => String(text ?? '').replace(/\s/g, '');
 
@@ -27,7 +26,7 @@ export const phoneDigits = (text: string | null | undefined): string => String(t
 export function phoneProblem(text: string | null | undefined): string {
   const n = phoneDigits(text);
   if (!n) return '请输入手机号';
-  return MOBILE.test(n) ? '' : '请输入正确的手机号';
+  return isMobile(n, 'narrow') ? '' : '请输入正确的手机号';
 }
 
 /** The phone field's text: stripped of blanks and grouped as 3, 4 and 4 digits. */

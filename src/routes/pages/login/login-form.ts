@@ -2,9 +2,9 @@ import type { FieldRule } from 'vant';
 import { nav } from '@/kit';
 import { appOrigin } from '@/kit/origin';
 import { OPERATOR_DOMAIN, OPERATOR_URL_PREFIXES, PRIVACY_POLICY_URL, USER_AGREEMENT_URL } from '@/app/settings';
+import { MOBILE_PATTERN } from '@/kit/controls/rules';
 
 /** Mainland mobile numbers: 1, then 2–9, then nine digits. */
-export const MOBILE_PATTERN = /^1[2-9]\d{9}$/;
 
 export const phoneRules: FieldRule[] = [
   { required: true, message: '请输入手机号', trigger: 'onBlur' },

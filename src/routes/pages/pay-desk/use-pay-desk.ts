@@ -1,5 +1,5 @@
 import { computed, nextTick, ref } from 'vue';
-import { latest, nav, report, ui, useAction, usePage, usePageReady, usePageUnload } from '@/kit';
+import { isRecord, latest, nav, readJsonQuery, report, ui, useAction, usePage, usePageReady, usePageUnload } from '@/kit';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import type { CashierOrder, PayEnv } from '@/api/cashier-desk.types';
 import { onceEach, sayUnpaid, useWechatPayReturn } from '@/components/zu-pay/use-wechat-return';
@@ -31,15 +31,8 @@ export const ARREARS_PRODUCT_TYPE = '2017';
 type Order = CashierOrder & { ticketIsAvailable?: number };
 
 /** The options of a query: a JSON object, else none. */
-export function parseDeskOptions(text: string | undefined): PayDeskOptions | null {
-  if (!text) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as PayDeskOptions) : null;
-  } catch {
-    return null;
-  }
-}
+export const parseDeskOptions = (text: string | undefined): PayDeskOptions | null =>
+  (readJsonQuery(text, isRecord) as PayDeskOptions | undefined) ?? null;
 
 const hasAmount = (sum: unknown): boolean => sum !== undefined && sum !== null && sum !== '' && sum !== 0;
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';

@@ -250,7 +250,7 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
     }
     if (r?.code === 200) {
       s.disable.value = true;
-      ui.toast({ text: '支付成功', durationMs: 3000 });
+      ui.say('支付成功');
       toLanding(o);
       return;
     }

@@ -33,13 +33,13 @@ export async function runningCharge(): Promise<ChargeStatus | null | undefined> 
 export async function authoriseGun(code: string): Promise<boolean> {
   if (!code) return false;
   if (!isSafeGunCode(code)) {
-    ui.say('充电枪编码无效，请核对后重试', 3000);
+    ui.say('充电枪编码无效，请核对后重试');
     return false;
   }
   try {
     const r = await ChargeApi.equipAuth({ ConnectorID: code });
     if (r?.code === 200) return true;
-    ui.say(String(r?.message ?? ''), 3000);
+    ui.say(String(r?.message ?? ''));
   } catch (e) {
     report('charge: equipment check', e);
   }

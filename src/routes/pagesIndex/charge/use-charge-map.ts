@@ -94,7 +94,7 @@ export function useChargeMap(mapRef: Ref<{ changeMaker(i: number): void } | null
       if (r?.code !== 200) return;
       const list = Array.isArray(r.listData) ? r.listData : [];
       if (list.length) setList(list);
-      else ui.say('暂无充电站，请滑动或搜索其他区域', 3000);
+      else ui.say('暂无充电站，请滑动或搜索其他区域');
     } catch (e) {
       report('charge map: stations', e);
     }
@@ -122,8 +122,8 @@ export function useChargeMap(mapRef: Ref<{ changeMaker(i: number): void } | null
       if (!fresh()) return;
       const list = Array.isArray(r?.listData) ? r.listData : [];
       if (r?.code === 200 && list.length) setList(list);
-      else if (r?.code === 200) ui.say('暂无充电站，请更换筛选条件或搜索其他区域', 3000);
-      else ui.say(String(r?.message ?? ''), 3000);
+      else if (r?.code === 200) ui.say('暂无充电站，请更换筛选条件或搜索其他区域');
+      else ui.say(String(r?.message ?? ''));
     } catch (e) {
       report('charge map: filtered stations', e);
     }

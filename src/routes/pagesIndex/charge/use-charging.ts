@@ -32,7 +32,7 @@ export function useCharging() {
     api: ChargeApi,
     setTimeout: (fn, ms) => page.timers.setTimeout(fn, ms),
     clearTimeout: (h) => page.timers.clear(h as number),
-    toast: (text, ms) => ui.say(text, ms ?? 2000),
+    toast: ui.say,
     ended(order: ChargeOrder) {
       storage.remove(Keys.orderMap);
       storage.set(Keys.orderMap, JSON.stringify(order));
@@ -47,7 +47,7 @@ export function useCharging() {
   const merchantId = ref('');
   let pre: ChargePrePayResult | null = null;
 
-  const top = reactive({ show: false, selected: 30 as number | null, input: '', loading: false });
+  const top = reactive({ show: false, selected: 30 as number | null, input: '' });
   const payDisabled = computed(() => !(top.input !== '' || top.selected !== null));
   const askTopUp = reactive({ show: false, left: 4000 });
   const endAsk = ref(false);
@@ -130,7 +130,6 @@ export function useCharging() {
 
   /** How the pre-payment ended: paid starts charging; a failure clears the balance. */
   const ended = onceEach((o: PayOutcome) => {
-    top.loading = false;
     if (o.kind === 'success') {
       closeTopUp();
       const paid = pre ?? preOf(o.ref);
@@ -146,24 +145,19 @@ export function useCharging() {
       const amount = parseTopUp(top.input);
       if (amount === null) return ui.say('最低充值1元！', 2000);
       top.show = false;
-      top.loading = true;
-      try {
-        const sheet = pay.value;
-        if (!sheet) return;
-        const held = await sheet.resume(balanceKey());
-        if (held) return ended(held);
-        const r = await ChargeApi.createChargeOrder({ memberUserId: userId(), amount, connectorId: s.gun, CarPlateNo: plate.value });
-        if (r?.code !== 200 || !r.singleData) return ui.say(String(r?.message ?? ''), 3000);
-        pre = r.singleData;
-        merchantId.value = String(pre.parkId ?? '');
-        await nextTick();
-        const trade = pre;
-        const ref = JSON.stringify({ offlineTradeId: trade.offlineTradeId, sum: trade.sum });
-        const outcome = await sheet.open(prePayOptions(trade), { key: balanceKey(), ref });
-        await ended(outcome);
-      } finally {
-        top.loading = false;
-      }
+      const sheet = pay.value;
+      if (!sheet) return;
+      const held = await sheet.resume(balanceKey());
+      if (held) return ended(held);
+      const r = await ChargeApi.createChargeOrder({ memberUserId: userId(), amount, connectorId: s.gun, CarPlateNo: plate.value });
+      if (r?.code !== 200 || !r.singleData) return ui.say(String(r?.message ?? ''));
+      pre = r.singleData;
+      merchantId.value = String(pre.parkId ?? '');
+      await nextTick();
+      const trade = pre;
+      const ref = JSON.stringify({ offlineTradeId: trade.offlineTradeId, sum: trade.sum });
+      const outcome = await sheet.open(prePayOptions(trade), { key: balanceKey(), ref });
+      await ended(outcome);
     },
     { where: 'charging: pre-pay' },
   );
@@ -202,6 +196,7 @@ export function useCharging() {
     pick,
     focusInput,
     payNow: () => void paying.run(),
+    paying: computed(() => paying.state.value === 'busy'),
     confirmStop,
   };
 }

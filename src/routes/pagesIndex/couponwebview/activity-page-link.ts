@@ -1,4 +1,4 @@
-import { buildUrl, type NavTarget } from '@/kit';
+import { buildUrl, isRecord, readJsonQuery, type NavTarget } from '@/kit';
 import { getUserInfo } from '@/utils/session';
 
 /** The record the activity web view gets in its `url` query: the address to show and the navigation title. */
@@ -11,14 +11,9 @@ export const COUPON_WEBVIEW = '/pagesIndex/couponwebview/couponwebview';
 
 /** Reads the `url` query of the activity web view; anything but a JSON record with a text `url` is no link. */
 export function parseActivityPageLink(text: string | undefined): ActivityPageLink | null {
-  if (!text) return null;
-  try {
-    const v = JSON.parse(text) as Partial<ActivityPageLink> | null;
-    if (!v || typeof v !== 'object' || typeof v.url !== 'string' || !v.url) return null;
-    return { url: v.url, title: typeof v.title === 'string' ? v.title : '' };
-  } catch {
-    return null;
-  }
+  const v = readJsonQuery(text, isRecord);
+  if (!v || typeof v.url !== 'string' || !v.url) return null;
+  return { url: v.url, title: typeof v.title === 'string' ? v.title : '' };
 }
 
 /**

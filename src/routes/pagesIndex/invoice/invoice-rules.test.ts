@@ -9,6 +9,7 @@ import {
   invoiceTypeName,
   monthRange,
   pickTitle,
+  QUERY_QUICK_RANGES,
   quickRange,
   rangeError,
   rowStateText,
@@ -108,6 +109,16 @@ describe('ranges and durations', () => {
     ['本月', ['2024-03-01', '2024-03-15']],
     ['上月', ['2024-02-01', '2024-02-29']],
   ] as const)('quick range %s', (k, r) => expect(quickRange(k, now)).toEqual(r));
+
+  it.each([
+    ['2024-03-15', zonedMs(2024, 3, 15, 10), ['2024-03-15', '2024-03-08', '2024-02-15', '2023-12-15', '2023-09-15']],
+    // a month back from the 31st is the last day of a shorter month
+    ['2024-03-31', zonedMs(2024, 3, 31, 23, 30), ['2024-03-31', '2024-03-24', '2024-02-29', '2023-12-31', '2023-09-30']],
+  ])("the query form's chips 本日, 近1周, 近1月, 近3月, 近6月 on %s start on %j and end today", (_day, at, starts) => {
+    const today = starts[0];
+    expect(QUERY_QUICK_RANGES.map((q) => q.label)).toEqual(['本日', '近1周', '近1月', '近3月', '近6月']);
+    expect(QUERY_QUICK_RANGES.map((q) => q.days(at))).toEqual(starts.map((s) => [s, today]));
+  });
 
   it('a month runs from its first to its last second', () => {
     expect(monthRange('2024-02')).toEqual(['2024-02-01T00:00:00', '2024-02-29T23:59:59']);

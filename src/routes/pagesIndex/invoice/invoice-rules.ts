@@ -114,12 +114,48 @@ export function quickRange(kind: QuickRange, now = Date.now()): [string, string]
   return monthDays(now, 1);
 }
 
+/** A chip of a date-range form: its text and the two dates it fills. */
+export interface QuickRangeRow {
+  label: string;
+  days(now: number): [string, string];
+}
+
+/** The order list's chips. */
+export const ORDER_QUICK_RANGES: QuickRangeRow[] = QUICK_RANGES.map((label) => ({ label, days: (now) => quickRange(label, now) }));
+
+// the query form's chips end today and start a week or whole months back (31 March less a month is 29 February)
+const back = (label: string, o: { days?: number; months?: number }): QuickRangeRow => ({
+  label,
+  days(now) {
+    const w = wallTime(now);
+    const m = w.month - (o.months ?? 0);
+    const lastDay = Number(formatZoned(zonedMs(w.year, m + 1, 0), 'DD'));
+    return [dayText(w.year, m, Math.min(w.day, lastDay) - (o.days ?? 0)), dayText(w.year, w.month, w.day)];
+  },
+});
+
+/** The invoice query form's chips. */
+export const QUERY_QUICK_RANGES: QuickRangeRow[] = [
+  back('本日', {}),
+  back('近1周', { days: 7 }),
+  back('近1月', { months: 1 }),
+  back('近3月', { months: 3 }),
+  back('近6月', { months: 6 }),
+];
+
+/** The query form asks only for both dates, in any order and of any span. */
+export function datesMissing(start: string, end: string): string {
+  if (!start) return '请选择开始时间';
+  if (!end) return '请选择截止时间';
+  return '';
+}
+
 const MAX_SPAN_MS = 2678400000;
 
 /** Why a range cannot be used, or '' when it can. */
 export function rangeError(start: string, end: string): string {
-  if (!start) return '请选择开始时间';
-  if (!end) return '请选择截止时间';
+  const missing = datesMissing(start, end);
+  if (missing) return missing;
   const a = parseZoned(`${start} 00:00:00`);
   const b = parseZoned(`${end} 00:00:00`);
   if (a > b) return '开始时间不能大于截止时间';

@@ -6,8 +6,6 @@ import type { PlateColor } from '@/components/plate/plate-color';
 import { requireLogin } from '@/utils/auth';
 import { getUserId } from '@/utils/session';
 
-const toast = (text: unknown) => ui.say(String(text ?? ''), 5000);
-
 /** The add-plate page: binds a typed plate, or hands a member whose bindings need review to the review page. */
 export function useAddPlate() {
   const plateColor = ref<PlateColor | string>('blue');
@@ -43,7 +41,7 @@ export function useAddPlate() {
         bandStatus: 'band',
         memberUserId: getUserId() ?? '',
       });
-      if (!isBindAccepted(reply)) return toast(reply?.message);
+      if (!isBindAccepted(reply)) return ui.say(String(reply?.message ?? ''), 5000);
       // the page below reloads on the event once it is on top again
       await nav.back();
       bus.emit('addPlateSuccess', undefined);
@@ -54,7 +52,7 @@ export function useAddPlate() {
   function add(): void {
     if (adding.state.value === 'busy' || !requireLogin()) return;
     const carPlate = plateNumber.value?.getPlate() ?? '';
-    if (!carPlate) return toast('请输入车牌');
+    if (!carPlate) return ui.say('请输入车牌', 5000);
     void adding.run(carPlate);
   }
 

@@ -10,8 +10,6 @@ import { requireLogin } from '@/utils/auth';
 import { readScanHandoff } from '@/utils/scan';
 import { getUserId } from '@/utils/session';
 
-const toast = (text: string) => ui.say(text, 1500);
-
 /** The arrears repayment page: the member's own arrears, or a typed plate's, paid at the cashier desk. */
 export function useRepay() {
   const code = readScanHandoff(usePage().query);
@@ -48,7 +46,7 @@ export function useRepay() {
     ticks.reset();
     const found = repayGroups(reply);
     groups.value = found ?? [];
-    if (!found) toast('无欠费订单');
+    if (!found) ui.say('无欠费订单', 1500);
   }
 
   const loadMine = () => {
@@ -76,14 +74,14 @@ export function useRepay() {
   /** "确定" in the plate sheet. */
   function confirmPlate(): void {
     const plate = plateNumber.value?.getPlate() ?? '';
-    if (!plate) return toast('请输入车牌');
+    if (!plate) return ui.say('请输入车牌', 1500);
     searchPlate(plate);
     showPlateSheet.value = false;
   }
 
   function pay(): void {
     track('click', '40000001', '欠费补缴页面-点击确认');
-    if (!ticks.checkedRows.value.length) return toast('请选择缴费订单');
+    if (!ticks.checkedRows.value.length) return ui.say('请选择缴费订单', 1500);
     void nav.open('/pages/pay-desk/pay-desk', {
       productType: '2017',
       payEnv: 'APP_FEE_PAY',
@@ -120,7 +118,7 @@ export function useRepay() {
     const plate = String(code.carPlate ?? '');
     // the field mounts with the page: fill it once it is there
     onMounted(() => plateNumber.value?.setPlate(plate));
-    if (!plate) toast('请输入车牌');
+    if (!plate) ui.say('请输入车牌', 1500);
     else searchPlate(plate);
   } else loadMine();
 

@@ -5,8 +5,7 @@ import { InParkTradeApi } from '@/api/in-park-trade';
 import { useTrackStore } from '@/stores/track';
 import { requireLogin } from '@/utils/auth';
 import { resolveUserLocation } from '@/utils/location';
-
-export const isMobileNumber = (v: string): boolean => /^1[3-9]\d{9}$/.test(v);
+import { isMobile } from '@/kit/controls/rules';
 
 /** A car without a plate: its in-park trade is found by the driver's mobile number across the city. */
 export function useUnlicensed() {
@@ -33,7 +32,7 @@ export function useUnlicensed() {
     if (searching.state.value === 'busy') return;
     const number = phone.value;
     if (!number) return ui.say('请输入手机号');
-    if (!isMobileNumber(number)) return ui.say('请输入正确手机号');
+    if (!isMobile(number, 'narrow')) return ui.say('请输入正确手机号');
     track('click', '30000001', '预付费页面-查询点击');
     void searching.run(number);
   }

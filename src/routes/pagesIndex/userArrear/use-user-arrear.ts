@@ -9,10 +9,6 @@ import { guardKey, holdTrade } from '@/components/zu-pay/pay-guard';
 import { requireLogin } from '@/utils/auth';
 import { getUserId } from '@/utils/session';
 
-const toast = (text: unknown) => {
-  if (text) ui.say(String(text), 1500);
-};
-
 /** The arrears of the member's vehicles at one car park, settled and pre-created here, paid at the cashier desk. */
 export function useUserArrear() {
   const q = usePage().query;
@@ -42,7 +38,7 @@ export function useUserArrear() {
     if (held) {
       // paid: the list shows what is still owed
       if (held.kind === 'success') void search();
-      else toast(held.error.errMsg);
+      else if (held.error.errMsg) ui.say(held.error.errMsg, 1500);
       return;
     }
     const settled = await CashierDeskApi.getOrderInfo({
@@ -51,12 +47,18 @@ export function useUserArrear() {
     });
     const order = settled?.singleData as CashierOrder | undefined;
     // a refusal says why; an answer that brings no order or trade ends the attempt quietly
-    if (settled?.code !== 200) return toast(settled?.message);
+    if (settled?.code !== 200) {
+      if (settled?.message) ui.say(settled.message, 1500);
+      return;
+    }
     if (!order) return;
     const withEnv: CashierOrder = { ...order, payEnv: 'APP_FEE_PAY' };
     const pre = await CashierDeskApi.createOrder(withEnv);
     const trade = pre?.singleData;
-    if (pre?.code !== 200) return toast(pre?.message);
+    if (pre?.code !== 200) {
+      if (pre?.message) ui.say(pre.message, 1500);
+      return;
+    }
     if (!trade?.tradeId) return;
     if (!live()) return;
     const { tradeExpire: _t, ...options } = deskOptionsOf(withEnv, trade);
@@ -68,7 +70,7 @@ export function useUserArrear() {
   /** "确定": one attempt at a time, released however it ends. */
   const paying = useAction(
     async () => {
-      if (!ticks.checkedRows.value.length) return toast('请选择缴费订单');
+      if (!ticks.checkedRows.value.length) return ui.say('请选择缴费订单', 1500);
       await settleAndPreCreate();
     },
     { where: 'userArrear: pay' },

@@ -9,8 +9,8 @@ import { getUnitEndTime, type RentUnit } from '@/utils/unitTime';
 import { getUserInfo } from '@/utils/session';
 import { formatZoned, wallTime, zonedMs } from '@/utils/zone-time';
 import { reviewFields, useReviewAnswers, type ReviewAnswer } from './review-answers';
+import { isMobile } from '@/kit/controls/rules';
 
-export const MOBILE = /^1[3-9]\d{9}$/;
 // ordinary plates (7 characters) and new-energy plates (8)
 export const PLATE =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领][A-HJ-NP-Z][A-HJ-NP-Z0-9]{4,5}[A-HJ-NP-Z0-9挂学警港澳]$/;
@@ -117,7 +117,7 @@ export function useRentReviewForm() {
   function validate(field: 'phone' | 'carplate' | 'startTime'): boolean {
     const v = String(base[field] ?? '');
     let msg = '';
-    if (field === 'phone') msg = !v ? '请输入手机号' : MOBILE.test(v) ? '' : '手机号码不正确';
+    if (field === 'phone') msg = !v ? '请输入手机号' : isMobile(v) ? '' : '手机号码不正确';
     else if (field === 'carplate') msg = rentedSpace ? '' : !v ? '请输入车牌号' : PLATE.test(v) ? '' : '车牌号不正确';
     else msg = v ? '' : '请选择开始时间';
     errors[field] = msg;

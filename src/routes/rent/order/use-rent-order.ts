@@ -155,7 +155,7 @@ export function useRentOrder() {
     track({ logEvent: 'click', logCode: '100000100205', logName: '月卡租赁-月卡订单-提交订单', ...ids() });
     if (!(Number(goods.skuStock) > 0)) return ui.say('此商品已售罄');
     if (!requireLogin()) return;
-    if (goods.consumType !== 'o2o') return ui.toast({ text: '此商品类型错误', durationMs: 3000 });
+    if (goods.consumType !== 'o2o') return ui.say('此商品类型错误');
     let answers: ReviewFormAnswers;
     try {
       if (!form.value) return;
@@ -238,7 +238,7 @@ export function useRentOrder() {
   /** How the payment ended: the card list shows the order, unless the user cancelled and stays. */
   const ended = onceEach(async (outcome: PayOutcome) => {
     if (outcome.kind === 'success') return void (await toCardList());
-    if (outcome.kind === 'cancel') return ui.toast({ text: '支付已取消', durationMs: 3000 });
+    if (outcome.kind === 'cancel') return ui.say('支付已取消');
     await ui.modal({ content: payFailText(outcome.error), showCancel: false });
     await toCardList();
   });

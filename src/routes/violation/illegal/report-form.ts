@@ -1,11 +1,11 @@
 import type { ViolationReportBody } from '@/api/violation.types';
+import { MOBILE_PATTERN } from '@/kit/controls/rules';
 
 /** The operator's merchant whose road sections the form searches. */
 export const ROAD_MERCHANT_NO = '100000001';
 
 /** Digits with at most two decimals: the only amounts a report takes. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
-const MOBILE = /^1[2-9]\d{9}$/;
 
 /** True for a paid amount the report may carry: digits, at most two decimals, above zero. */
 export const isAmount = (text: unknown): boolean => {
@@ -34,7 +34,7 @@ export const REPORT_RULES: Record<'parkName' | 'parkTime' | 'phone' | 'payamount
   parkTime: [{ required: true, message: '请选择停车时长', trigger: ['onChange', 'onBlur'] }],
   phone: [
     { required: true, message: '请输入手机号', trigger: ['onBlur'] },
-    { pattern: MOBILE, message: '请输入正确的手机号', trigger: ['onBlur'] },
+    { pattern: MOBILE_PATTERN, message: '请输入正确的手机号', trigger: ['onBlur'] },
   ],
   payamount: [
     { required: true, message: '请输入缴费金额', trigger: ['onBlur'] },

@@ -45,7 +45,6 @@ export function priceInput(previous: string, typed: string): string {
 
 export const PLATE_RULE =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领][A-Z][A-HJ-NP-Z0-9]{4,5}[A-HJ-NP-Z0-9挂学警港澳]$/;
-export const MOBILE_RULE = /^1[3-9]\d{9}$/;
 
 /** "YYYY/MM/DD" of an instant on the operator's calendar. */
 export const slashDay = (ms: number): string => formatZoned(ms, 'YYYY/MM/DD');

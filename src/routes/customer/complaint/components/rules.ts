@@ -1,6 +1,3 @@
-/** The mobile-number test of the forms. */
-export const MOBILE = /^1[2-9]\d{9}$/;
-
 /** Mainland plates: seven characters, or eight for new-energy plates. */
 export const PLATE =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领][A-HJ-NP-Z](?:[A-HJ-NP-Z0-9]{4}[A-HJ-NP-Z0-9挂学警港澳]|[DF][A-HJ-NP-Z0-9][0-9]{4}|[0-9]{5}[DF])$/;

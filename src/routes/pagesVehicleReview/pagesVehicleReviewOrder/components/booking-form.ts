@@ -12,8 +12,8 @@ import { getUnitEndTime, type RentUnit } from '@/utils/unitTime';
 import { OSS_FOLDERS } from '@/utils/upload-oss';
 import { getUserInfo } from '@/utils/session';
 import { formatZoned, wallTime, zonedMs } from '@/utils/zone-time';
+import { isMobile } from '@/kit/controls/rules';
 
-const MOBILE = /^1[23456789]\d{9}$/;
 const PLATE =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领][A-HJ-NP-Z][A-HJ-NP-Z0-9]{4,5}[A-HJ-NP-Z0-9挂学警港澳]$/;
 
@@ -136,7 +136,7 @@ export function useBookingForm(goods: Partial<MallGoods>) {
   function validate(field: keyof BaseData): boolean {
     const v = String(base[field] ?? '');
     let msg = '';
-    if (field === 'phone') msg = !v ? '请输入手机号' : MOBILE.test(v) ? '' : '手机号码不正确';
+    if (field === 'phone') msg = !v ? '请输入手机号' : isMobile(v) ? '' : '手机号码不正确';
     else if (field === 'plate') msg = !v ? '请输入车牌号' : PLATE.test(v) ? '' : '车牌号不正确';
     else if (field === 'formaddress') msg = v ? '' : '请选择提车区域';
     else if (field === 'address_detail') msg = v ? '' : '请输入详细地址';

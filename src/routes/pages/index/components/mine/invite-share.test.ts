@@ -84,4 +84,22 @@ describe('invitation share', () => {
     expect(shareSlot.double().shares.map((s) => s.scene)).toEqual(['session']);
     expect(open()).toBe(false);
   });
+
+  it('a second choice while a share is on its way shares nothing more; the panel closes once it is answered', async () => {
+    const p = await openPage('/pages/index/mine', { component: MinePage });
+    signIn();
+    const d = shareSlot.double();
+    d.setProviders([WECHAT]);
+    const sheet = () => document.querySelector<HTMLElement>('.invite-share');
+    const item = (name: string) =>
+      [...sheet()!.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === name)!;
+    await p.tap('[data-entry="分享好友"]');
+    await p.tap(item('微信好友'));
+    await p.tap(item('朋友圈'));
+    expect(d.shares.map((s) => s.scene)).toEqual(['session']);
+    d.queueShare(undefined);
+    await p.t.flush();
+    expect(sheet()!.style.display).toBe('none');
+    expect(toasts(p.t)).toEqual(['分享成功']);
+  });
 });

@@ -18,8 +18,6 @@ export type InviteOutcome = 'login' | 'not-installed' | 'unsupported' | 'shared'
 export const invitationLink = (phone: string): string =>
   buildUrl(MAKER_MOBILE_URL + 'cmb/dist/#/login', { channel: 'MEMBER_USER_SHARE', recommender: phone });
 
-const notice = (content: string): void => void ui.notice(content);
-
 /** Shares the invitation to WeChat in the chosen scene, telling the user how it went. */
 export async function shareInvitation(scene: ShareScene): Promise<InviteOutcome> {
   const user = getUserInfo();
@@ -36,11 +34,11 @@ export async function shareInvitation(scene: ShareScene): Promise<InviteOutcome>
     report('[mine] share providers', e);
   }
   if (!wechat) {
-    notice('当前设备不支持微信分享');
+    void ui.notice('当前设备不支持微信分享');
     return 'unsupported';
   }
   if (!wechat.installed) {
-    notice('请先安装微信客户端');
+    void ui.notice('请先安装微信客户端');
     return 'not-installed';
   }
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkForm, complaintBody, type FormInput, type FormKind } from './form-specs';
+import { checkForm, complaintBody, type FormInput, type FormKind } from './form-kinds';
 import type { ChosenInvoice, ChosenOrder } from './order-format';
 
 const order: ChosenOrder = {

@@ -5,7 +5,7 @@ import { settlements } from '../data/cashier';
 import { payTrades, type PayTrade } from '../data/payments';
 import { channelRowsOf, failingOrders, frequentOrders, laggingResults, refusedTrades } from '../data/payment-road';
 
-// Runs before the cashier area's handlers (file order): answers only the cases of the payment road it owns
+// Runs before the cashier area's handlers (see index.ts): answers only the cases of the payment road it owns
 // and lets every other request fall through (a resolver that returns nothing passes it on).
 
 const payTradeOf = (id: unknown): PayTrade | undefined =>

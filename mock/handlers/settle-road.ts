@@ -10,7 +10,7 @@ import { vehicles, isPlate } from '../data/vehicles';
 import { frequentTrades, roadOfGate, roadOfTrade, type SettleRoad } from '../data/settle-road';
 import { MINUTE, forbidden, isSelf, isoText, splitList } from '../data/util';
 
-// Sorted before the cashier desk: it answers the settle, pre-create and reset of the settle-road codes
+// Runs before the cashier desk (see index.ts): it answers the settle, pre-create and reset of the settle-road codes
 // and hands every other request on (a resolver returning undefined lets the next handler answer).
 
 const ORDER_EXPIRE_SECONDS = 300;

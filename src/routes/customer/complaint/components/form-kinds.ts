@@ -26,7 +26,7 @@ export type Block =
   | { kind: 'range'; title: string; type: 'date' | 'datetime' }
   | { kind: 'contact' };
 
-export interface FormSpec {
+export interface FormLayout {
   situations: string[];
   blocks: Block[];
 }
@@ -43,7 +43,7 @@ const plate: Block = { kind: 'plate' };
 const contact: Block = { kind: 'contact' };
 const SUPPLEMENT = text('补充描述', '请您说明，发生了什么事，期望怎么处理？');
 
-export const FORMS: Record<FormKind, FormSpec> = {
+export const FORMS: Record<FormKind, FormLayout> = {
   'err-arrear': {
     situations: ['1、未停车但产生了欠费订单。', '2、扫码缴费后还存在欠费。', '3、有多条重复的欠费记录。'],
     blocks: [

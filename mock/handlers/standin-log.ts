@@ -5,7 +5,7 @@ import { balanceOf } from '../data/wallet';
 import { addFault, clearFaults, requestLog, type Fault } from '../data/faults';
 import { carsDriveOut, exitGates } from '../data/trades';
 
-// Runs first (file order): the browser tests' fault switch and request log, then every backend request is logged.
+// Runs first (see index.ts): the browser tests' fault switch and request log, then every backend request is logged.
 
 const FAULT_KINDS = ['delay', 'drop', '500', 'nonjson', '401', 'json'];
 

@@ -8,7 +8,7 @@ import { createPayTrade, registerPayable } from '../data/payments';
 import { forbidden, isSelf } from '../data/util';
 
 // E-bike parking at a stand with a printed code: priced at the cashier desk, paid through the sheet.
-// Named to sort before the cashier desk's handlers, which answer every other settle.
+// Runs before the cashier desk's handlers (see index.ts), which answer every other settle.
 
 const standOf = (biz: CashierSettleRequest['bizContent']) => EBIKE_STANDS.find((s) => s.gateEquipmentId === biz.gateEquipmentId);
 
