@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { baseUrl, closeBrowser, launch } from './browser';
-import { DEMO_PAGES, openDemoPage } from './route-queries';
+import { DEMO_CHANGES_STATE, DEMO_PAGES, openDemoPage } from './route-queries';
 import type { RoutePath } from '@/kit/nav/route-url';
 
 afterAll(closeBrowser);
@@ -52,7 +52,7 @@ describe('every page of the route table at its demo address', () => {
   it('has no accessibility violation', async () => {
     await fetch(`${baseUrl()}/api/__standin/reset`, { method: 'POST' });
     const found: string[] = [];
-    const queue: RoutePath[] = DEMO_PAGES.filter((r) => r !== UPGRADE);
+    const queue: RoutePath[] = DEMO_PAGES.filter((r) => r !== UPGRADE && !DEMO_CHANGES_STATE.has(r));
     const worker = async () => {
       for (let route = queue.shift(); route; route = queue.shift()) {
         const p = await opened(route).catch((e: Error) => {
@@ -70,6 +70,12 @@ describe('every page of the route table at its demo address', () => {
     await Promise.all(Array.from({ length: AT_ONCE }, worker));
     queue.push(UPGRADE);
     await worker();
+    // pages whose way in changes the stand-in's state (a booking) come after the others, each on the seeded state
+    for (const route of DEMO_CHANGES_STATE) {
+      await fetch(`${baseUrl()}/api/__standin/reset`, { method: 'POST' });
+      queue.push(route);
+      await worker();
+    }
     await fetch(`${baseUrl()}/api/__standin/reset`, { method: 'POST' });
     found.sort();
     // the whole list, for the one who mends them

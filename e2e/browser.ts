@@ -39,10 +39,10 @@ export async function closeBrowser(): Promise<void> {
 
 export const baseUrl = (): string => inject('baseUrl');
 
-/** A phone-size page (375 x 812, touch, mobile user agent) on the demo with the stand-in state reset. */
-export async function phonePage(): Promise<{ page: Page; context: BrowserContext }> {
+/** A phone-size browser context (375 x 812, touch, mobile user agent) on the demo, the stand-in's state as it is. */
+export async function phoneContext(): Promise<BrowserContext> {
   const b = await launch();
-  const context = await b.newContext({
+  return b.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -52,6 +52,11 @@ export async function phonePage(): Promise<{ page: Page; context: BrowserContext
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
     baseURL: baseUrl(),
   });
+}
+
+/** A phone-size page (375 x 812, touch, mobile user agent) on the demo with the stand-in state reset. */
+export async function phonePage(): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await phoneContext();
   await context.request.post(`${baseUrl()}/api/__standin/reset`);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));

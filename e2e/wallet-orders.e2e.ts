@@ -69,15 +69,16 @@ it('wallet: a recharge by Alipay raises the balance; a withdrawal with captcha a
   await expect.poll(() => wallet.locator('[data-wallet-balance]').innerText()).toBe('200');
   await expect.poll(() => popup.isVisible()).toBe(false);
 
-  // the movements list shows both, newest first, and every older one: its second page comes without a scroll
+  // the movements list shows both, newest first, and every older one (its second page comes without a scroll):
+  // money paid out with "- ", money taken in as it is
   await wallet.locator('[data-wallet-details]').click();
   await expect.poll(active(page)).toBe('app/walletDetails/index');
   const details = onPage(page, 'app/walletDetails/index');
   await expect.poll(() => details.locator('[data-movement]').count()).toBe(16);
   expect(await details.locator('[data-movement-kind]').nth(0).innerText()).toBe('提现');
-  expect(await details.locator('[data-movement-amount]').nth(0).innerText()).toBe('￥ 29');
+  expect(await details.locator('[data-movement-amount]').nth(0).innerText()).toBe('￥ - 29');
   expect(await details.locator('[data-movement-kind]').nth(1).innerText()).toBe('会员充值');
-  expect(await details.locator('[data-movement-amount]').nth(1).innerText()).toBe('￥ - 100.5');
+  expect(await details.locator('[data-movement-amount]').nth(1).innerText()).toBe('￥ 100.5');
   await screenshot(page, 'wallet-details');
 });
 

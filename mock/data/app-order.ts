@@ -1,6 +1,7 @@
 import { DEMO_PHONE } from '../auth';
 import { onReset } from '../db';
 import { basicTrades } from './reservation';
+import { SECOND_PHONE } from './plate-pay';
 import { DAY, HOUR, MINUTE, demoId, isoText } from './util';
 
 // Generic app orders join the one table of basic trades (reservations and garage pick-ups are seeded with it),
@@ -274,6 +275,8 @@ onReset(() => {
     { id: 'ML1', label: 'EXCLUSIVE_PARK', phoneNumber: DEMO_PHONE, labelValueStr: 'P5201001', status: 'VALID' },
     { id: 'ML2', label: 'EXCLUSIVE_PARK', phoneNumber: DEMO_PHONE, labelValueStr: 'P5201004', status: 'CREATE' },
     { id: 'ML3', label: 'EXCLUSIVE_PARK', phoneNumber: DEMO_PHONE, labelValueStr: 'P5201009', status: 'INVALID' },
+    { id: 'ML6', label: 'EXCLUSIVE_PARK', phoneNumber: SECOND_PHONE, labelValueStr: 'P5201002', status: 'VALID' },
+    { id: 'ML7', label: 'EXCLUSIVE_PARK', phoneNumber: SECOND_PHONE, labelValueStr: 'P5201006', status: 'VALID' },
     { id: 'ML4', label: 'STAR_TAXI', phoneNumber: DEMO_PHONE, labelValueStr: '1', status: 'VALID' },
   );
 });

@@ -1,5 +1,6 @@
 import type { ArrearsDiscountActivity, FeeTrade } from '@/api/arrears.types';
 import type { UsableTicket } from '@/api/coupon.types';
+import { zonedDayAt } from '@/utils/zone-time';
 import { onReset } from '../db';
 import { parkById } from './city';
 import { owedOf, parkNameOf, type StayRow } from './trades';
@@ -25,11 +26,20 @@ export interface Settlement {
   subject: string;
   /** the pay trade that paid this settlement; a settled order is paid at most once */
   paidBy?: string;
+  /** settled at an exit gate: once paid, the gate opens and the stay ends */
+  atExit?: boolean;
 }
 export const settlements = new Map<string, Settlement>();
 
 /** Prices a parking stay (less its prepayments, with the chosen coupon and the ticked arrears) and keeps the settlement. */
-export function settleStay(stay: StayRow, userId: string, bill: number, ticket: UsableTicket | undefined, debts: FeeTrade[]): Settlement {
+export function settleStay(
+  stay: StayRow,
+  userId: string,
+  bill: number,
+  ticket: UsableTicket | undefined,
+  debts: FeeTrade[],
+  atExit = false,
+): Settlement {
   const due = Math.max(0, yuan(bill - stay.prepaid.reduce((t, r) => t + r.sum + r.couponDiscount, 0)));
   const couponDiscount = ticket ? Math.min(due, discountOf(ticket, due, parkById(stay.parkId)?.hourFee ?? 0)) : 0;
   const payDebt = yuan(debts.reduce((t, d) => t + owedOf(d), 0));
@@ -46,6 +56,7 @@ export function settleStay(stay: StayRow, userId: string, bill: number, ticket: 
     parkId: stay.parkId,
     productType: '2001',
     subject: `${parkNameOf(stay.parkId)}停车费`,
+    atExit,
   };
   // the cashier desk pre-creates and pays a settled order from this record
   settlements.set(s.orderTradeId, s);
@@ -53,6 +64,9 @@ export function settleStay(stay: StayRow, userId: string, bill: number, ticket: 
 }
 
 export const activities = new Map<string, ArrearsDiscountActivity>();
+
+/** The arrears activities run to the last second of the day a month from now. */
+export const activityEnd = (now: number): string => isoText(zonedDayAt(now, 31) - 1000);
 
 onReset(() => {
   const me = demoId();
@@ -102,6 +116,7 @@ onReset(() => {
     discountAmount: 3.6,
     discountMethod: '一次性补缴全部欠费享8折优惠',
     discountDetail: '活动期间补缴中华北路、都司路路段欠费，可享受欠费金额8折优惠。',
+    endTime: activityEnd(now),
   });
 });
 

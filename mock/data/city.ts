@@ -270,6 +270,14 @@ export function carportOf(p: CityPark): Carport {
   return { ...row, parkServices: p.parkServices?.map((s) => ({ ...s })) };
 }
 
+/** The car park record with its address after the province, city and district it also names (as the park's own record keeps it). */
+export function parkRecordOf(p: CityPark): Carport {
+  const row = carportOf(p);
+  const prefix = `${p.province ?? ''}${p.city ?? ''}${p.district ?? ''}`;
+  const address = String(p.address ?? '');
+  return { ...row, address: prefix && address.startsWith(prefix) ? address.slice(prefix.length) : address };
+}
+
 export const operators: Readonly<Record<string, { ownerId: string; companyName: string; contactPhone: string }>> = {
   OWN01: { ownerId: 'OWN01', companyName: '贵阳市城市停车管理有限公司', contactPhone: '0851-85550101' },
   OWN02: { ownerId: 'OWN02', companyName: '贵阳立体车库运营有限公司', contactPhone: '0851-85550202' },

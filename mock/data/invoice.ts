@@ -1,7 +1,7 @@
 import type { InvoiceRecord, InvoiceTitleRecord } from '@/api/invoice.types';
 import { DEMO_PHONE } from '../auth';
 import { onReset } from '../db';
-import { stayById } from './trades';
+import { parkNameOf, stayById } from './trades';
 import { DAY, demoId, isoText } from './util';
 
 // Invoice titles of the members, issued invoices (every state, parking and month cards), and the issuers
@@ -92,7 +92,7 @@ onReset(() => {
       ? [
           {
             carPlate: s.carPlate,
-            parkName: '',
+            parkName: parkNameOf(s.parkId),
             inPassTime: isoText(s.inPassTime),
             outPassTime: isoText(s.outPassTime ?? s.inPassTime),
             payAmount: s.paymentAmount,
@@ -118,7 +118,8 @@ onReset(() => {
     issued(me, 'INV20006', '02', '2000', '贵A12345', 18, 800, { invoiceTitleId: 'IT-1' }),
     issued('M-OTHER', 'INV29001', '02', '2000', '贵A54321', 3, 2),
   );
-  for (const i of invoices) for (const p of i.passRecord ?? []) p.parkName = i.parkName ?? '';
+  // an invoice of one stay names that stay's car park, beside its exit time
+  for (const i of invoices) if (i.passRecord?.length) i.parkName = i.passRecord[0].parkName;
   issuers.splice(0, issuers.length, { ...SELLER, drawerPhone: DEMO_PHONE });
   taxLogins.clear();
 });

@@ -154,7 +154,9 @@ const shop = (shopId: string): Omit<MallGoods, 'skuId'> => {
 
 const detail = (text: string) => `<p>${text}</p><p>到店出示券码即可核销使用。</p>`;
 
-function seedGoods(): MallGoods[] {
+function seedGoods(now: number): MallGoods[] {
+  // the month cards and the stored-value card show when the car park published them
+  const published = (daysAgo: number) => isoText(zonedDayAt(now, -daysAgo, 9, 30));
   return [
     sku('S-WASH-1', {
       skuId: 'K-WASH-1',
@@ -235,6 +237,20 @@ function seedGoods(): MallGoods[] {
       consumType: 'o2o',
       productDetail: detail('预约到站检测，名额已满。'),
     }),
+    // a coupon goods of the inspection shop: bought with the plain order, no booking
+    sku('S-REVIEW-1', {
+      skuId: 'K-REVIEW-3',
+      spuId: 'SPU-REVIEW-3',
+      productCategoryId: 'CAT-REVIEW-COUPON',
+      skuName: '年检代办券',
+      skuPic: '/static/standin/sku-review-3.png',
+      skuPrice: 120,
+      skuMarketPrice: 150,
+      skuSales: 66,
+      skuStock: 50,
+      consumType: 'o2o',
+      productDetail: detail('购券后到站出示券码，检测站代办年检。'),
+    }),
     sku('S-TICKET-1', {
       skuId: 'K-TICKET-1',
       spuId: 'SPU-TICKET-1',
@@ -248,6 +264,7 @@ function seedGoods(): MallGoods[] {
     }),
     sku('S-RENT-1', {
       skuId: 'K-RENT-1',
+      createTime: published(40),
       spuId: 'SPU-RENT-1',
       productCategoryId: CATEGORY.rent,
       skuName: '中心广场全日月卡',
@@ -268,6 +285,7 @@ function seedGoods(): MallGoods[] {
     }),
     sku('S-RENT-1', {
       skuId: 'K-RENT-2',
+      createTime: published(25),
       spuId: 'SPU-RENT-2',
       productCategoryId: CATEGORY.rent,
       skuName: '中心广场工作日计次卡',
@@ -291,6 +309,7 @@ function seedGoods(): MallGoods[] {
     // a rented space: no plate, no review
     sku('S-RENT-1', {
       skuId: 'K-RENT-3',
+      createTime: published(12),
       spuId: 'SPU-RENT-3',
       productCategoryId: CATEGORY.rent,
       skuName: '中心广场B1层租用车位季卡',
@@ -311,6 +330,7 @@ function seedGoods(): MallGoods[] {
     }),
     sku('S-RENT-1', {
       skuId: 'K-CARD-1',
+      createTime: published(60),
       spuId: 'SPU-CARD-1',
       productCategoryId: CATEGORY.rent,
       skuName: '停车储值卡200元',
@@ -486,7 +506,7 @@ export function newOrderId(): string {
 onReset(() => {
   const me = demoId();
   const now = Date.now();
-  goods.splice(0, goods.length, ...seedGoods());
+  goods.splice(0, goods.length, ...seedGoods(now));
   mallCoupons.clear();
   mallCoupons.set(me, [
     {

@@ -1,7 +1,7 @@
 import type { PayOrderRecord } from '@/api/cashier-desk.types';
 import { onReset } from '../db';
 import type { FeeTrade } from '@/api/arrears.types';
-import { fee, type StayRow } from './trades';
+import { fee, parkNameOf, stays, type StayRow } from './trades';
 import { DAY, MINUTE, isoText } from './util';
 
 /** What the trade detail pages read of a paid stay beyond the stay itself. */
@@ -117,5 +117,31 @@ export function tradeDetailOf(s: StayRow) {
     payOnline: d?.payOnline ?? s.paymentAmount,
     tradeType: s.tradeType ?? 'none',
     invoiceStatus: s.invoiceInfo ? 'INVOICED' : 'NOT_INVOICED',
+  };
+}
+
+/** An arrears trade as the trade look-up answers it: paid when it was repaid, at the time of the stay that repaid it. */
+export function debtTradeRecord(f: FeeTrade) {
+  const paidWith = [...stays, ...messageStays].find((s) => s.attachedDebtIds.includes(f.tradeId));
+  const paid = f.tradeStatus === 'COMPLETE';
+  return {
+    tradeId: f.tradeId,
+    parkId: f.parkId,
+    parkName: f.parkName || parkNameOf(f.parkId),
+    carPlate: f.carPlate,
+    inPassTime: f.inPassTime,
+    outPassTime: f.outPassTime,
+    tradeStatus: f.tradeStatus,
+    inPassId: f.inPassId,
+    billAmount: f.billAmount,
+    paymentAmount: f.paymentAmount,
+    couponDiscount: f.couponDiscount,
+    cardStatus: 'TemporaryCar',
+    parkTime: f.parkTime,
+    payFeeTime: paid && paidWith?.outPassTime ? isoText(paidWith.outPassTime - MINUTE) : null,
+    payOffline: 0,
+    payOnline: f.paymentAmount,
+    tradeType: paid ? (paidWith?.tradeType ?? 'WE_CHAT_MQ') : 'none',
+    invoiceStatus: 'NOT_INVOICED',
   };
 }

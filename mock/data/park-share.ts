@@ -2,6 +2,7 @@ import type { ShareProduct, ShareRentTrade, UserBerth } from '@/api/park-share.t
 import type { AutoPayChannel } from '@/api/auto-pay.types';
 import { onReset } from '../db';
 import { DEMO_PHONE } from '../auth';
+import { zonedDayAt } from '@/utils/zone-time';
 import { DAY, isoText } from './util';
 
 /** A member without arrears who holds the seeded locks (the demo member's arrears block its own). */
@@ -190,12 +191,15 @@ onReset(() => {
   starLabels.clear();
   starLabels.set(DEMO_PHONE, 5);
   starLabels.set(LOCK_PHONE, 3);
-  const today = isoText(Date.now()).slice(0, 10);
+  // two uses of other drivers earlier today, whatever the hour the demo starts at
+  const now = Date.now();
+  const dayStart = zonedDayAt(now, 0);
+  const earlier = (share: number) => isoText(dayStart + Math.floor((now - dayStart) * share));
   whiteList.splice(
     0,
     whiteList.length,
-    { plateNumber: '贵AT0001', createDate: `${today}T08:12:00`, createUser: '13600136000' },
-    { plateNumber: '贵AT0003', createDate: `${today}T09:40:00`, createUser: '13600136001' },
+    { plateNumber: '贵AT0001', createDate: earlier(0.3), createUser: '13600136000' },
+    { plateNumber: '贵AT0003', createDate: earlier(0.7), createUser: '13600136001' },
   );
   cancellations.splice(0);
 });

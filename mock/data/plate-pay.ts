@@ -1,6 +1,6 @@
 import { memberByPhone } from '../auth';
 import { onReset } from '../db';
-import { activities } from './cashier';
+import { activities, activityEnd } from './cashier';
 import { fee, feeTrades } from './trades';
 import { AUDIT_NAMES, addVehicle } from './vehicles';
 
@@ -80,7 +80,7 @@ onReset(() => {
     ticketAmount: 20,
     discountMethod: '一次性补缴全部欠费赠送停车券',
     discountDetail: '补缴中华北路、都司路路段全部欠费，赠送20元停车券。',
-    endTime: '2027-03-31T23:59:59',
+    endTime: activityEnd(Date.now()),
     couponInfoDto: {
       couponList: [
         { name: '5元停车券', count: 2, description: '全市路边泊位可用' },

@@ -27,6 +27,8 @@ export interface StayRow {
   prepaid: PrepaidRecord[];
   /** arrears paid together with this stay */
   attachedDebtIds: string[];
+  /** paid at the exit: when the car will have driven out of the opened gate */
+  leavesAt?: number;
 }
 
 export const stays: StayRow[] = [];
@@ -34,6 +36,27 @@ export const feeTrades: FeeTrade[] = [];
 /** Exit gates and parking locks: the stay of the car standing there. */
 export const gates = new Map<string, string>();
 export const locks = new Map<string, string>();
+
+/** How long a car takes to drive out of the gate that opened on its payment; a test may shorten it. */
+export const DRIVE_OUT_MS = 60_000;
+export const exitGates = { driveOutMs: DRIVE_OUT_MS };
+
+/** The gate opened on the stay's payment: the car drives out, and the stay ends, a little later. */
+export function opensExit(stay: StayRow, now: number): void {
+  stay.leavesAt = now + exitGates.driveOutMs;
+  carsDriveOut(now);
+}
+
+/** Ends the stays whose car has driven out of its opened gate by now. */
+export function carsDriveOut(now: number): void {
+  for (const s of stays) {
+    if (s.leavesAt === undefined || s.leavesAt > now || s.tradeStatus !== 'IN_PARK') continue;
+    s.tradeStatus = 'COMPLETE';
+    s.outPassTime = s.leavesAt;
+    s.outPassId = `PS${s.tradeId.slice(-4)}O`;
+    delete s.leavesAt;
+  }
+}
 
 export const stayById = (tradeId: unknown): StayRow | undefined => stays.find((s) => s.tradeId === tradeId);
 export const parkNameOf = (parkId: string): string => parkById(parkId)?.parkName ?? '';
@@ -260,10 +283,12 @@ onReset(() => {
     fee('9002', '贵A12345', 'P5201006', 9, 200, 12, 2, 1),
     fee('9003', '贵AD12345', 'P5201011', 15, 95, 6),
     fee('9004', '贵A12345', 'P5201008', 20, 260, 25, 5),
-    fee('9005', '贵A54321', 'P5201005', 4, 70, 6),
+    // an operator whose gates keep entry and exit pictures (its trade ids say so)
+    fee('ZS9005', '贵A54321', 'P5201005', 4, 70, 6),
     // a second car park outside the road sections, so one group holds two parks
     fee('9006', '贵A12345', 'P5201012', 3, 45, 4.5),
   );
+  exitGates.driveOutMs = DRIVE_OUT_MS;
   gates.clear();
   gates.set('G-P5201001-OUT1', 'T2024050001');
   gates.set('G-P5201002-OUT1', 'T2024050004');

@@ -26,7 +26,8 @@ onReset(() => {
       auditStatus: 'audit_pass',
       auditStatusName: AUDIT_NAMES.audit_pass,
       checkReason: null,
-      vehicleLicenseUrl: null,
+      // certified with this licence, which its detail shows for reading only
+      vehicleLicenseUrl: SEED_LICENCE_URL,
     },
     {
       vehicleId: 'V1002',

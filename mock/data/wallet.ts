@@ -14,22 +14,23 @@ onReset(() => {
   balances.clear();
   movements.clear();
   balances.set(me, 128.5);
+  // the ledger books money into the wallet as debit and money out of it as credit
   const rows: Array<[number, number, number, number]> = [
-    // [productType, days ago, debit, credit]
-    [1000, 1, 0, 50],
-    [2011, 1.2, 12, 0],
-    [2001, 2, 6, 0],
-    [1000, 4, 0, 100],
-    [3000, 5, 30, 0],
-    [2012, 6, 20, 0],
-    [2013, 7, 2, 0],
-    [1000, 9, 0, 100],
-    [2001, 11, 8, 0],
-    [2023, 13, 5, 0],
-    [2019, 16, 25.5, 0],
-    [6001, 18, 0, 7.5],
-    [1000, 25, 0, 50],
-    [2004, 30, 75, 0],
+    // [productType, days ago, debit (in), credit (out)]
+    [1000, 1, 50, 0],
+    [2011, 1.2, 0, 12],
+    [2001, 2, 0, 6],
+    [1000, 4, 100, 0],
+    [3000, 5, 0, 30],
+    [2012, 6, 0, 20],
+    [2013, 7, 0, 2],
+    [1000, 9, 100, 0],
+    [2001, 11, 0, 8],
+    [2023, 13, 0, 5],
+    [2019, 16, 0, 25.5],
+    [6001, 18, 7.5, 0],
+    [1000, 25, 50, 0],
+    [2004, 30, 0, 75],
   ];
   movements.set(
     me,
@@ -45,13 +46,13 @@ onReset(() => {
 
 export const balanceOf = (userId: string): number => balances.get(userId) ?? 0;
 
-/** Books one movement on the member's wallet; false when a debit exceeds the balance. */
-export function book(userId: string, productType: number | string, debit: number, credit: number): boolean {
-  const next = yuan(balanceOf(userId) - debit + credit);
+/** Books one movement on the member's wallet (what it pays out, what it takes in); false when a payment exceeds the balance. */
+export function book(userId: string, productType: number | string, paidOut: number, paidIn: number): boolean {
+  const next = yuan(balanceOf(userId) - paidOut + paidIn);
   if (next < 0) return false;
   balances.set(userId, next);
   const list = movements.get(userId) ?? [];
-  list.unshift({ detailId: nextId('D'), productType, accountingDate: Date.now(), debit, credit });
+  list.unshift({ detailId: nextId('D'), productType, accountingDate: Date.now(), debit: paidIn, credit: paidOut });
   movements.set(userId, list);
   return true;
 }

@@ -124,7 +124,16 @@ export const handlers = [
     if (o.memberUserId !== m.userId) return forbidden();
     if (o.status !== 'CREATED') return fail(500, '订单已支付');
     const pay = createPayTrade(payable(o));
-    return ok({ tradeId: pay.tradeId, sum: pay.amount, productType: '2009', parkId: o.storeId, notifyUrl: 'trade/mallOrder/payNotify' });
+    return ok({
+      tradeId: pay.tradeId,
+      sum: pay.amount,
+      productType: '2009',
+      parkId: o.storeId,
+      notifyUrl: 'trade/mallOrder/payNotify',
+      // the goods order's number and time, which the landing page shows and looks the goods code up by
+      offlineTradeId: o.orderId,
+      lastUpdateDate: isoText(pay.createdAt),
+    });
   }),
 
   http.get(

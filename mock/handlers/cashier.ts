@@ -7,9 +7,9 @@ import { nextId } from '../db';
 import { cityParks, parkById, parkingFee } from '../data/city';
 import { activities, discountOf, settlements, settleStay, tickets, type Settlement } from '../data/cashier';
 import { createPayTrade, paidElsewhere, payTrades, payableOf, settlePayTrade, type PayTrade, type Payable } from '../data/payments';
-import { feeTrades, gates, owedOf, parkNameOf, stayById, stayRecord, unpaid } from '../data/trades';
+import { feeTrades, gates, opensExit, owedOf, parkNameOf, stayById, stayRecord, unpaid } from '../data/trades';
 import { cardsOf } from '../data/user-center';
-import { messageDebts, messageStayById, tradeDetailOf, tradeDetails } from '../data/message-trades';
+import { debtTradeRecord, messageDebts, messageStayById, tradeDetailOf, tradeDetails } from '../data/message-trades';
 import { book } from '../data/wallet';
 import { MINUTE, forbidden, isSelf, isoText, num, splitList, yuan } from '../data/util';
 
@@ -82,19 +82,26 @@ function applySettlement(s: Settlement, pay: PayTrade): void {
     stay.paymentAmount = yuan(stay.paymentAmount + paid);
     stay.couponDiscount = yuan(stay.couponDiscount + s.couponDiscount);
     stay.attachedDebtIds.push(...s.debtIds);
+    // paid at the exit: the gate opens, and once the car has driven out the stay is a parking record to invoice
+    if (s.atExit && stay.tradeStatus === 'IN_PARK') {
+      stay.billAmount = s.billAmount;
+      stay.tradeType = '扫码支付';
+      opensExit(stay, now);
+    }
   }
 }
 
 function settleParking(b: CashierSettleRequest, userId: string): Response {
   const biz = b.bizContent;
-  const stay = stayById(biz.tradeId) ?? stayById(gates.get(String(biz.gateId ?? '')));
+  const atGate = stayById(gates.get(String(biz.gateId ?? '')));
+  const stay = stayById(biz.tradeId) ?? atGate;
   if (!stay || stay.tradeStatus !== 'IN_PARK' || (biz.parkId && biz.parkId !== stay.parkId)) return fail(500, '未查询到停车订单');
   const debts = debtsOf(biz.selectDebtTradeIds);
   if (debts === null || debts.some((d) => d.carPlate !== stay.carPlate)) return fail(500, '欠费订单不存在或已支付');
   const minutes = Math.max(0, Math.ceil((Date.now() - stay.inPassTime) / MINUTE));
   const bill = parkingFee(stay.parkId, minutes);
   const ticket = chosenTicket(userId, biz.ticketIds);
-  const s = settleStay(stay, userId, bill, ticket, debts);
+  const s = settleStay(stay, userId, bill, ticket, debts, !!atGate && atGate === stay);
   return ok(
     orderOf(
       s,
@@ -361,7 +368,11 @@ export const handlers = [
       const q = queryOf(request);
       const stay = stayById(q.tradeId) ?? messageStayById(q.tradeId);
       const hit = stay && stay.parkId === q.parkId && (!q.carPlate || stay.carPlate === q.carPlate);
-      return ok(hit ? [{ ...stayRecord(stay), ...tradeDetailOf(stay) }] : []);
+      if (hit) return ok([{ ...stayRecord(stay), ...tradeDetailOf(stay) }]);
+      // an arrears trade, repaid on its own or together with a later stay, is a trade of its car park too
+      const debt = [...feeTrades, ...messageDebts].find((f) => f.tradeId === q.tradeId);
+      const found = debt && debt.parkId === q.parkId && (!q.carPlate || debt.carPlate === q.carPlate);
+      return ok(found ? [debtTradeRecord(debt)] : []);
     }),
   ),
 

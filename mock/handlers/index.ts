@@ -35,6 +35,7 @@ import { handlers as moveCar } from './move-car';
 import { handlers as oss } from './oss';
 import { handlers as parkShare } from './park-share';
 import { handlers as park } from './park';
+import { handlers as pictures } from './pictures';
 import { handlers as plateOcr } from './plate-ocr';
 import { handlers as platePay } from './plate-pay';
 import { handlers as rentCard } from './rent-card';
@@ -92,6 +93,8 @@ export const handlers: RequestHandler[] = [
   ...oss,
   ...parkShare,
   ...park,
+  // the image host's own pictures, after the uploads that the oss area answers
+  ...pictures,
   ...plateOcr,
   ...platePay,
   ...rentCard,

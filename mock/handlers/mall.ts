@@ -319,7 +319,8 @@ export const handlers = [
         type: 0,
         memberUserId: m.userId,
         orderStatus: answers.length ? 13 : 1,
-        productType: monthCard ? 2003 : 9000,
+        // an inspection is booked with the car's pick-up: plate, date, time and address
+        productType: monthCard ? 2003 : body.businessType === 'vehicleReview' ? 9004 : 9000,
         shopStatus: g.shopStatus,
         createDate: isoText(Date.now()),
         orderConfirmCode: `8800${orderId.replace(/\D/g, '').padStart(8, '0')}`,

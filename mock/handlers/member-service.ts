@@ -305,20 +305,4 @@ export const handlers = [
     ]);
   }),
   route('post', 'member/promotion', () => reply(null)),
-  // the member programme's pictures on the maker's storage
-  http.get('*/oss/maker/applet-icons/member/*', ({ request }) => picture(new URL(request.url).pathname)),
-  http.get('*/oss/maker/applet-icons/annual-report/*', ({ request }) => picture(new URL(request.url).pathname)),
 ];
-
-const TINTS = ['#2f6fd0', '#d08a2f', '#3a9a6a', '#8a4fd0', '#d0507a', '#4a6a8a'];
-/** A labelled placeholder picture: the file's name on a tint chosen by the name. */
-function picture(path: string): Response {
-  const name = (path.split('/').pop() ?? '').replace(/\.\w+$/, '');
-  let h = 0;
-  for (const c of path) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  const fill = TINTS[h % TINTS.length];
-  const body =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120"><rect width="240" height="120" rx="12" fill="${fill}" opacity="0.85"/>` +
-    `<text x="120" y="68" font-size="20" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${name.replace(/[<&>]/g, '')}</text></svg>`;
-  return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } });
-}

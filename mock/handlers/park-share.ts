@@ -4,7 +4,7 @@ import { HttpResponse, api, fail, ok, okList, queryOf, readJson, withMember } fr
 import type { Member } from '../auth';
 import { nextId } from '../db';
 import { unpaid } from '../data/trades';
-import { platesOf, vehiclesOf } from '../data/vehicles';
+import { platesOf, taxisOf, vehiclesOf } from '../data/vehicles';
 import { forbidden, isSelf, isoText, num } from '../data/util';
 import { seededObjects } from './oss';
 import {
@@ -253,7 +253,7 @@ export const handlers = [
       const b = await readJson(request);
       if (b.createUser !== m.phoneNumber) return forbidden();
       const plate = String(b.carPlate ?? '');
-      const mine = vehiclesOf(m.userId).some((v) => v.carPlate === plate);
+      const mine = [...vehiclesOf(m.userId), ...taxisOf(m.userId)].some((v) => v.carPlate === plate);
       if (!mine) return fail(500, '不是您的车辆');
       const quota = starLabels.get(m.phoneNumber) ?? 0;
       const day = today();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, storage } from '@/kit';
 import { BASE_URL } from '@/app/settings';
 import { CashierDeskApi } from '@/api/cashier-desk';
@@ -7,6 +7,7 @@ import { MallApi } from '@/api/mall';
 import type { CashierOrder } from '@/api/cashier-desk.types';
 import { DEMO_PHONE, issueToken, memberByPhone, memberOf } from '../auth';
 import { ROAD_STAYS, ROAD_TRADES } from '../data/payment-road';
+import { stayById } from '../data/trades';
 
 let me = '';
 beforeEach(() => {
@@ -78,6 +79,31 @@ describe('the payment road of the stand-in', () => {
     expect((await pay(first)).code).toBe(501);
     expect((await CashierDeskApi.createOrder(order)).code).toBe(20006);
     expect(before - (await wallet()).wallet).toBe(order.paymentAmount);
+  });
+
+  it('a stay paid at its exit gate waits there, paid, until its car has driven out; then it is a finished record', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const gate = { parkId: 'P5201001', gateId: 'G-P5201001-OUT1' };
+    const settle = async () =>
+      (await CashierDeskApi.getOrderInfo({ bizContent: { userId: me, ...gate }, productType: 2001 })).singleData as CashierOrder;
+    const pre = await CashierDeskApi.createOrder(await settle());
+    const paid = await PaymentApi.createPayOrder({
+      serviceTradeNo: pre.singleData!.tradeId,
+      payMethod: 'accountPay',
+      payProduct: 'account',
+      memberUserId: me,
+      spbillCreateIp: '127.0.0.1',
+    });
+    expect(paid.code).toBe(200);
+    const at = Date.now();
+    // still at the opened gate a while later: a new scan there finds it paid
+    vi.setSystemTime(at + 30_000);
+    expect((await settle()).paymentAmount).toBe(0);
+    expect(stayById('T2024050001')).toMatchObject({ tradeStatus: 'IN_PARK' });
+    vi.setSystemTime(at + 61_000);
+    await settle();
+    expect(stayById('T2024050001')).toMatchObject({ tradeStatus: 'COMPLETE', outPassTime: at + 60_000 });
+    vi.useRealTimers();
   });
 
   it('a mall order is debited once: a second pay trade of it is refused, the wallet pays once', async () => {

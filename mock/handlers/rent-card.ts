@@ -2,7 +2,17 @@ import { http } from 'msw';
 import type { MallOrder } from '@/api/mall.types';
 import { api, fail, HttpResponse, ok, queryOf, readJson, withMember } from '../common';
 import { ticketOf } from '../data/coupon';
-import { goodsOf, mallOrderOf, mallOrders, monthCardConfigs, monthCardOrder, newOrderId, PAY_LATER_SKUS, UNIPAY_SKUS } from '../data/mall';
+import {
+  goodsOf,
+  mallCoupons,
+  mallOrderOf,
+  mallOrders,
+  monthCardConfigs,
+  monthCardOrder,
+  newOrderId,
+  PAY_LATER_SKUS,
+  UNIPAY_SKUS,
+} from '../data/mall';
 import { longRentTradeOf, longRentTrades, useRecords } from '../data/rent-card';
 import { forbidden, isSelf, isoText, num, parseTimeText } from '../data/util';
 import { addMallOrder } from './mall';
@@ -135,8 +145,21 @@ export const handlers = [
       if (!o) return fail(500, '订单不存在');
       if (o.memberUserId !== m.userId) return forbidden();
       if (!o.couponId) return ok(true);
-      const t = ticketOf(o.couponId);
-      return t && t.status === 'PUBLISH' && parseTimeText(t.validEndDate) >= Date.now() ? ok(true) : fail(500, '优惠券已失效，请重新下单');
+      const now = Date.now();
+      // a month card takes a parking ticket; other mall goods take one of the member's mall coupons
+      const usable =
+        o.businessType === 'monthCard'
+          ? (() => {
+              const t = ticketOf(o.couponId);
+              return !!t && t.status === 'PUBLISH' && parseTimeText(t.validEndDate) >= now;
+            })()
+          : (mallCoupons.get(m.userId) ?? []).some(
+              (c) =>
+                String(c.couponId) === String(o.couponId) &&
+                (!o.couponUserId || String(c.couponUserId) === String(o.couponUserId)) &&
+                parseTimeText(c.endTime) >= now,
+            );
+      return usable ? ok(true) : fail(500, '优惠券已失效，请重新下单');
     }),
   ),
 

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import type { PickParkBookBody } from '@/api/pick-parking.types';
 import { HttpResponse, api, fail, ok, queryOf, readJson, withMember } from '../common';
 import { nextId } from '../db';
-import { carportOf, cityParks, parkById } from '../data/city';
+import { carportOf, cityParks, parkById, parkRecordOf } from '../data/city';
 import { registerPayable } from '../data/payments';
 import { AGREEMENT, basicTrades, productById, products } from '../data/reservation';
 import { stayById } from '../data/trades';
@@ -75,7 +75,7 @@ export const handlers = [
 
   http.get(api('park/park/findByParkId'), ({ request }) => {
     const p = parkById(queryOf(request).parkId);
-    return p ? HttpResponse.json(carportOf(p)) : emptyBody();
+    return p ? HttpResponse.json(parkRecordOf(p)) : emptyBody();
   }),
 
   http.get(api('trade/pickParking/getPickProductBookInfo'), ({ request }) => {

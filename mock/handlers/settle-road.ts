@@ -50,7 +50,7 @@ function settleOrder(road: SettleRoad, b: CashierSettleRequest, userId: string):
   const bill = parkingFee(stay.parkId, minutes);
   const ticketId = typeof b.bizContent.ticketIds === 'string' ? splitList(b.bizContent.ticketIds)[0] : undefined;
   const ticket = (road.coupons ?? []).find((t) => t.id === ticketId && t.isAvailable === 1);
-  const s = settleStay(stay, userId, bill, ticket, debts);
+  const s = settleStay(stay, userId, bill, ticket, debts, !!b.bizContent.gateId);
   const { couponDiscount, payDebt } = s;
   const order: CashierOrder = {
     tradeId: stay.tradeId,

@@ -3,12 +3,28 @@ import { HttpResponse, api, readJson } from '../common';
 import { DEMO_PHONE, memberByPhone, memberOf } from '../auth';
 import { balanceOf } from '../data/wallet';
 import { addFault, clearFaults, requestLog, type Fault } from '../data/faults';
+import { carsDriveOut, exitGates } from '../data/trades';
 
 // Runs first (see index.ts): the browser tests' fault switch and request log, then every backend request is logged.
 
 const FAULT_KINDS = ['delay', 'drop', '500', 'nonjson', '401', 'json'];
 
 export const handlers = [
+  // the cars that paid at an exit have driven out by the time of this request
+  http.all(api('*'), () => {
+    carsDriveOut(Date.now());
+    return undefined;
+  }),
+
+  // POST {seconds}: how long a car takes to drive out of the gate that opened on its payment
+  http.post(api('__standin/exit-drive-out'), async ({ request }) => {
+    const b = await readJson<{ seconds?: unknown }>(request);
+    const seconds = Number(b.seconds);
+    if (!Number.isFinite(seconds) || seconds < 0) return HttpResponse.json({ code: 400, message: 'seconds needed' }, { status: 400 });
+    exitGates.driveOutMs = seconds * 1000;
+    return HttpResponse.json({ code: 200 });
+  }),
+
   // POST {path, kind, ms?, times?, body?, status?}: the next requests of the path meet the fault
   http.post(api('__standin/fault'), async ({ request }) => {
     const b = await readJson<Partial<Fault> & { path?: string }>(request);

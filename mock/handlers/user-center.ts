@@ -14,7 +14,8 @@ export const handlers = [
   http.get(
     api('mis/vehicle/memberUserIdNotband/:userId'),
     withMember(({ params }, m) =>
-      isSelf(m, params.userId) ? HttpResponse.json(vehiclesOf(m.userId).map((v) => ({ ...v }))) : forbidden(),
+      // the company taxis shared with a driver are among the driver's vehicles, as on the vehicle list
+      isSelf(m, params.userId) ? HttpResponse.json([...vehiclesOf(m.userId), ...taxisOf(m.userId)].map((v) => ({ ...v }))) : forbidden(),
     ),
   ),
 

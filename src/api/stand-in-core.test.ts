@@ -48,7 +48,8 @@ describe('stand-in vehicles', () => {
   it('binds a new plate once, refuses a plate of another member and unbinds', async () => {
     const seeded = (await ParkApi.getAllCarPlate()).map((v) => v.carPlate);
     await expect(bind('贵C88888')).resolves.toMatchObject({ code: 200, singleData: true });
-    expect((await UserCenterApi.licenseLists(me)).map((v) => v.carPlate)).toEqual([...seeded, '贵C88888']);
+    // the member's own plates, then the company taxis shared with the member, in both lists
+    expect((await UserCenterApi.licenseLists(me)).map((v) => v.carPlate).sort()).toEqual([...seeded, '贵C88888'].sort());
     await expect(bind('贵C88888')).resolves.toMatchObject({ code: 500, singleData: false });
     await expect(bind('贵A54321')).resolves.toMatchObject({ code: 500, message: '该车牌已被其他用户绑定' });
     await expect(UserCenterApi.dlicense('贵C88888')).resolves.toMatchObject({ code: 200 });

@@ -199,6 +199,7 @@ describe('scan hand-off', () => {
       arrear: { kind: 'page', page: REPAY },
       moving_car_code: { kind: 'page', page: '/pagesSubscribeMsg/move-car/index' },
       garageScanCode: { kind: 'page', page: '/pageVerticalPark/pageVerticalPark/index' },
+      garageScanCode_take: { kind: 'page', page: '/pageVerticalPark/pageVerticalPark/index' },
       qvcharge: { kind: 'page', page: '/pagesIndex/charge/index' },
       rent_card: { kind: 'page', page: '/rent/shop/index' },
       car_wash_goods: { kind: 'page', page: '/pagesCarWash/goods/index' },

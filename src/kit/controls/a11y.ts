@@ -71,3 +71,14 @@ export const vInputName: Directive<HTMLElement, string> = {
   mounted: (el, { value }) => nameInputs(el, value),
   updated: (el, { value }) => nameInputs(el, value),
 };
+
+function nameStars(el: HTMLElement, value: string): void {
+  el.querySelectorAll('[role="radio"]').forEach((star, i) => star.setAttribute('aria-label', `${value}${i + 1}星`));
+  el.querySelector('[role="radiogroup"]')?.setAttribute('aria-label', value);
+}
+
+/** A star rating's stars named by what they rate and their count (the control kit draws them as bare icons). */
+export const vRateNames: Directive<HTMLElement, string> = {
+  mounted: (el, { value }) => nameStars(el, value),
+  updated: (el, { value }) => nameStars(el, value),
+};

@@ -41,19 +41,45 @@ const PAY_ROAD_CODES: ReadonlyArray<Omit<StandinScanCode, 'group'>> = [
 // one per routed kind of own code, then codes the scan button does not route
 const OTHER_CODES: ReadonlyArray<Omit<StandinScanCode, 'group'>> = [
   { key: 'prepay', label: '场内预付码', text: own('/prepay', { parkId: 'P5201001' }, 'pay.plovmx.cn') },
-  { key: 'userArrear', label: '车场欠费码', text: own('/userArrear', { parkId: 'P5201001' }) },
+  // a car park where the demo member's car owes a fee; "type" makes the code the car park's arrears entry
+  { key: 'userArrear', label: '车场欠费码', text: own('/userArrear', { parkId: 'P5201012', type: '1' }) },
   { key: 'repay', label: '补缴码', text: own('/repay', { parkId: 'P5201001' }) },
-  { key: 'arrear', label: '欠费码', text: own('/arrear', { parkId: 'P5201001' }) },
+  // another member's car that owes a fee: the code opens "代缴" with its plate searched
+  { key: 'arrear', label: '欠费码（代缴）', text: own('/arrear', { parkId: 'P5201005', carPlate: '贵A54321' }) },
   { key: 'moving_car_code', label: '挪车码', text: own('/moving_car_code', { code: 'MC100001' }) },
+  // the two kinds of gate panel of the stacked garage (mock/data/garage-gates.ts)
   {
     key: 'garageScanCode',
-    label: '立体车库码',
-    text: own('/garageScanCode', { cycleParkType: '1', parkId: 'P5201001', equipmentNumber: 'GE1001-01', gateId: 'G1001-IN1' }),
+    label: '立体车库码（手机号存取车）',
+    text: own('/garageScanCode', {
+      cycleParkType: '4',
+      parkId: 'P5201003',
+      equipmentNumber: 'GA-01',
+      androidIp: '10.20.3.11',
+      gateId: 'G-P5201003-GARAGE',
+      token: 'GT520103',
+      model: 'PSH-2',
+      phoneNumber: '085188886666',
+    }),
+  },
+  {
+    key: 'garageScanCode_take',
+    label: '立体车库码（扫码取车）',
+    text: own('/garageScanCode', {
+      cycleParkType: '2',
+      parkId: 'P5201003',
+      equipmentNumber: 'GA-02',
+      androidIp: '10.20.3.12',
+      gateId: 'G-P5201003-GARAGE',
+      token: 'GT520103',
+      model: 'PSH-2',
+      phoneNumber: '085188886666',
+    }),
   },
   { key: 'qvcharge', label: '充电桩码', text: own('/qvcharge', { pNum: 'QV100101' }) },
-  { key: 'rent_card', label: '月卡租赁码', text: own('/rent_card', { id: '2001' }) },
-  { key: 'car_wash_goods', label: '洗车商品码', text: own('/car_wash_goods', { id: '3001' }) },
-  { key: 'car_wash_shop', label: '洗车店铺码', text: own('/car_wash_shop', { id: '301' }) },
+  { key: 'rent_card', label: '月卡租赁码', text: own('/rent_card', { id: 'S-RENT-1' }) },
+  { key: 'car_wash_goods', label: '洗车商品码', text: own('/car_wash_goods', { id: 'K-WASH-1' }) },
+  { key: 'car_wash_shop', label: '洗车店铺码', text: own('/car_wash_shop', { id: 'S-WASH-1' }) },
   { key: 'yiqiankeji', label: '合作方缴费码', text: buildUrl('https://pay.yiqian.example/yiqiankeji/scan', { parkId: 'P5201001' }) },
   { key: 'newpickParking', label: '预约签到码', text: own('/newpickParking', { parkId: 'P5201001' }) },
   { key: 'writeOff', label: '核销码', text: own('/writeOff', { code: 'WO100001' }, `api.${OPERATOR_DOMAIN}`) },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PHONE, memberByPhone } from '~mock/auth';
-import { vehicles } from '~mock/data/vehicles';
+import { taxiDrivers, vehicles } from '~mock/data/vehicles';
 import { apiRequests, openPage, type OpenedPage } from '@/test/page';
 import { formatZoned } from '@/utils/zone-time';
 import InvoiceCentre from './invoice.vue';
@@ -17,6 +17,8 @@ async function openHistory(o: { noVehicles?: boolean } = {}) {
   if (o.noVehicles) {
     const me = memberByPhone(DEMO_PHONE).userId;
     vehicles.splice(0, vehicles.length, ...vehicles.filter((v) => v.memberUserId !== me));
+    // nor a company taxi shared with the member
+    for (const drivers of taxiDrivers.values()) drivers.delete(me);
   }
   p = await openPage(ROUTE, { component: InvoiceCentre, member: true });
   await p.tap('[data-invoice-tab="2"]');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '~mock/node';
 import { DEMO_PHONE, memberByPhone } from '~mock/auth';
-import { vehicles } from '~mock/data/vehicles';
+import { taxiDrivers, vehicles } from '~mock/data/vehicles';
 import type { TestKit } from '@/kit/testkit';
 import { openPage } from '@/test/page';
 import { runPageHook } from '@/kit/page';
@@ -20,7 +20,11 @@ afterEach(() => {
 async function openLog(o: { noVehicles?: boolean } = {}) {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const me = memberByPhone(DEMO_PHONE).userId;
-  if (o.noVehicles) vehicles.splice(0, vehicles.length, ...vehicles.filter((v) => v.memberUserId !== me));
+  if (o.noVehicles) {
+    vehicles.splice(0, vehicles.length, ...vehicles.filter((v) => v.memberUserId !== me));
+    // nor a company taxi shared with the member
+    for (const drivers of taxiDrivers.values()) drivers.delete(me);
+  }
   const logs: URLSearchParams[] = [];
   server.events.on('request:start', ({ request }) => {
     const u = new URL(request.url);
