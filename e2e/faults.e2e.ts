@@ -592,6 +592,18 @@ const deskOptions = {
 };
 
 /** The car-wash goods page's buy: the order page of the chain, with its first coupon chosen. */
+/** A mall order page's submit, then the wallet in the payment sheet. */
+async function submitAndChoose(r: Run): Promise<void> {
+  await tap(r, '[data-test="submit"]');
+  await choose(r);
+}
+/** The order's details show how it ended; back on its order page the member submits it again. */
+async function submitAgainFrom(r: Run, orderPage: string): Promise<void> {
+  await onRoute(r, 'pagesOrder/orderDetails/index');
+  await r.back();
+  await onRoute(r, orderPage);
+  await tap(r, '[data-test="submit"]');
+}
 async function carWashOrder(r: Run): Promise<void> {
   await openAsInApp(r.page, '/pagesCarWash/shop-list/index');
   await tap(r, '[data-test="shop-row"] [data-test="shop-part"]');
@@ -769,17 +781,8 @@ const ROADS: Road[] = [
   {
     name: 'the car-wash order',
     open: carWashOrder,
-    async pay(r) {
-      await tap(r, '[data-test="submit"]');
-      await choose(r);
-    },
-    // the order's details show how it ends; back on the order page the member submits it again
-    async again(r) {
-      await onRoute(r, 'pagesOrder/orderDetails/index');
-      await r.back();
-      await onRoute(r, 'pagesCarWash/order/Submit');
-      await tap(r, '[data-test="submit"]');
-    },
+    pay: submitAndChoose,
+    again: (r) => submitAgainFrom(r, 'pagesCarWash/order/Submit'),
     creates: [MALL_ORDER, PRE_CREATE, PAY_ORDER],
     paid: (r) => until(r, async () => (await r.route()) === 'pagesOrder/orderDetails/index', 'the order details'),
     fee: 20,
@@ -793,16 +796,8 @@ const ROADS: Road[] = [
       await openAsInApp(r.page, '/pagesVehicleReview/vehicleOrder/Submit');
       await poll(() => top(r).locator('[data-test="pay"]').innerText()).toBe('￥20.00');
     },
-    async pay(r) {
-      await tap(r, '[data-test="submit"]');
-      await choose(r);
-    },
-    async again(r) {
-      await onRoute(r, 'pagesOrder/orderDetails/index');
-      await r.back();
-      await onRoute(r, 'pagesVehicleReview/vehicleOrder/Submit');
-      await tap(r, '[data-test="submit"]');
-    },
+    pay: submitAndChoose,
+    again: (r) => submitAgainFrom(r, 'pagesVehicleReview/vehicleOrder/Submit'),
     creates: [MALL_ORDER, PRE_CREATE, PAY_ORDER],
     paid: (r) => until(r, async () => (await r.route()) === 'pagesOrder/orderDetails/index', 'the order details'),
     fee: 20,

@@ -249,6 +249,23 @@ describe('paging', () => {
   });
 });
 
+// the shared-space rental as its order row opens it: the address names a cheaper amount and another payee than the trade
+const openShareRental = () =>
+  openStandinPage(
+    'app/order/monthcarpay',
+    Monthcarpay,
+    {
+      month_type: '共享消费',
+      amount_of_money: '0.01',
+      service_trade_no: 'BT7005',
+      productType: '2004',
+      productName: '共享消费',
+      receiverId: 'M-ME',
+      productId: 'SP-1',
+    },
+    { below: '/pagesIndex/license/license' },
+  );
+
 describe('pay pages', () => {
   it('garage pick-up: the pay button waits for the trade id, and a double tap sends one payment', async () => {
     const item = basicTrades.find((t) => t.id === 'BT7008')!;
@@ -265,20 +282,7 @@ describe('pay pages', () => {
   });
 
   it('shared-space rental: the gateway gets the amount and payee of the trade on record, not of the address', async () => {
-    const h = await openStandinPage(
-      'app/order/monthcarpay',
-      Monthcarpay,
-      {
-        month_type: '共享消费',
-        amount_of_money: '0.01',
-        service_trade_no: 'BT7005',
-        productType: '2004',
-        productName: '共享消费',
-        receiverId: 'M-ME',
-        productId: 'SP-1',
-      },
-      { below: '/pagesIndex/license/license' },
-    );
+    const h = await openShareRental();
     await h.settle(() => expect(h.all('[data-pay-amount]')[0].textContent).toBe('￥15.00'));
     const pay = h.all('[data-pay-confirm]')[0] as HTMLButtonElement;
     pay.click();
@@ -345,20 +349,7 @@ describe('pay pages', () => {
   });
 
   it('shared-space rental: a payment left unknown that the backend now reports paid is not sent again, and the page goes back once', async () => {
-    const h = await openStandinPage(
-      'app/order/monthcarpay',
-      Monthcarpay,
-      {
-        month_type: '共享消费',
-        amount_of_money: '0.01',
-        service_trade_no: 'BT7005',
-        productType: '2004',
-        productName: '共享消费',
-        receiverId: 'M-ME',
-        productId: 'SP-1',
-      },
-      { below: '/pagesIndex/license/license' },
-    );
+    const h = await openShareRental();
     await h.settle(() => expect(h.all('[data-pay-amount]')[0].textContent).toBe('￥15.00'));
     holdTrade(basicTradeKey('BT7005'), 'BT7005');
     const trade = basicTrades.find((t) => t.id === 'BT7005')!;
