@@ -4,8 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { createHash } from 'node:crypto';
+import { dirname, relative, resolve } from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -29,14 +28,28 @@ function rpx(): Plugin {
   };
 }
 
-/** Puts the control kit's sheets in their cascade layer, below the app's (declared in index.html and app.css). */
+/** The icon font as a file of its own beside the sheets (written once per build), named relative to `sheet`. */
+function iconFontFile(sheet: string, base64: string): string {
+  const file = resolve(dirname(fileURLToPath(import.meta.url)), 'node_modules/.cache/app-fonts/vant-icon.woff2');
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, Buffer.from(base64, 'base64'));
+  return relative(dirname(sheet), file).replace(/\\/g, '/');
+}
+
+/**
+ * Puts the control kit's sheets in their cascade layer, below the app's (declared in index.html and app.css), and
+ * takes the icon font out of its sheet: inlined, its 27 kB held back every page that shows an icon until it had
+ * arrived; as a file it loads beside the page, and only our own copy is named (no font host of others).
+ */
 function vantLayer(): Plugin {
   return {
     name: 'vant-layer',
     enforce: 'pre',
     transform(code, id) {
       if (!/[\\/]node_modules[\\/]vant[\\/].*\.css($|\?)/.test(id)) return null;
-      return { code: `@layer vant {\n${code}\n}`, map: null };
+      const font = /src:\s*url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)[^;}]*/.exec(code);
+      const sheet = font ? code.replace(font[0], `src:url("${iconFontFile(id.split('?')[0], font[1])}") format("woff2")`) : code;
+      return { code: `@layer vant {\n${sheet}\n}`, map: null };
     },
   };
 }
@@ -45,21 +58,32 @@ function vantLayer(): Plugin {
 export interface RouteChunks {
   /** the route whose page an empty address opens */
   home: string;
-  routes: Record<string, { page: string; modules: string[]; styles: string[]; first?: string }>;
+  /**
+   * `firstModules`: how many of `modules`, from the start, the first requests' module needs; `drawnFromAnswers`: the
+   * page's first rows wait for those answers (its module says so by exporting `drawnFromAnswers`)
+   */
+  routes: Record<
+    string,
+    { page: string; modules: string[]; styles: string[]; first?: string; firstModules?: number; drawnFromAnswers?: boolean }
+  >;
 }
 
 /** The type of the links that stand for sheets inlined in index.html (a type browsers do not fetch). */
 const INLINED_SHEET = 'text/x-inlined-css';
 
+/** The element of index.html that holds the route map. */
+export const ROUTE_MAP_ID = 'route-map';
+
 /** Written beside the build's manifest, for the tests of what a cold load fetches. */
 export const ROUTE_CHUNKS_FILE = '.vite/route-chunks.json';
 
 /**
- * The start-up script: asks for the entry and, in parallel, the files of the address's route; on the home address
- * it first lets the prerendered frame paint. The tabs' files are named inline (a cold start mostly opens a tab);
- * any other route's come from the route map, a file of its own (long cached under its hash): inline it would make
- * the page several times larger than its frames and scripts. The kit loads every page through `__routeLoad`, with
- * all of its files asked for at once; the page loaders' chunk is only its fallback.
+ * The start-up script: asks for the entry and, in parallel, the files of the address's route, at once (a fetch
+ * does not hold back the first paint); on the home address it runs the entry only once the prerendered frame has
+ * painted. The tabs' files are named inline (a cold start mostly opens a tab); any other route's come from the
+ * route map, which index.html carries after this script (a file of its own would cost a deep page one more round
+ * trip before its files are even asked for). The kit loads every page through `__routeLoad`, with all of its files
+ * asked for at once; the page loaders' chunk is only its fallback.
  */
 const loader = (start: string): string => `(() => {
   const f = ${start};
@@ -76,17 +100,17 @@ const loader = (start: string): string => `(() => {
     for (const href of list) if (!asked.has(href)) asked.add(href), add('link', { rel: 'modulepreload', crossorigin: '', href });
   };
   let map = null;
-  const routeMap = () =>
-    map ||
-    (map = fetch(f.map)
-      .then((r) => (r.ok ? r.json() : Promise.reject(new Error('route map ' + r.status))))
-      // a failed map is asked for again by the next page
-      .catch((e) => ((map = null), Promise.reject(e))));
+  // the map's element comes after this script: read once the page has been parsed
+  const parsed = () =>
+    document.readyState === 'loading' ? new Promise((ok) => document.addEventListener('DOMContentLoaded', ok, { once: true })) : Promise.resolve();
+  const routeMap = () => map || (map = parsed().then(() => JSON.parse(document.getElementById(f.map).textContent)));
   const pick = (m, own) => ({
     p: m.files[own.p],
     m: own.m.map((i) => m.files[i]),
     s: own.s.map((i) => m.files[i]),
     e: own.e === undefined ? null : m.files[own.e],
+    k: own.k || 0,
+    w: !!own.w,
   });
   // a route's files: null when the build has none for it (the kit then uses the page loaders)
   const filesOf = (r) => (f.own.routes[r] ? Promise.resolve(pick(f.own, f.own.routes[r])) : routeMap().then((m) => (m.routes[r] ? pick(m, m.routes[r]) : null)));
@@ -117,27 +141,33 @@ const loader = (start: string): string => `(() => {
       modules(own.m);
       return Promise.all([import(own.p), ...own.s.map(sheet)]).then(([mod]) => mod);
     });
+  // the first page's files are asked for now, all at once; for a page drawn from its first answers, the entry and
+  // the requests' files first: the page's own come once the entry is in, so the entry, which sends the requests, has
+  // the line to itself. The entry runs once the frame is on screen.
+  const entryIn = new Promise((ok) => {
+    const l = add('link', { rel: 'modulepreload', crossorigin: '', href: f.entry });
+    asked.add(f.entry);
+    l.onload = l.onerror = ok;
+  });
+  modules(f.preload);
+  filesOf(route).then(
+    (own) => {
+      if (!own) return;
+      // the first requests' files go out with the entry: their requests leave as soon as it has run
+      modules(own.m.slice(0, own.k));
+      (own.w ? entryIn : Promise.resolve()).then(() => {
+        modules(own.m);
+        for (const href of own.s) add('link', { rel: 'preload', as: 'style', crossorigin: '', href });
+      });
+    },
+    () => undefined,
+  );
   let done = false;
   const load = () => {
     if (done) return;
     done = true;
     add('script', { type: 'module', crossorigin: '', src: f.entry });
-    modules(f.preload);
-    filesOf(route).then(
-      (own) => {
-        if (!own) return;
-        modules(own.m);
-        for (const href of own.s) add('link', { rel: 'preload', as: 'style', crossorigin: '', href });
-      },
-      () => undefined,
-    );
     for (const img of document.querySelectorAll('#app-shell img[data-src]')) img.src = img.dataset.src;
-    // a tab opened cold needs no map: it comes once the page is drawn, for the pages opened from it
-    if (f.own.routes[route]) {
-      const later = () => setTimeout(() => routeMap().catch(() => undefined), 1000);
-      if (document.readyState === 'complete') later();
-      else addEventListener('load', later);
-    }
   };
   const shell = document.getElementById('app-shell');
   if (!shell) return load();
@@ -220,8 +250,14 @@ function routeChunks(chunks: Chunk[], base: string, routesDir: string, pagesInCo
     // the first requests' files come first: they run before the page's
     const first = firsts.get(route);
     if (first) walk(first.fileName);
+    const firstModules = modules.length;
     walk(page.fileName);
-    out[route] = { page: base + page.fileName, modules, styles: [...styles], ...(first ? { first: base + first.fileName } : {}) };
+    out[route] = {
+      page: base + page.fileName,
+      modules,
+      styles: [...styles],
+      ...(first ? { first: base + first.fileName, firstModules, drawnFromAnswers: first.exports.includes('drawnFromAnswers') } : {}),
+    };
   }
   return out;
 }
@@ -243,8 +279,6 @@ function startUp(o: {
   let outDir = 'dist';
   let mode = 'production';
   let map: RouteChunks | null = null;
-  // the start-up script's route map, written beside the chunks
-  const routeMap = { file: '', source: '' };
   return {
     name: 'start-up',
     apply: 'build',
@@ -326,22 +360,27 @@ function startUp(o: {
             routes: Object.fromEntries(
               list.map(([r, c]) => [
                 r,
-                { p: at(c.page), m: c.modules.map(at), s: c.styles.map(at), ...(c.first ? { e: at(c.first) } : {}) },
+                {
+                  p: at(c.page),
+                  m: c.modules.map(at),
+                  s: c.styles.map(at),
+                  ...(c.first ? { e: at(c.first), k: c.firstModules, ...(c.drawnFromAnswers ? { w: 1 } : {}) } : {}),
+                },
               ]),
             ),
             files,
           };
         };
-        routeMap.source = JSON.stringify(compact(Object.entries(routes)));
-        routeMap.file = `assets/route-map-${createHash('sha256').update(routeMap.source).digest('hex').slice(0, 8)}.json`;
         const own = compact(Object.entries(routes).filter(([r]) => o.inlineRoutes.includes(r)));
-        const start = { entry: entry[1], home: o.homeRoute, preload, map: base + routeMap.file, own };
+        const start = { entry: entry[1], home: o.homeRoute, preload, map: ROUTE_MAP_ID, own };
         tags.push({ tag: 'script', children: loader(JSON.stringify(start)), injectTo: 'body' });
+        // data, not script: nothing in it may end the element
+        const mapJson = JSON.stringify(compact(Object.entries(routes))).replace(/</g, '\\u003c');
+        tags.push({ tag: 'script', attrs: { type: 'application/json', id: ROUTE_MAP_ID }, children: mapJson, injectTo: 'body' });
         return { html, tags };
       },
     },
     writeBundle() {
-      if (routeMap.file) writeFileSync(resolve(root, outDir, routeMap.file), routeMap.source);
       if (!map) return;
       const file = resolve(root, outDir, ROUTE_CHUNKS_FILE);
       mkdirSync(dirname(file), { recursive: true });

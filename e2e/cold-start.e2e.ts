@@ -164,28 +164,25 @@ describe('the live page of an audited page opened cold', () => {
 });
 
 describe('a tab opened cold', () => {
-  it('fetches the route map only after its page is drawn, and a page opened from it comes with all its files', async () => {
+  it('fetches no route map, and a page opened from it comes with all its files', async () => {
     const { page, context } = await phonePage();
     await signIn(context, page, PHONE);
-    const seen: Array<{ path: string; drawn: boolean }> = [];
-    let drawn = false;
-    page.on('request', (r) => seen.push({ path: new URL(r.url()).pathname, drawn }));
+    const seen: string[] = [];
+    page.on('request', (r) => seen.push(new URL(r.url()).pathname));
     await page.goto('/#/pages/index/mine');
     await expect.poll(() => activeRoute(page)).toBe('pages/index/mine');
-    drawn = true;
-    await expect.poll(() => seen.some((r) => r.path.includes('/route-map-'))).toBe(true);
-    expect(seen.filter((r) => r.path.includes('/route-map-')).map((r) => r.drawn)).toEqual([true]);
 
     await page.locator('.kit-page--active [data-entry="我的车辆"]').click();
     await expect.poll(() => activeRoute(page)).toBe('pagesIndex/license/license');
     await page.waitForLoadState('networkidle');
     const own = routeChunks.routes['pagesIndex/license/license'];
-    // asked for together by the start-up script's loader, not found one import at a time
+    // asked for together by the start-up script's loader, from the map index.html carries, not found one import at a time
     const preloaded = await page.evaluate(() =>
       [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname),
     );
     expect(preloaded).toEqual(expect.arrayContaining(own.modules));
-    expect(seen.map((r) => r.path)).not.toContain(pageLoaders);
+    expect(seen).not.toContain(pageLoaders);
+    expect(seen.filter((p) => p.startsWith('/assets/') && p.endsWith('.json'))).toEqual([]);
     await context.close();
   });
 });

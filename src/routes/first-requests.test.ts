@@ -14,7 +14,12 @@ describe("a page's first requests, asked for before its files have run", () => {
   it.each<[RoutePath, () => void, Component, string[]]>([
     ['/pages/index/mine', mineFirst, MinePage, ['member/member/findByUserId', 'member/virtualCard/getUserCardByUserId']],
     ['/pagesIndex/invoice/invoice', invoiceFirst, InvoicePage, ['mis/vehicle/memberUserIdNotband/']],
-    ['/member/level/index', memberFirst, MemberPage, ['dovr/member/info', 'dovr/level/app/getLevelList', 'dovr/activity/taskList']],
+    [
+      '/member/level/index',
+      memberFirst,
+      MemberPage,
+      ['dovr/member/info', 'dovr/level/app/getLevelList', 'dovr/activity/taskList', 'member/vehicle/canReviceTicket'],
+    ],
   ])('%s sends each of them once: the page takes the answer asked ahead', async (route, first, component, paths) => {
     const seen = recordRequests();
     const p = await openPage(route, { member: true, component, before: () => first() });

@@ -5,6 +5,9 @@ import { UserCenterApi } from '@/api/user-center';
 import { askAhead } from '@/kit/ask-ahead';
 import { getUserId } from '@/utils/session';
 
+// the page's first rows are drawn from these answers: the app's entry, which sends them, loads ahead of the page's files
+export const drawnFromAnswers = true;
+
 export default function firstRequests(): void {
   const userId = getUserId();
   // a stored tab other than the issuing one opens on that tab, which asks for other things

@@ -42,6 +42,8 @@ export function useHomeCards() {
       act().then((a) => (a[name] as (...x: Parameters<Actions[K]>) => void | Promise<void>)(...args));
   return {
     ...state,
+    /** Asks for the loaders' file now (a member's cards are likely), so the first load does not wait for it. */
+    warm: (): void => void act().catch(() => undefined),
     loadVehicles: run('loadVehicles'),
     loadBookTrades: run('loadBookTrades'),
     loadCharge: run('loadCharge'),
