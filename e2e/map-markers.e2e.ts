@@ -93,6 +93,24 @@ describe('map markers take taps only where a 24 px square of them is free', () =
       await zoom(page, -2);
       await expect.poll(async () => (await parks()).filter((x) => !x.button).length).toBeGreaterThan(0);
       const covered = (await parks()).filter((x) => !x.button).map((x) => x.name);
+
+      // a tap on what shows of a covered marker opens nothing, neither that car park nor one below it
+      const spot = await map(page)
+        .locator('.leaflet-marker-icon:not([role])[alt]:not([alt=""])')
+        .evaluateAll((els) => {
+          for (const e of els) {
+            const r = e.getBoundingClientRect();
+            for (let y = r.top + 1; y < r.bottom; y += 2)
+              for (let x = r.left + 1; x < r.right; x += 2) if (document.elementFromPoint(x, y) === e) return { x, y };
+          }
+          return null;
+        });
+      expect(spot).not.toBeNull();
+      await page.mouse.click(spot!.x, spot!.y);
+      await page.waitForTimeout(500);
+      expect(await page.locator('.kit-page--active').getAttribute('data-route')).toBe(MAPS[0].route);
+      expect(await page.evaluate(() => localStorage.getItem('app:carportDetail'))).toBeNull();
+
       await zoom(page, 4);
       await expect
         .poll(async () => (await parks()).filter((x) => covered.includes(x.name) && x.button).length, { timeout: 5000 })
