@@ -27,8 +27,6 @@ export { report, onReport } from './report';
 export { useAction, latest, withLoading, loadOnce } from './action';
 export type { Action, ActionState, Latest } from './action';
 export { readJsonQuery, isRecord } from './json-query';
-export { lazyFile, useLazyLayer, LAYER_LOST_TEXT } from './lazy-layer';
-export type { LazyFile, LazyLayer } from './lazy-layer';
 export { routeUrl } from './nav/route-url';
 export { LIVE_MARK, liveMark } from './live-mark';
 export type { RoutePath, RouteUrl, RouteTarget } from './nav/route-url';

@@ -4,7 +4,7 @@ import { whenIdle } from './idle';
 import { report } from './report';
 import { slots } from './slots';
 
-/** What a tap hears when a layer's file could not be fetched (the same words as a request without an answer). */
+/** What a tap hears when a layer's file could not be fetched: the words of a request without an answer. */
 export const LAYER_LOST_TEXT = '网络异常，请稍后重试';
 // a lost file is fetched again, one and two seconds later, before the ask fails
 const RETRY_MS = [1000, 2000];

@@ -1,8 +1,8 @@
-import { LAYER_LOST_TEXT, isKitError, ui } from '@/kit';
+import { isKitError, ui } from '@/kit';
 import { failedStatus } from './request';
 
 /** Shown when a request got no usable answer and its body says nothing. */
-export const NETWORK_TEXT = LAYER_LOST_TEXT;
+export const NETWORK_TEXT = '网络异常，请稍后重试';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

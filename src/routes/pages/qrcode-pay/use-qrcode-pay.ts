@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, watch } from 'vue';
-import { latest, lazyFile, nav, onPageRelease, useLazyLayer, report, routeUrl, storage, ui, useAction, usePage, usePageShow } from '@/kit';
+import { latest, nav, onPageRelease, report, routeUrl, storage, ui, useAction, usePage, usePageShow } from '@/kit';
+import { lazyFile, useLazyLayer } from '@/kit/lazy-layer';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
 import type { FeeTrade } from '@/api/arrears.types';
