@@ -147,7 +147,19 @@ async function liveRun(browser, origin, session, p) {
     out.live = got.live;
     // the main button takes a tap once the live page is there: it opens a page or a layer
     const route = await page.evaluate(() => document.querySelector('.kit-page--active')?.getAttribute('data-route'));
-    const button = await page.waitForSelector(`.kit-page--active ${p.tap}, .kit-overlay ${p.tap}`, { visible: true, timeout: 10000 });
+    const selector = `.kit-page--active ${p.tap}, .kit-overlay ${p.tap}`;
+    const button = await page.waitForSelector(selector, { visible: true, timeout: 10000 });
+    // a finger's tap lands on what is drawn at the button: a loading mask above it ("加载中...") takes the tap instead
+    await page.waitForFunction(
+      (sel) => {
+        const b = document.querySelector(sel);
+        const r = b?.getBoundingClientRect();
+        const at = r && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return !!at && b.contains(at);
+      },
+      { timeout: 10000, polling: 20 },
+      selector,
+    );
     const tapped = Date.now();
     await button.click();
     await page.waitForFunction(

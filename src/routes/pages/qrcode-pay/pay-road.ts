@@ -8,7 +8,7 @@ import { PAY_CLIENT_IP } from '@/app/settings';
 import type { PayOutcome } from '@/components/zu-pay/types';
 import { guardKey, heldTrade } from '@/components/zu-pay/pay-guard';
 import { onceEach, sayUnpaid, WECHAT_PAY_SUCCESS } from '@/components/zu-pay/use-wechat-return';
-import { NETWORK_TEXT, isNoReply, sayFailure } from '@/utils/failure';
+import { isNoReply, sayFailure } from '@/utils/failure';
 import { getUserId, getUserInfo } from '@/utils/session';
 import { isFree } from './order-text';
 import { trackPage } from './pay-track';
@@ -263,11 +263,8 @@ export function usePayRoad(s: QrcodePayState, sideRoads: { applyToLeave(o: Cashi
   async function openSheet(o: CashierOrder, trade: CashierPrePayResult): Promise<void> {
     const sheet = await s.sheet();
     if (!s.isAlive()) return;
-    if (!sheet) {
-      report('[qrcode-pay] no payment sheet is available');
-      ui.say(NETWORK_TEXT);
-      return;
-    }
+    // no sheet: its file did not come, which the user was told; the next tap fetches it again
+    if (!sheet) return;
     inPayment = o;
     s.merchantId.value = o.parkId;
     const outcome = await sheet.open(

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, watch } from 'vue';
 import { latest, nav, onPageRelease, report, routeUrl, storage, ui, useAction, usePage, usePageShow } from '@/kit';
+import { lazyFile, useLazyLayer } from '@/kit/lazy-layer';
 import { CashierDeskApi } from '@/api/cashier-desk';
 import { InParkTradeApi } from '@/api/in-park-trade';
 import type { FeeTrade } from '@/api/arrears.types';
@@ -27,6 +28,8 @@ export const NOT_SETTLED = 999;
 /** The settle refused with a code but said nothing: never an empty notice. */
 export const SETTLE_FAILED_TEXT = '订单查询失败，请稍后重试';
 const TICK_MS = 999;
+// the payment sheet's file, shared by every pay page opened
+const sheetFile = lazyFile(() => import('@/components/zu-pay/ZuPay.vue').then((m) => m.default));
 
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
@@ -71,25 +74,23 @@ export function useQrcodePay() {
   const stale = ref(false);
   const merchantId = ref('');
   const pay = ref<ZuPaySheet | null>(null);
-  // the sheet is drawn after the first screen; a road that needs it earlier asks for it
-  const sheetWanted = ref(false);
-  // set when the sheet's file could not be loaded: the way to fetch it again
-  const sheetLost = shallowRef<(() => void) | null>(null);
+  // the sheet's file comes on idle once the first order is drawn (the coupon's settle, sent at once, goes before it),
+  // so a pay tap does not wait for it
+  const sheetLayer = useLazyLayer(sheetFile, {
+    where: '[qrcode-pay] payment sheet did not load',
+    after: () => !awaitingOrder.value,
+  });
   const sheetWaits: Array<(sheet: ZuPaySheet | null) => void> = [];
   const answerSheetWaits = (sheet: ZuPaySheet | null): void => {
     for (const done of sheetWaits.splice(0)) done(sheet);
   };
   watch(pay, (sheet) => sheet && answerSheetWaits(sheet));
-  watch(sheetLost, (lost) => void (lost && answerSheetWaits(null)));
   onPageRelease(() => answerSheetWaits(null));
-  /** The payment sheet once it is drawn (a lost file is fetched again); null when it could not be loaded or the page has gone. */
-  function sheet(): Promise<ZuPaySheet | null> {
-    if (pay.value) return Promise.resolve(pay.value);
-    if (!onPage()) return Promise.resolve(null);
-    sheetWanted.value = true;
-    const again = sheetLost.value;
-    sheetLost.value = null;
-    again?.();
+  /** The payment sheet once it is drawn; null when its file did not come (that was said) or the page has gone. */
+  async function sheet(): Promise<ZuPaySheet | null> {
+    if (pay.value) return pay.value;
+    if (!onPage() || !(await sheetLayer.need()) || !onPage()) return null;
+    if (pay.value) return pay.value;
     return new Promise((done) => sheetWaits.push(done));
   }
 
@@ -427,8 +428,7 @@ export function useQrcodePay() {
     merchantId,
     pay,
     sheet,
-    sheetWanted,
-    sheetLost,
+    sheetLayer,
     isAlive: onPage,
     settle,
     settleDone,
