@@ -40,7 +40,8 @@ async function opened(route: RoutePath): Promise<{ page: Page; close(): Promise<
 
 /** Each violation of the page as "rule: target (summary)". */
 async function violations(page: Page): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).analyze();
+  // the touch-target check is off by default; a tap target under 24 px fails on a phone
+  const r = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
   return r.violations.flatMap((v) =>
     v.nodes.map(
       (n) => `${v.id}: ${n.target.join(' ')} ${(n.failureSummary ?? '').split('\n').slice(1).join(' ').trim()} ${n.html.slice(0, 120)}`,
